@@ -1,0 +1,55 @@
+import { test as base, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { demoRoutes } from '../../demo_backend/routes';
+import { type RunningDemoServer, startDemoServer } from '../../demo_backend/server';
+
+/** The backend origin the built app calls; each test's calls are sent on to that test's own demo backend. */
+export const APP_API_ORIGIN = process.env.VITE_API_ORIGIN ?? 'http://127.0.0.1:8787';
+
+interface WorkerFixtures {
+  readonly appUrl: string;
+}
+
+interface TestFixtures {
+  readonly backend: RunningDemoServer;
+  /** A page of a fresh browser profile whose backend calls reach `backend`. */
+  readonly app: Page;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const server = await preview({
+        preview: { port: 0, host: '127.0.0.1', strictPort: false },
+        logLevel: 'warn',
+      });
+      const url = server.resolvedUrls?.local[0];
+      if (url === undefined) throw new Error('The app preview server gave no address');
+      await use(url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+  backend: async ({}, use) => {
+    const running = await startDemoServer({ port: 0, routes: demoRoutes(), log: () => {} });
+    await use(running);
+    await running.close();
+  },
+  app: async ({ page, backend, appUrl }, use) => {
+    await page
+      .context()
+      .route(`${APP_API_ORIGIN}/**`, (route) =>
+        route.continue({ url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length) }),
+      );
+    await page.goto(appUrl);
+    await use(page);
+  },
+});
+
+export { expect } from '@playwright/test';
+
+export function screenshotPath(name: string): string {
+  return `.e2e-output/screens/${name}.png`;
+}
