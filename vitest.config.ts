@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'demo_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // A zone away from UTC, so local and UTC times can't be mixed up unnoticed.
+    env: { TZ: 'Asia/Jakarta' },
   },
 });

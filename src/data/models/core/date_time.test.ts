@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './date_time';
+
+describe('DateTime', () => {
+  it.each<[string, string, boolean]>([
+    ['2021-05-01T10:00:00.123Z', '2021-05-01T10:00:00.123Z', true],
+    ['2021-05-01T10:00:00.123456Z', '2021-05-01T10:00:00.123456Z', true],
+    ['2021-05-01T10:00:00Z', '2021-05-01T10:00:00.000Z', true],
+    ['2021-05-01T12:30:00+02:30', '2021-05-01T10:00:00.000Z', true],
+    ['2021-05-01T05:00:00-0500', '2021-05-01T10:00:00.000Z', true],
+    ['2021-05-01T10:00:00.5', '2021-05-01T10:00:00.500', false],
+    ['2021-05-01 10:00', '2021-05-01T10:00:00.000', false],
+    ['2021-05-01', '2021-05-01T00:00:00.000', false],
+  ])('reads %s and writes %s', (text, written, isUtc) => {
+    const parsed = DateTime.parse(text);
+    expect(parsed.isUtc).toBe(isUtc);
+    expect(parsed.toIso8601String()).toBe(written);
+    expect(DateTime.parse(written).equals(parsed)).toBe(true);
+  });
+
+  it.each(['', 'yesterday', '2021-13-01', '2021-05-01T25:00:00', '2021-05-01T10:00:00+2'])(
+    'refuses %j',
+    (text) => {
+      expect(() => DateTime.parse(text)).toThrow(`Invalid date format: ${text}`);
+    },
+  );
+
+  it('keeps local and UTC apart even for the same instant', () => {
+    const utc = DateTime.utc(2021, 5, 1, 10);
+    expect(utc.toLocal().equals(utc)).toBe(false);
+    expect(utc.toLocal().toUtc().equals(utc)).toBe(true);
+  });
+
+  it('reads local texts in the local zone', () => {
+    const local = DateTime.parse('2021-05-01T10:00:00.000');
+    expect(local.toDate().getHours()).toBe(10);
+    expect(local.millisecondsSinceEpoch).toBe(new Date(2021, 4, 1, 10).getTime());
+  });
+
+  it('keeps microseconds across milliseconds since the epoch', () => {
+    const time = DateTime.fromMicrosecondsSinceEpoch(1_619_863_200_123_456, { isUtc: true });
+    expect(time.toIso8601String()).toBe('2021-05-01T10:00:00.123456Z');
+    expect(time.millisecond).toBe(123);
+    expect(time.microsecond).toBe(456);
+  });
+});
