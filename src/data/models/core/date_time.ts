@@ -45,14 +45,32 @@ export class DateTime implements ValueEquatable {
   }
 
   /** A local time from its calendar parts. */
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0) {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ) {
     const date = new Date(2000, month - 1, day, hour, minute, second, millisecond);
     date.setFullYear(year);
     return new DateTime(date.getTime(), microsecond, false);
   }
 
   /** A UTC time from its calendar parts. */
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0) {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ) {
     const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
     date.setUTCFullYear(year);
     return new DateTime(date.getTime(), microsecond, true);
@@ -72,7 +90,14 @@ export class DateTime implements ValueEquatable {
     const match = ISO_PATTERN.exec(text.trim());
     if (match === null) return undefined;
     const [, y, mo, d, h, mi, s, fraction, zone] = match;
-    const parts = [Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)] as const;
+    const parts = [
+      Number(y),
+      Number(mo),
+      Number(d),
+      Number(h ?? 0),
+      Number(mi ?? 0),
+      Number(s ?? 0),
+    ] as const;
     const [year, month, day, hour, minute, second] = parts;
     if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
       return undefined;

@@ -1,0 +1,52 @@
+import { hashAll, type ValueEquatable } from '../../../platform/equality/value_equality';
+import type { TypeAdapter } from '../../local/box/binary_io';
+
+/**
+ * One value of an enumeration. Each enumeration is a subclass with one static instance per value, so a
+ * value knows its own wire text and store byte, and values compare by identity.
+ */
+export abstract class EnumValue implements ValueEquatable {
+  protected constructor(
+    /** The enumeration's name, as text since class names don't survive minifying. */
+    readonly enumName: string,
+    readonly name: string,
+    /** The JSON text; undefined for enumerations that live only on the device. */
+    readonly wire: string | undefined,
+    /** The local-store byte; as a rule the declaration position. */
+    readonly byte: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  hashCode(): number {
+    return hashAll([this.enumName, this.name]);
+  }
+
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}
+
+export function wireTextsOf(values: readonly EnumValue[]): string[] {
+  return values.map((value) => value.wire ?? value.name);
+}
+
+/** The store form of an enumeration: one byte; a byte of no value reads as `fallback` (the first value). */
+export function enumAdapter<E extends EnumValue>(
+  typeId: number,
+  type: abstract new (...args: never[]) => E,
+  values: readonly E[],
+  fallback: E = values[0]!,
+): TypeAdapter<E> {
+  return {
+    typeId,
+    type,
+    write: (writer, value) => writer.writeByte(value.byte),
+    read: (reader) => {
+      const byte = reader.readByte();
+      return values.find((value) => value.byte === byte) ?? fallback;
+    },
+  };
+}

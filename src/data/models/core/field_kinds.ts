@@ -1,0 +1,158 @@
+import type { BinaryWriter } from '../../local/box/binary_io';
+import { DateTime } from './date_time';
+import { DecodeError, describeJsonKind, InvalidEnumValueError } from './decode_error';
+import { type EnumValue, wireTextsOf } from './enum_value';
+import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from './json';
+
+/**
+ * How one kind of field moves between a record and its JSON and stored forms. Every method gets a value that
+ * is present (null and absent are handled once, by the record codec).
+ */
+export interface FieldKind<T> {
+  fromJson(value: unknown, where: string): T;
+  toJson(value: T): JsonValue;
+  write(writer: BinaryWriter, value: T): void;
+  fromStore(value: unknown, where: string): T;
+  /** Lists may be missing from a stored record: the constructor then gives an empty one. */
+  readonly isList?: boolean;
+}
+
+function typeError(expected: string, value: unknown, where: string): DecodeError {
+  return new DecodeError(`Expected ${expected} at ${where}, got ${describeJsonKind(value)}`);
+}
+
+export const text: FieldKind<string> = {
+  fromJson(value, where) {
+    if (typeof value !== 'string') throw typeError('a text', value, where);
+    return value;
+  },
+  toJson: (value) => value,
+  write: (writer, value) => writer.writeString(value),
+  fromStore(value, where) {
+    return text.fromJson(value, where);
+  },
+};
+
+/** A 64-bit integer: only integral numbers are accepted. */
+export const int: FieldKind<number> = {
+  fromJson(value, where) {
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw typeError('an integer', value, where);
+    return value;
+  },
+  toJson: (value) => value,
+  write: (writer, value) => writer.writeInt(value),
+  fromStore(value, where) {
+    if (typeof value !== 'number') throw typeError('an integer', value, where);
+    return Math.trunc(value);
+  },
+};
+
+/** A double: any number is accepted, since JSON can't tell 2 from 2.0 once parsed. */
+export const double: FieldKind<number> = {
+  fromJson(value, where) {
+    if (typeof value !== 'number') throw typeError('a number', value, where);
+    return value;
+  },
+  toJson: (value) => new JsonDouble(value),
+  write: (writer, value) => writer.writeDouble(value),
+  fromStore(value, where) {
+    return double.fromJson(value, where);
+  },
+};
+
+export const bool: FieldKind<boolean> = {
+  fromJson(value, where) {
+    if (typeof value !== 'boolean') throw typeError('a boolean', value, where);
+    return value;
+  },
+  toJson: (value) => value,
+  write: (writer, value) => writer.writeBool(value),
+  fromStore(value, where) {
+    return bool.fromJson(value, where);
+  },
+};
+
+export const dateTime: FieldKind<DateTime> = {
+  fromJson(value, where) {
+    if (typeof value !== 'string') throw typeError('a date text', value, where);
+    return DateTime.parse(value);
+  },
+  toJson: (value) => value.toIso8601String(),
+  write: (writer, value) => writer.writeDateTime(value),
+  fromStore(value, where) {
+    if (!(value instanceof DateTime)) throw typeError('a date-time', value, where);
+    return value;
+  },
+};
+
+export function enumOf<E extends EnumValue>(values: readonly E[]): FieldKind<E> {
+  const wireTexts = wireTextsOf(values);
+  return {
+    fromJson(value) {
+      const found = values.find((candidate) => (candidate.wire ?? candidate.name) === value);
+      if (found === undefined) throw new InvalidEnumValueError(value, wireTexts);
+      return found;
+    },
+    toJson: (value) => value.wire ?? value.name,
+    write: (writer, value) => writer.write(value),
+    fromStore(value, where) {
+      if (!values.includes(value as E)) throw typeError(values[0]!.enumName, value, where);
+      return value as E;
+    },
+  };
+}
+
+/** What a nested record class offers its holders. */
+export interface NestedRecordType<R> {
+  readonly prototype: R;
+  fromJson(json: unknown): R;
+}
+
+export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordType<R>): FieldKind<R> {
+  return {
+    fromJson(value, where) {
+      if (!isJsonObject(value)) throw typeError('an object', value, where);
+      return type.fromJson(value);
+    },
+    toJson: (value) => value.toJson(),
+    write: (writer, value) => writer.write(value),
+    fromStore(value, where) {
+      if (!Object.prototype.isPrototypeOf.call(type.prototype, value as object)) {
+        throw typeError('a stored record', value, where);
+      }
+      return value as R;
+    },
+  };
+}
+
+/** A list whose elements are all present, each of `element`'s kind. */
+export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
+  return {
+    isList: true,
+    fromJson(value, where) {
+      if (!Array.isArray(value)) throw typeError('a list', value, where);
+      return Object.freeze(value.map((item, index) => element.fromJson(item, `${where}[${index}]`)));
+    },
+    toJson: (value) => value.map((item) => element.toJson(item)),
+    write(writer, value) {
+      if (element === (text as FieldKind<unknown>)) writer.writeStringList(value as readonly string[]);
+      else if (element === (int as FieldKind<unknown>)) writer.writeIntList(value as readonly number[]);
+      else if (element === (double as FieldKind<unknown>)) writer.writeDoubleList(value as readonly number[]);
+      else writer.write(value);
+    },
+    fromStore(value, where) {
+      if (!Array.isArray(value)) throw typeError('a list', value, where);
+      return Object.freeze(value.map((item, index) => element.fromStore(item, `${where}[${index}]`)));
+    },
+  };
+}
+
+/** An untyped JSON value, held as it came; not stored. */
+export const raw: FieldKind<unknown> = {
+  fromJson: (value) => value,
+  toJson: (value) => value as JsonValue,
+  write(writer, value) {
+    writer.write(value);
+  },
+  fromStore: (value) => value,
+};

@@ -1,0 +1,64 @@
+/**
+ * The app's JSON values. A double is wrapped so that the writer can give it a fraction ("2.0"): after
+ * `JSON.parse` a JS number can't tell 2 from 2.0, and the backend can.
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  toJsonText(): string {
+    const { value } = this;
+    // JSON has no NaN or infinity; null tells the backend the figure is missing rather than failing the sale.
+    if (!Number.isFinite(value)) return 'null';
+    if (Object.is(value, -0)) return '-0.0';
+    const text = String(value);
+    return /[.eE]/.test(text) ? text : `${text}.0`;
+  }
+}
+
+export type JsonValue = null | boolean | number | string | JsonDouble | readonly JsonValue[] | JsonObject;
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
+
+/** Writes JSON text keeping key order, with every double showing a fraction or an exponent. */
+export function writeJson(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (value instanceof JsonDouble) return value.toJsonText();
+  if (Array.isArray(value)) return `[${value.map((element: JsonValue) => writeJson(element)).join(',')}]`;
+  switch (typeof value) {
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+    case 'string':
+      return JSON.stringify(value);
+    default: {
+      const object = value as JsonObject;
+      const entries = Object.keys(object).map((key) => `${JSON.stringify(key)}:${writeJson(object[key]!)}`);
+      return `{${entries.join(',')}}`;
+    }
+  }
+}
+
+/** The plain JS form of a value (doubles unwrapped), as `JSON.parse` would give it back. */
+export function plainJson(value: JsonValue): unknown {
+  if (value instanceof JsonDouble) return value.value;
+  if (Array.isArray(value)) return value.map((element: JsonValue) => plainJson(element));
+  if (value !== null && typeof value === 'object') {
+    const object = value as JsonObject;
+    const plain: Record<string, unknown> = {};
+    for (const key of Object.keys(object)) {
+      Object.defineProperty(plain, key, { value: plainJson(object[key]!), enumerable: true, writable: true });
+    }
+    return plain;
+  }
+  return value;
+}
+
+export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An own property of outside JSON; inherited names such as "__proto__" or "constructor" are never read. */
+export function ownValue(object: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}

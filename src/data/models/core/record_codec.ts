@@ -1,0 +1,129 @@
+import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../local/box/binary_io';
+import { DecodeError, describeJsonKind } from './decode_error';
+import type { FieldKind } from './field_kinds';
+import { isJsonObject, type JsonObject, type JsonValue, ownValue } from './json';
+
+export interface FieldOptions<T> {
+  /** The JSON key; a field without one is neither read from nor written to JSON. */
+  readonly key?: string;
+  /** Decoding fails when the key is absent or null. */
+  readonly required?: boolean;
+  /** The value a decode gives when the key is absent or null, where it differs from the constructor's default. */
+  readonly whenMissing?: () => T;
+  /** Read from JSON but never written. */
+  readonly decodeOnly?: boolean;
+  /** The field number in the local store; a field without one is not stored. */
+  readonly number?: number;
+  /**
+   * Whether a stored record may lack this field (the constructor's default then applies). Nullable fields and
+   * lists may be missing unless told otherwise; every other field must be present.
+   */
+  readonly storeOptional?: boolean;
+  /** The field may hold no value. */
+  readonly nullable?: boolean;
+}
+
+export interface FieldSpec<Init> extends FieldOptions<unknown> {
+  readonly name: keyof Init & string;
+  readonly kind: FieldKind<unknown>;
+}
+
+/** Declares the fields of a record whose constructor takes `Init`, tying each field's kind to its type. */
+export function fieldsOf<Init>() {
+  return <K extends keyof Init & string>(
+    name: K,
+    kind: FieldKind<NonNullable<Init[K]>>,
+    options: FieldOptions<NonNullable<Init[K]>> = {},
+  ): FieldSpec<Init> => ({ ...options, name, kind: kind as FieldKind<unknown> });
+}
+
+function fieldValue(record: unknown, name: string): unknown {
+  return (record as Readonly<Record<string, unknown>>)[name];
+}
+
+/**
+ * One table of fields drives a record's JSON decoder and encoder and its local-store adapter, so every
+ * record follows the same rules for defaults, required keys, kinds and field numbers.
+ */
+export class RecordCodec<R, Init> {
+  readonly #stored: readonly (FieldSpec<Init> & { readonly number: number })[];
+
+  constructor(
+    readonly typeName: string,
+    readonly fields: readonly FieldSpec<Init>[],
+    private readonly create: (init: Init) => R,
+  ) {
+    this.#stored = fields.filter(
+      (field): field is FieldSpec<Init> & { number: number } => field.number !== undefined,
+    );
+  }
+
+  fromJson(json: unknown): R {
+    if (!isJsonObject(json)) {
+      throw new DecodeError(`Expected an object for ${this.typeName}, got ${describeJsonKind(json)}`);
+    }
+    const init: Record<string, unknown> = {};
+    for (const field of this.fields) {
+      if (field.key === undefined) continue;
+      const value = ownValue(json, field.key);
+      if (value === undefined || value === null) {
+        if (field.required)
+          throw new DecodeError(`${this.typeName}: the required key "${field.key}" is missing`);
+        if (field.whenMissing) init[field.name] = field.whenMissing();
+        continue;
+      }
+      init[field.name] = field.kind.fromJson(value, `"${field.key}" of ${this.typeName}`);
+    }
+    return this.create(init as Init);
+  }
+
+  toJson(record: R): JsonObject {
+    const json: Record<string, JsonValue> = {};
+    for (const field of this.fields) {
+      if (field.key === undefined || field.decodeOnly) continue;
+      const value = fieldValue(record, field.name);
+      json[field.key] = value === undefined || value === null ? null : field.kind.toJson(value);
+    }
+    return json;
+  }
+
+  write(writer: BinaryWriter, record: R): void {
+    writer.writeByte(this.#stored.length);
+    for (const field of this.#stored) {
+      writer.writeByte(field.number);
+      const value = fieldValue(record, field.name);
+      if (value === undefined || value === null) writer.writeNull();
+      else field.kind.write(writer, value);
+    }
+  }
+
+  read(reader: BinaryReader): R {
+    const count = reader.readByte();
+    const values = new Map<number, unknown>();
+    for (let i = 0; i < count; i++) {
+      const number = reader.readByte();
+      values.set(number, reader.read());
+    }
+    const init: Record<string, unknown> = {};
+    for (const field of this.#stored) {
+      const value = values.get(field.number);
+      const where = `stored field ${field.number} (${field.name}) of ${this.typeName}`;
+      if (value === undefined || value === null) {
+        const optional = field.storeOptional ?? (field.nullable === true || field.kind.isList === true);
+        if (!optional) throw new DecodeError(`The ${where} is missing`);
+        continue;
+      }
+      init[field.name] = field.kind.fromStore(value, where);
+    }
+    return this.create(init as Init);
+  }
+
+  adapter(typeId: number, type: abstract new (...args: never[]) => R): TypeAdapter<R> {
+    return {
+      typeId,
+      type,
+      write: (writer, value) => this.write(writer, value),
+      read: (reader) => this.read(reader),
+    };
+  }
+}
