@@ -36,13 +36,15 @@ export function wireTextsOf(values: readonly EnumValue[]): string[] {
 /** The store form of an enumeration: one byte; a byte of no value reads as `fallback` (the first value). */
 export function enumAdapter<E extends EnumValue>(
   typeId: number,
-  type: abstract new (...args: never[]) => E,
+  type: { readonly prototype: E },
   values: readonly E[],
   fallback: E = values[0]!,
 ): TypeAdapter<E> {
   return {
     typeId,
-    type,
+    // Enumeration classes keep their constructors private so no other values can be made; the store only
+    // needs the class to match values against.
+    type: type as unknown as TypeAdapter<E>['type'],
     write: (writer, value) => writer.writeByte(value.byte),
     read: (reader) => {
       const byte = reader.readByte();
