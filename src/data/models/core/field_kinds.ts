@@ -15,6 +15,8 @@ export interface FieldKind<T> {
   fromStore(value: unknown, where: string): T;
   /** Lists may be missing from a stored record: the constructor then gives an empty one. */
   readonly isList?: boolean;
+  /** The value a record built without this field gets, unless the field says otherwise. */
+  readonly empty?: () => T;
 }
 
 function typeError(expected: string, value: unknown, where: string): DecodeError {
@@ -22,6 +24,7 @@ function typeError(expected: string, value: unknown, where: string): DecodeError
 }
 
 export const text: FieldKind<string> = {
+  empty: () => '',
   fromJson(value, where) {
     if (typeof value !== 'string') throw typeError('a text', value, where);
     return value;
@@ -35,6 +38,7 @@ export const text: FieldKind<string> = {
 
 /** A 64-bit integer: only integral numbers are accepted. */
 export const int: FieldKind<number> = {
+  empty: () => 0,
   fromJson(value, where) {
     if (typeof value !== 'number' || !Number.isInteger(value)) throw typeError('an integer', value, where);
     return value;
@@ -49,6 +53,7 @@ export const int: FieldKind<number> = {
 
 /** A double: any number is accepted, since JSON can't tell 2 from 2.0 once parsed. */
 export const double: FieldKind<number> = {
+  empty: () => 0,
   fromJson(value, where) {
     if (typeof value !== 'number') throw typeError('a number', value, where);
     return value;
@@ -61,6 +66,7 @@ export const double: FieldKind<number> = {
 };
 
 export const bool: FieldKind<boolean> = {
+  empty: () => false,
   fromJson(value, where) {
     if (typeof value !== 'boolean') throw typeError('a boolean', value, where);
     return value;
@@ -88,6 +94,7 @@ export const dateTime: FieldKind<DateTime> = {
 export function enumOf<E extends EnumValue>(values: readonly E[]): FieldKind<E> {
   const wireTexts = wireTextsOf(values);
   return {
+    empty: () => values[0]!,
     fromJson(value) {
       const found = values.find((candidate) => (candidate.wire ?? candidate.name) === value);
       if (found === undefined) throw new InvalidEnumValueError(value, wireTexts);
@@ -129,6 +136,7 @@ export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordT
 export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
   return {
     isList: true,
+    empty: () => Object.freeze([]),
     fromJson(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
       return Object.freeze(value.map((item, index) => element.fromJson(item, `${where}[${index}]`)));

@@ -21,7 +21,14 @@ export interface FieldOptions<T> {
   readonly storeOptional?: boolean;
   /** The field may hold no value. */
   readonly nullable?: boolean;
+  /** The value of a record built without this field, where it is not the kind's own empty value. */
+  readonly defaultValue?: () => T;
 }
+
+/** The data fields of a record class: every property that is not a method or getter-only view. */
+export type RecordData<R> = {
+  readonly [K in keyof R as R[K] extends (...args: never[]) => unknown ? never : K]: R[K];
+};
 
 export interface FieldSpec<Init> extends FieldOptions<unknown> {
   readonly name: keyof Init & string;
@@ -56,6 +63,24 @@ export class RecordCodec<R, Init> {
     this.#stored = fields.filter(
       (field): field is FieldSpec<Init> & { number: number } => field.number !== undefined,
     );
+  }
+
+  /**
+   * Gives `target` every field of the table as a read-only property: the value in `init`, else the field's
+   * default (nothing for a nullable field). Records declare their fields with `declare readonly` and call this
+   * from their constructor, so the table is the one place that names each field's default.
+   */
+  assign(target: R, init: Partial<Init>): void {
+    for (const field of this.fields) {
+      const given = (init as Readonly<Record<string, unknown>>)[field.name];
+      const fallback = field.nullable ? undefined : (field.defaultValue ?? field.kind.empty)?.();
+      Object.defineProperty(target, field.name, {
+        value: given ?? fallback,
+        enumerable: true,
+        writable: false,
+        configurable: false,
+      });
+    }
   }
 
   fromJson(json: unknown): R {
