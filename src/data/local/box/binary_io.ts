@@ -16,6 +16,8 @@ export interface BinaryWriter {
   writeStringList(values: readonly string[]): void;
   writeIntList(values: readonly number[]): void;
   writeDoubleList(values: readonly number[]): void;
+  /** A map (type 11) of texts to doubles, in the map's order. */
+  writeDoubleMap(values: ReadonlyMap<string, number>): void;
   /**
    * A value of any kind the writer knows: null, boolean, text, date-time, a list or map of such values, or a
    * value of a registered type (written through its adapter). A bare number is refused: its kind is ambiguous.

@@ -164,3 +164,24 @@ export const raw: FieldKind<unknown> = {
   },
   fromStore: (value) => value,
 };
+
+/** A JSON object of labels to doubles, kept in the reply's order. */
+export const doubleMap: FieldKind<ReadonlyMap<string, number>> = {
+  empty: () => new Map(),
+  fromJson(value, where) {
+    if (!isJsonObject(value)) throw typeError('an object', value, where);
+    const map = new Map<string, number>();
+    for (const [label, amount] of Object.entries(value))
+      map.set(label, double.fromJson(amount, `${where}.${label}`));
+    return map;
+  },
+  toJson: (value) => new Map([...value].map(([label, amount]) => [label, new JsonDouble(amount)])),
+  write: (writer, value) => writer.writeDoubleMap(value),
+  fromStore(value, where) {
+    if (!(value instanceof Map)) throw typeError('a map', value, where);
+    const map = new Map<string, number>();
+    for (const [label, amount] of value)
+      map.set(text.fromStore(label, where), double.fromStore(amount, where));
+    return map;
+  },
+};

@@ -15,7 +15,16 @@ export class JsonDouble {
   }
 }
 
-export type JsonValue = null | boolean | number | string | JsonDouble | readonly JsonValue[] | JsonObject;
+/** A map stands for a JSON object whose key order must survive integer-like keys, which plain objects reorder. */
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | JsonDouble
+  | readonly JsonValue[]
+  | ReadonlyMap<string, JsonValue>
+  | JsonObject;
 export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
@@ -25,6 +34,12 @@ export function writeJson(value: JsonValue): string {
   if (value === null) return 'null';
   if (value instanceof JsonDouble) return value.toJsonText();
   if (Array.isArray(value)) return `[${value.map((element: JsonValue) => writeJson(element)).join(',')}]`;
+  if (value instanceof Map) {
+    const entries = [...(value as ReadonlyMap<string, JsonValue>)].map(
+      ([key, entry]) => `${JSON.stringify(key)}:${writeJson(entry)}`,
+    );
+    return `{${entries.join(',')}}`;
+  }
   switch (typeof value) {
     case 'number':
       return Number.isFinite(value) ? String(value) : 'null';
@@ -44,10 +59,13 @@ export function plainJson(value: JsonValue): unknown {
   if (value instanceof JsonDouble) return value.value;
   if (Array.isArray(value)) return value.map((element: JsonValue) => plainJson(element));
   if (value !== null && typeof value === 'object') {
-    const object = value as JsonObject;
+    const entries: [string, JsonValue][] =
+      value instanceof Map
+        ? [...(value as ReadonlyMap<string, JsonValue>)]
+        : Object.entries(value as JsonObject);
     const plain: Record<string, unknown> = {};
-    for (const key of Object.keys(object)) {
-      Object.defineProperty(plain, key, { value: plainJson(object[key]!), enumerable: true, writable: true });
+    for (const [key, entry] of entries) {
+      Object.defineProperty(plain, key, { value: plainJson(entry), enumerable: true, writable: true });
     }
     return plain;
   }

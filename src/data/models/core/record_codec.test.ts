@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { BinaryReader, BinaryWriter } from '../../local/box/binary_io';
 import { NOT_ENOUGH_BYTES } from '../../local/box/binary_io';
 import { DateTime } from './date_time';
 import { DecodeError } from './decode_error';
@@ -7,6 +6,7 @@ import { EnumValue } from './enum_value';
 import { bool, dateTime, double, enumOf, int, listOf, text } from './field_kinds';
 import { writeJson } from './json';
 import { fieldsOf, RecordCodec } from './record_codec';
+import { TokenTape } from './token_tape';
 import { ValueRecord } from './value_record';
 
 class Colour extends EnumValue {
@@ -69,54 +69,6 @@ const codec = new RecordCodec<Sample, SampleInit>(
   ],
   (init) => new Sample(init),
 );
-
-/** Keeps written values as tokens, so a codec's writes and reads can be checked without the box format. */
-class TokenTape implements BinaryWriter, BinaryReader {
-  readonly tokens: unknown[] = [];
-  #position = 0;
-  writeByte(byte: number): void {
-    this.tokens.push({ byte });
-  }
-  writeNull(): void {
-    this.tokens.push(null);
-  }
-  writeInt(value: number): void {
-    this.tokens.push(value);
-  }
-  writeDouble(value: number): void {
-    this.tokens.push(value);
-  }
-  writeBool(value: boolean): void {
-    this.tokens.push(value);
-  }
-  writeString(value: string): void {
-    this.tokens.push(value);
-  }
-  writeDateTime(value: DateTime): void {
-    this.tokens.push(value);
-  }
-  writeStringList(values: readonly string[]): void {
-    this.tokens.push(values);
-  }
-  writeIntList(values: readonly number[]): void {
-    this.tokens.push(values);
-  }
-  writeDoubleList(values: readonly number[]): void {
-    this.tokens.push(values);
-  }
-  write(value: unknown): void {
-    this.tokens.push(value);
-  }
-  readByte(): number {
-    const token = this.tokens[this.#position++] as { byte: number } | undefined;
-    if (token === undefined) throw new RangeError(NOT_ENOUGH_BYTES);
-    return token.byte;
-  }
-  read(): unknown {
-    if (this.#position >= this.tokens.length) throw new RangeError(NOT_ENOUGH_BYTES);
-    return this.tokens[this.#position++];
-  }
-}
 
 function tapeOf(fields: ReadonlyArray<readonly [number, unknown]>): TokenTape {
   const tape = new TokenTape();

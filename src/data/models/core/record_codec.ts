@@ -83,6 +83,30 @@ export class RecordCodec<R, Init> {
     }
   }
 
+  /** The record's fields in table order; records whose value is every field use it as their `props`. */
+  valuesOf(record: R): unknown[] {
+    return this.fields.map((field) => fieldValue(record, field.name));
+  }
+
+  /** A copy with every given value that holds something in place of the old one (`copyWith`). */
+  copy(record: R, changes: Partial<Init>): R {
+    const init: Record<string, unknown> = {};
+    for (const field of this.fields) {
+      const changed = (changes as Readonly<Record<string, unknown>>)[field.name];
+      init[field.name] = changed ?? fieldValue(record, field.name);
+    }
+    return this.create(init as Init);
+  }
+
+  /** A copy with the named fields cleared and every other field kept (`copyWithNull`). */
+  copyClearing(record: R, cleared: readonly (keyof Init & string)[]): R {
+    const init: Record<string, unknown> = {};
+    for (const field of this.fields) {
+      if (!cleared.includes(field.name)) init[field.name] = fieldValue(record, field.name);
+    }
+    return this.create(init as Init);
+  }
+
   fromJson(json: unknown): R {
     if (!isJsonObject(json)) {
       throw new DecodeError(`Expected an object for ${this.typeName}, got ${describeJsonKind(json)}`);

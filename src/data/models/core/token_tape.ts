@@ -1,0 +1,56 @@
+import { type BinaryReader, type BinaryWriter, NOT_ENOUGH_BYTES } from '../../local/box/binary_io';
+import type { DateTime } from './date_time';
+
+/**
+ * A test writer and reader that keeps written values as tokens, so a record's store form can be checked
+ * field by field without the box file's bytes.
+ */
+export class TokenTape implements BinaryWriter, BinaryReader {
+  readonly tokens: unknown[] = [];
+  #position = 0;
+  writeByte(byte: number): void {
+    this.tokens.push({ byte });
+  }
+  writeNull(): void {
+    this.tokens.push(null);
+  }
+  writeInt(value: number): void {
+    this.tokens.push(value);
+  }
+  writeDouble(value: number): void {
+    this.tokens.push(value);
+  }
+  writeBool(value: boolean): void {
+    this.tokens.push(value);
+  }
+  writeString(value: string): void {
+    this.tokens.push(value);
+  }
+  writeDateTime(value: DateTime): void {
+    this.tokens.push(value);
+  }
+  writeStringList(values: readonly string[]): void {
+    this.tokens.push(values);
+  }
+  writeIntList(values: readonly number[]): void {
+    this.tokens.push(values);
+  }
+  writeDoubleList(values: readonly number[]): void {
+    this.tokens.push(values);
+  }
+  writeDoubleMap(values: ReadonlyMap<string, number>): void {
+    this.tokens.push(values);
+  }
+  write(value: unknown): void {
+    this.tokens.push(value);
+  }
+  readByte(): number {
+    const token = this.tokens[this.#position++] as { byte: number } | undefined;
+    if (token === undefined) throw new RangeError(NOT_ENOUGH_BYTES);
+    return token.byte;
+  }
+  read(): unknown {
+    if (this.#position >= this.tokens.length) throw new RangeError(NOT_ENOUGH_BYTES);
+    return this.tokens[this.#position++];
+  }
+}
