@@ -132,6 +132,24 @@ export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordT
   };
 }
 
+/**
+ * A kind built at its first use, for records that hold each other (an item's categories hold items): the
+ * module that is evaluated first can't name the other's class while its own field table is built.
+ */
+export function deferred<T>(build: () => FieldKind<T>): FieldKind<T> {
+  let kind: FieldKind<T> | undefined;
+  const resolved = (): FieldKind<T> => {
+    kind ??= build();
+    return kind;
+  };
+  return {
+    fromJson: (value, where) => resolved().fromJson(value, where),
+    toJson: (value) => resolved().toJson(value),
+    write: (writer, value) => resolved().write(writer, value),
+    fromStore: (value, where) => resolved().fromStore(value, where),
+  };
+}
+
 /** A list whose elements are all present, each of `element`'s kind. */
 export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
   return {

@@ -19,6 +19,11 @@ export interface FieldOptions<T> {
    * lists may be missing unless told otherwise; every other field must be present.
    */
   readonly storeOptional?: boolean;
+  /**
+   * The value a read gives when the stored record lacks this field, where it differs from the constructor's
+   * default; implies `storeOptional`.
+   */
+  readonly whenStoreMissing?: () => T;
   /** The field may hold no value. */
   readonly nullable?: boolean;
   /** The value of a record built without this field, where it is not the kind's own empty value. */
@@ -158,6 +163,10 @@ export class RecordCodec<R, Init> {
       const value = values.get(field.number);
       const where = `stored field ${field.number} (${field.name}) of ${this.typeName}`;
       if (value === undefined || value === null) {
+        if (field.whenStoreMissing) {
+          init[field.name] = field.whenStoreMissing();
+          continue;
+        }
         const optional = field.storeOptional ?? (field.nullable === true || field.kind.isList === true);
         if (!optional) throw new DecodeError(`The ${where} is missing`);
         continue;

@@ -1,0 +1,27 @@
+import { EnumValue, enumAdapter } from './core/enum_value';
+import { enumOf } from './core/field_kinds';
+
+/** Whether cash went into or out of the drawer. */
+export class CashFlowType extends EnumValue {
+  static readonly cashIn = new CashFlowType('cashIn', 'PAY_IN', 0, 'shift.cash_in');
+  static readonly cashOut = new CashFlowType('cashOut', 'PAY_OUT', 1, 'shift.cash_out');
+  static readonly values: readonly CashFlowType[] = [CashFlowType.cashIn, CashFlowType.cashOut];
+
+  private constructor(
+    name: string,
+    wire: string,
+    byte: number,
+    readonly labelKey: string,
+  ) {
+    super('CashFlowType', name, wire, byte);
+  }
+
+  /** The label in the current language, looked up at each call. */
+  label(translate: (key: string) => string): string {
+    return translate(this.labelKey);
+  }
+}
+
+export const cashFlowTypeKind = enumOf(CashFlowType.values);
+
+export const CashFlowTypeAdapter = enumAdapter(36, CashFlowType, CashFlowType.values);
