@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../data/local/secure/memory_key_value_store';
+import { SecureStorage } from '../data/local/secure_storage';
+import { Storage } from '../data/local/storage';
+import { AppUtility } from './app_utility';
+
+const platform = vi.hoisted(() => ({
+  givesNone: false,
+  calls: 0,
+  async deviceId(): Promise<string | undefined> {
+    this.calls += 1;
+    return this.givesNone ? undefined : `platform-${this.calls}`;
+  },
+}));
+vi.mock('../data/local/secure/platform_device_id', () => ({ platformDeviceId: () => platform.deviceId() }));
+
+let secrets: MemoryKeyValueStore;
+let preferences: MemoryKeyValueStore;
+
+beforeEach(() => {
+  secrets = new MemoryKeyValueStore();
+  preferences = new MemoryKeyValueStore();
+  SecureStorage.shared = new SecureStorage(secrets);
+  Storage.shared = new Storage(preferences);
+  platform.givesNone = false;
+  platform.calls = 0;
+});
+
+describe('AppUtility.getAuthorizationString', () => {
+  it.each([
+    ['a stored token', 'token-1', 'Bearer token-1'],
+    ['no token', undefined, undefined],
+    ['an empty token', '', undefined],
+  ])('with %s gives %j', async (_case, token, authorization) => {
+    if (token !== undefined) await secrets.set('accessToken', token);
+    expect(await AppUtility.getAuthorizationString()).toBe(authorization);
+  });
+});
+
+describe('AppUtility regional values', () => {
+  it('gives the stored language, else "en"', async () => {
+    expect(await AppUtility.getLanguageCode()).toBe('en');
+    await preferences.set('language', 'id');
+    expect(await AppUtility.getLanguageCode()).toBe('id');
+  });
+
+  it('gives the stored country id, even an empty one, and fails only when none is stored', async () => {
+    await expect(AppUtility.getCountryId()).rejects.toThrow(new Error('countryId is null'));
+    await preferences.set('country_id', '');
+    expect(await AppUtility.getCountryId()).toBe('');
+    await preferences.set('country_id', 'ID-1');
+    expect(await AppUtility.getCountryId()).toBe('ID-1');
+  });
+});
+
+describe('AppUtility.getDeivceId', () => {
+  it('gives the stored device id without asking the platform', async () => {
+    await secrets.set('deviceId', 'device-1');
+    expect(await AppUtility.getDeivceId()).toBe('device-1');
+    expect(platform.calls).toBe(0);
+  });
+
+  it.each([
+    ['no device id', undefined],
+    ['an empty device id', ''],
+  ])("replaces %s with the platform's, stored for every later call", async (_case, stored) => {
+    if (stored !== undefined) await secrets.set('deviceId', stored);
+    expect(await AppUtility.getDeivceId()).toBe('platform-1');
+    expect(await secrets.get('deviceId')).toBe('platform-1');
+    expect(await AppUtility.getDeivceId()).toBe('platform-1');
+    expect(platform.calls).toBe(1);
+  });
+
+  it('gives overlapping first calls one and the same id', async () => {
+    const ids = await Promise.all([AppUtility.getDeivceId(), AppUtility.getDeivceId()]);
+    expect(ids).toEqual(['platform-1', 'platform-1']);
+    expect(await secrets.get('deviceId')).toBe('platform-1');
+  });
+
+  it('fails when neither the store nor the platform has an id', async () => {
+    platform.givesNone = true;
+    await expect(AppUtility.getDeivceId()).rejects.toThrow(new Error('deviceId is null'));
+  });
+
+  it('fails when the id cannot be stored, and tries afresh on the next call', async () => {
+    const failing = new MemoryKeyValueStore();
+    failing.set = async () => {
+      throw new Error('Keystore unavailable');
+    };
+    SecureStorage.shared = new SecureStorage(failing);
+    await expect(AppUtility.getDeivceId()).rejects.toThrow('Keystore unavailable');
+    SecureStorage.shared = new SecureStorage(secrets);
+    expect(await AppUtility.getDeivceId()).toBe('platform-2');
+  });
+});

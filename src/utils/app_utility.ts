@@ -1,0 +1,43 @@
+import { platformDeviceId } from '../data/local/secure/platform_device_id';
+import { SecureStorage } from '../data/local/secure_storage';
+import { Storage } from '../data/local/storage';
+
+// Shared by overlapping first calls, so a fresh installation settles on one id.
+let deviceIdInFlight: Promise<string> | undefined;
+
+/** Turns stored values into what requests and views need; every call reads the stores afresh. */
+export const AppUtility = {
+  /** The `Authorization` header's value; nothing while no token is stored, so no "Bearer null" is ever sent. */
+  async getAuthorizationString(): Promise<string | undefined> {
+    const token = await SecureStorage.shared.getAccessToken();
+    return token === undefined || token === '' ? undefined : `Bearer ${token}`;
+  },
+
+  async getLanguageCode(): Promise<string> {
+    return (await Storage.shared.get('language')) ?? 'en';
+  },
+
+  async getCountryId(): Promise<string> {
+    const countryId = await Storage.shared.get('country_id');
+    if (countryId === undefined) throw new Error('countryId is null');
+    return countryId;
+  },
+
+  /** The stored device id, else the platform's, which is stored first. */
+  getDeivceId(): Promise<string> {
+    deviceIdInFlight ??= readOrMakeDeviceId().finally(() => {
+      deviceIdInFlight = undefined;
+    });
+    return deviceIdInFlight;
+  },
+};
+
+async function readOrMakeDeviceId(): Promise<string> {
+  const stored = await SecureStorage.shared.getDeviceId();
+  if (stored !== undefined && stored !== '') return stored;
+  const made = await platformDeviceId();
+  if (made === undefined) throw new Error('deviceId is null');
+  // Stored before it is handed out: the browser's id is random, and one never stored would change next time.
+  await SecureStorage.shared.setDeviceId(made);
+  return made;
+}
