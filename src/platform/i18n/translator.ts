@@ -1,0 +1,105 @@
+import { CodegenLoader } from '../../generated/translations/codegen_loader';
+import type { TranslationMap } from '../../generated/translations/translation_map';
+import { type AppLocale, fallbackLocale } from './app_locale';
+import { fillPlaceholders } from './fill_placeholders';
+import { memoryLocaleStore, type SavedLocaleStore, savedLocaleKey } from './saved_locale_store';
+import { chooseStartLocale } from './start_locale';
+
+export type PluralForm = 'zero' | 'one' | 'two' | 'other';
+
+/** The same forms in both languages, whatever their own plural rules say. */
+export function pluralForm(count: number): PluralForm {
+  if (count === 0) return 'zero';
+  if (count === 1) return 'one';
+  if (count === 2) return 'two';
+  return 'other';
+}
+
+type LocaleListener = (locale: AppLocale) => void;
+
+/**
+ * The translation lookup: texts by dotted key in the current locale, with positional "{}" arguments and plural
+ * entries. A key missing from the table shows as the key itself.
+ */
+export class Translator {
+  private current: AppLocale;
+  private texts: TranslationMap;
+  private readonly resolved = new Map<string, string | undefined>();
+  private readonly reportedMissing = new Set<string>();
+  private readonly listeners = new Set<LocaleListener>();
+  private store: SavedLocaleStore;
+
+  constructor(locale: AppLocale = fallbackLocale, store: SavedLocaleStore = memoryLocaleStore()) {
+    this.current = locale;
+    this.texts = CodegenLoader.load(locale);
+    this.store = store;
+  }
+
+  get locale(): AppLocale {
+    return this.current;
+  }
+
+  /**
+   * Starts the lookup in the saved locale, or else in the one that matches the device's locale tag
+   * ("id-ID", "in_ID", "en-GB"...), and keeps later choices in `store`.
+   */
+  async initialise(store: SavedLocaleStore, deviceLocaleTag: string | undefined): Promise<void> {
+    this.store = store;
+    const saved = (await store.get(savedLocaleKey)) ?? undefined;
+    this.show(chooseStartLocale(saved, deviceLocaleTag));
+  }
+
+  /** Switches every text to `locale` at once, then saves the choice for the next run. */
+  async setLocale(locale: AppLocale): Promise<void> {
+    this.show(locale);
+    await this.store.set(savedLocaleKey, locale);
+  }
+
+  /** The text under `key` with `args` in its placeholders; the key itself when the table has no such text. */
+  tr(key: string, args: readonly string[] = []): string {
+    const text = this.lookUp(key);
+    return text === undefined ? this.missing(key) : fillPlaceholders(text, args);
+  }
+
+  /** The plural entry `key` in the form for `count`, with the count in its placeholder. */
+  plural(key: string, count: number): string {
+    const text = this.lookUp(`${key}.${pluralForm(count)}`) ?? this.lookUp(`${key}.other`);
+    return text === undefined ? this.missing(key) : fillPlaceholders(text, [String(count)]);
+  }
+
+  /** Calls `listener` after each change of locale; returns the call that stops it. */
+  subscribe(listener: LocaleListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private show(locale: AppLocale): void {
+    this.texts = CodegenLoader.load(locale);
+    this.current = locale;
+    this.resolved.clear();
+    this.reportedMissing.clear();
+    for (const listener of [...this.listeners]) listener(locale);
+  }
+
+  /** Warns once per key and locale, so a screen that redraws does not flood the console. */
+  private missing(key: string): string {
+    if (!this.reportedMissing.has(key)) {
+      this.reportedMissing.add(key);
+      console.warn(`Translation key not found: ${key}`);
+    }
+    return key;
+  }
+
+  private lookUp(key: string): string | undefined {
+    if (this.resolved.has(key)) return this.resolved.get(key);
+    let found: string | TranslationMap | undefined = this.texts;
+    for (const name of key.split('.')) {
+      found = typeof found === 'object' && Object.hasOwn(found, name) ? found[name] : undefined;
+    }
+    const text = typeof found === 'string' ? found : undefined;
+    this.resolved.set(key, text);
+    return text;
+  }
+}

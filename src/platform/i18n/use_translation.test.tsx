@@ -1,0 +1,46 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { memo } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Translator } from './translator';
+import { type TranslationLookup, useTranslation } from './use_translation';
+
+afterEach(cleanup);
+
+const Count = memo(function Count(props: { readonly lookup: TranslationLookup }) {
+  return <p data-testid="count">{props.lookup.plural('item.number_of_items', 3)}</p>;
+});
+
+function Menu(props: { readonly translator: Translator }) {
+  const lookup = useTranslation(props.translator);
+  return (
+    <>
+      <h1>{lookup.tr('app_menu.sales')}</h1>
+      <Count lookup={lookup} />
+      <button type="button" onClick={() => lookup.setLocale('id_ID')}>
+        {lookup.locale}
+      </button>
+    </>
+  );
+}
+
+describe('useTranslation', () => {
+  it('redraws the view and its memoised children in the new locale', async () => {
+    const translator = new Translator('en_US');
+    render(<Menu translator={translator} />);
+    expect(screen.getByRole('heading').textContent).toBe('Sales');
+    expect(screen.getByTestId('count').textContent).toBe('3 items');
+
+    await act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('heading').textContent).toBe('Penjualan');
+    expect(screen.getByTestId('count').textContent).toBe('3 barang');
+    expect(screen.getByRole('button').textContent).toBe('id_ID');
+  });
+
+  it('follows a locale set from outside the view', async () => {
+    const translator = new Translator('id_ID');
+    render(<Menu translator={translator} />);
+    await act(() => translator.setLocale('en_US'));
+    expect(screen.getByRole('heading').textContent).toBe('Sales');
+  });
+});
