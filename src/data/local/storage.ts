@@ -12,7 +12,7 @@ export interface RegionalSetting {
 }
 
 /** The operating system's preference store; in the browser, local storage. */
-class PreferencesStore implements KeyValueStore {
+export class PreferencesStore implements KeyValueStore {
   async get(key: string): Promise<string | undefined> {
     return (await Preferences.get({ key })).value ?? undefined;
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../data/local/secure/memory_key_value_store';
 import type { AppLocale } from './app_locale';
-import { memoryLocaleStore } from './saved_locale_store';
 import { pluralForm, Translator } from './translator';
 
 let warn: MockInstance<typeof console.warn>;
@@ -151,7 +151,7 @@ describe('Translator.plural', () => {
 
 describe('Translator locale', () => {
   it('switches every text at once, tells its listeners and saves the choice', async () => {
-    const store = memoryLocaleStore();
+    const store = new MemoryKeyValueStore();
     const lookup = new Translator('en_US');
     await lookup.initialise(store, 'en-US');
     const heard: AppLocale[] = [];
@@ -184,7 +184,8 @@ describe('Translator locale', () => {
   ] as const)(
     'starts with the saved locale %s and the device locale %s in %s',
     async (saved, device, expected) => {
-      const store = memoryLocaleStore(saved === undefined ? {} : { locale: saved });
+      const store = new MemoryKeyValueStore();
+      if (saved !== undefined) await store.set('locale', saved);
       const lookup = new Translator('en_US');
       await lookup.initialise(store, device);
       expect(lookup.locale).toBe(expected);
@@ -193,7 +194,7 @@ describe('Translator locale', () => {
   );
 
   it('keeps the choice made after start-up in the store it was started with', async () => {
-    const store = memoryLocaleStore();
+    const store = new MemoryKeyValueStore();
     const first = new Translator();
     await first.initialise(store, 'en-US');
     await first.setLocale('id_ID');

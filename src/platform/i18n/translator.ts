@@ -1,9 +1,13 @@
+import type { KeyValueStore } from '../../data/local/secure/key_value_store';
+import { MemoryKeyValueStore } from '../../data/local/secure/memory_key_value_store';
 import { CodegenLoader } from '../../generated/translations/codegen_loader';
 import type { TranslationMap } from '../../generated/translations/translation_map';
 import { type AppLocale, fallbackLocale } from './app_locale';
 import { fillPlaceholders } from './fill_placeholders';
-import { memoryLocaleStore, type SavedLocaleStore, savedLocaleKey } from './saved_locale_store';
 import { chooseStartLocale } from './start_locale';
+
+/** The preference key of the chosen locale ("en_US" or "id_ID"). */
+export const savedLocaleKey = 'locale';
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'other';
 
@@ -27,9 +31,9 @@ export class Translator {
   private readonly resolved = new Map<string, string | undefined>();
   private readonly reportedMissing = new Set<string>();
   private readonly listeners = new Set<LocaleListener>();
-  private store: SavedLocaleStore;
+  private store: KeyValueStore;
 
-  constructor(locale: AppLocale = fallbackLocale, store: SavedLocaleStore = memoryLocaleStore()) {
+  constructor(locale: AppLocale = fallbackLocale, store: KeyValueStore = new MemoryKeyValueStore()) {
     this.current = locale;
     this.texts = CodegenLoader.load(locale);
     this.store = store;
@@ -43,9 +47,9 @@ export class Translator {
    * Starts the lookup in the saved locale, or else in the one that matches the device's locale tag
    * ("id-ID", "in_ID", "en-GB"...), and keeps later choices in `store`.
    */
-  async initialise(store: SavedLocaleStore, deviceLocaleTag: string | undefined): Promise<void> {
+  async initialise(store: KeyValueStore, deviceLocaleTag: string | undefined): Promise<void> {
     this.store = store;
-    const saved = (await store.get(savedLocaleKey)) ?? undefined;
+    const saved = await store.get(savedLocaleKey);
     this.show(chooseStartLocale(saved, deviceLocaleTag));
   }
 
