@@ -44,6 +44,21 @@ export class TokenTape implements BinaryWriter, BinaryReader {
   write(value: unknown): void {
     this.tokens.push(value);
   }
+  /**
+   * Drops one field of a record written on this tape (its number and value) and lowers the count, as an older
+   * or damaged record would lack it.
+   */
+  withoutField(number: number): this {
+    const count = (this.tokens[0] as { byte: number }).byte;
+    for (let index = 1; index < this.tokens.length; index += 2) {
+      if ((this.tokens[index] as { byte?: number }).byte === number) {
+        this.tokens.splice(index, 2);
+        this.tokens[0] = { byte: count - 1 };
+        return this;
+      }
+    }
+    throw new Error(`No field ${number} on the tape`);
+  }
   readByte(): number {
     const token = this.tokens[this.#position++] as { byte: number } | undefined;
     if (token === undefined) throw new RangeError(NOT_ENOUGH_BYTES);
