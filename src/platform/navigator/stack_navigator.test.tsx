@@ -1,0 +1,311 @@
+// @vitest-environment happy-dom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useNavigator, usePopGuard, useRootNavigator } from './navigator_context';
+import type { NavigatorController } from './navigator_controller';
+import { instanceOf, noArgument, requiredArgument } from './route_arguments';
+import { withName } from './route_settings';
+import { RouteTable } from './route_table';
+import { StackNavigator } from './stack_navigator';
+
+class TicketRouteData {
+  constructor(readonly ticketId: string) {}
+}
+
+const navigators = new Map<string, NavigatorController>();
+let mounts = 0;
+
+/** A screen that shows its label, hands out its navigator and counts taps in its own state. */
+function Screen({ label }: { readonly label: string }): ReactNode {
+  navigators.set(label, useNavigator());
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {label} tapped {taps}
+    </button>
+  );
+}
+
+function GuardedScreen(): ReactNode {
+  const [mayLeave, setMayLeave] = useState(false);
+  usePopGuard(() => mayLeave);
+  return (
+    <button type="button" onClick={() => setMayLeave(true)}>
+      guarded {mayLeave ? 'open' : 'closed'}
+    </button>
+  );
+}
+
+function ShellScreen(): ReactNode {
+  navigators.set('shell root', useRootNavigator());
+  return <StackNavigator router={innerRouter} initialRoute="/" />;
+}
+
+const unknownRoute = (settings: { readonly name: string }) => ({
+  settings,
+  content: <p>no screen for {settings.name}</p>,
+});
+
+const innerRouter = new RouteTable(
+  {
+    '/': noArgument(() => <Screen label="inner home" />),
+    '/inner': noArgument(() => <Screen label="inner page" />),
+  },
+  unknownRoute,
+);
+
+const router = new RouteTable(
+  {
+    '/': noArgument(() => <Screen label="home" />),
+    '/a': noArgument(() => <Screen label="a" />),
+    '/b': noArgument(() => <Screen label="b" />),
+    '/ticket': requiredArgument(instanceOf(TicketRouteData), 'TicketRouteData is missing', (data) => (
+      <Screen label={`ticket ${data.ticketId}`} />
+    )),
+    '/guarded': noArgument(() => <GuardedScreen />),
+    '/shell': noArgument(() => <ShellScreen />),
+  },
+  unknownRoute,
+);
+
+function nav(label: string): NavigatorController {
+  const found = navigators.get(label);
+  if (found === undefined) throw new Error(`No screen "${label}" was shown`);
+  return found;
+}
+
+/** The route names of the root navigator's page elements, bottom first, the covered ones marked hidden. */
+function shownPages(container: ParentNode = document): string[] {
+  const host = container.querySelector('ion-nav');
+  return [...(host?.children ?? [])].map((page) => {
+    const name = page.getAttribute('data-route') ?? '?';
+    return page.classList.contains('ion-page-hidden') ? `(${name})` : name;
+  });
+}
+
+async function expectPages(...pages: string[]): Promise<void> {
+  await waitFor(() => expect(shownPages()).toEqual(pages));
+}
+
+async function showNavigator(): Promise<NavigatorController> {
+  render(<StackNavigator router={router} initialRoute="/" />);
+  await screen.findByText('home tapped 0');
+  return nav('home');
+}
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+});
+
+afterEach(() => {
+  cleanup();
+  navigators.clear();
+  mounts = 0;
+});
+
+describe('StackNavigator', () => {
+  it('starts at its initial route, the page marked with its route name', async () => {
+    const root = await showNavigator();
+    expect(root.routes).toEqual([{ name: '/' }]);
+    await expectPages('/');
+  });
+
+  it('resolves push with the value the page closes with, keeping the covered page mounted', async () => {
+    const root = await showNavigator();
+    fireEvent.click(screen.getByText('home tapped 0'));
+    const result = root.push('/a');
+    await expectPages('(/)', '/a');
+    expect(nav('a').pop('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    await expectPages('/');
+    // The page below kept its state and was not mounted again.
+    expect(screen.getByText('home tapped 1')).toBeTruthy();
+    expect(mounts).toBe(2);
+  });
+
+  it('resolves push with undefined when the page goes back', async () => {
+    const root = await showNavigator();
+    const result = root.push('/a');
+    await expectPages('(/)', '/a');
+    await expect(root.maybePop()).resolves.toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    await expectPages('/');
+  });
+
+  it('keeps the last page: pop and maybe-pop on a one-page stack do nothing', async () => {
+    const root = await showNavigator();
+    expect(root.pop('ignored')).toBe(false);
+    await expect(root.maybePop()).resolves.toBe(false);
+    expect(root.routes).toEqual([{ name: '/' }]);
+    await expectPages('/');
+  });
+
+  it('replaces the top page, which closes with the given result', async () => {
+    const root = await showNavigator();
+    const first = root.push('/a');
+    await expectPages('(/)', '/a');
+    const second = root.pushReplacement('/b', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    await expectPages('(/)', '/b');
+    expect(root.routes.map((route) => route.name)).toEqual(['/', '/b']);
+    nav('b').pop(7);
+    await expect(second).resolves.toBe(7);
+  });
+
+  it('replaces the only page of a stack', async () => {
+    const root = await showNavigator();
+    root.pushReplacement('/a');
+    await expectPages('/a');
+    expect(root.canPop()).toBe(false);
+  });
+
+  it('pops and then pushes', async () => {
+    const root = await showNavigator();
+    const first = root.push('/a');
+    await expectPages('(/)', '/a');
+    root.popAndPush('/b', undefined, 'left');
+    await expect(first).resolves.toBe('left');
+    await expectPages('(/)', '/b');
+  });
+
+  it('pushes and removes the pages above the one the predicate keeps', async () => {
+    const root = await showNavigator();
+    const a = root.push('/a');
+    const b = root.push('/b');
+    await expectPages('(/)', '(/a)', '/b');
+    root.pushAndRemoveUntil('/ticket', new TicketRouteData('t-1'), withName('/'));
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    await expectPages('(/)', '/ticket');
+    expect(root.routes.map((route) => route.name)).toEqual(['/', '/ticket']);
+  });
+
+  it('removes every page below when the predicate keeps none', async () => {
+    const root = await showNavigator();
+    root.push('/a');
+    await expectPages('(/)', '/a');
+    root.pushAndRemoveUntil('/b', undefined, () => false);
+    await expectPages('/b');
+    expect(root.canPop()).toBe(false);
+  });
+
+  it('pops until the named page is on top, and never below the first page', async () => {
+    const root = await showNavigator();
+    root.push('/a');
+    const b = root.push('/b');
+    root.push('/ticket', new TicketRouteData('t-2'));
+    await expectPages('(/)', '(/a)', '(/b)', '/ticket');
+    root.popUntil(withName('/a'));
+    await expect(b).resolves.toBeUndefined();
+    await expectPages('(/)', '/a');
+    root.popUntil(withName('/nowhere'));
+    await expectPages('/');
+  });
+
+  it('hands the screen the live argument object', async () => {
+    const root = await showNavigator();
+    const data = new TicketRouteData('t-3');
+    root.push('/ticket', data);
+    await screen.findByText('ticket t-3 tapped 0');
+    expect(root.routes[1]?.argument).toBe(data);
+  });
+
+  it.each([
+    ['without', undefined],
+    ['with a null', null],
+  ])('throws the exact message before anything is pushed when asked %s argument', async (_case, argument) => {
+    const root = await showNavigator();
+    expect(() => root.push('/ticket', argument)).toThrowError(new Error('TicketRouteData is missing'));
+    expect(() => root.pushReplacement('/ticket', argument)).toThrowError('TicketRouteData is missing');
+    expect(() => root.pushAndRemoveUntil('/ticket', argument, () => false)).toThrowError(
+      'TicketRouteData is missing',
+    );
+    expect(root.routes).toEqual([{ name: '/' }]);
+    await expectPages('/');
+  });
+
+  it('shows the unknown-route page for a name it does not know, on that navigator', async () => {
+    const root = await showNavigator();
+    const result = root.push('/registration');
+    await screen.findByText('no screen for /registration');
+    await expectPages('(/)', '/registration');
+    root.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('asks the top page before a back request closes it', async () => {
+    const root = await showNavigator();
+    const result = root.push('/guarded');
+    await screen.findByText('guarded closed');
+    await expect(root.maybePop()).resolves.toBe(true);
+    await expectPages('(/)', '/guarded');
+    fireEvent.click(screen.getByText('guarded closed'));
+    await screen.findByText('guarded open');
+    await expect(root.maybePop()).resolves.toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    await expectPages('/');
+  });
+});
+
+describe('nested navigators', () => {
+  it('send back requests to the navigator inside the top page first', async () => {
+    const root = await showNavigator();
+    root.push('/shell');
+    await screen.findByText('inner home tapped 0');
+    const inner = nav('inner home');
+    expect(inner).not.toBe(root);
+    expect(nav('shell root')).toBe(root);
+    const innerResult = inner.push('/inner');
+    await screen.findByText('inner page tapped 0');
+    expect(nav('inner page')).toBe(inner);
+    expect(root.canHandleBack()).toBe(true);
+
+    await expect(root.handleBack()).resolves.toBe(true);
+    await expect(innerResult).resolves.toBeUndefined();
+    expect(inner.routes.map((route) => route.name)).toEqual(['/']);
+    expect(root.routes.map((route) => route.name)).toEqual(['/', '/shell']);
+
+    await expect(root.handleBack()).resolves.toBe(true);
+    expect(root.routes.map((route) => route.name)).toEqual(['/']);
+    await expect(root.handleBack()).resolves.toBe(false);
+  });
+
+  it('show an unknown name on the nested navigator itself', async () => {
+    const root = await showNavigator();
+    root.push('/shell');
+    await screen.findByText('inner home tapped 0');
+    nav('inner home').push('');
+    await screen.findByText('no screen for');
+    expect(root.routes.map((route) => route.name)).toEqual(['/', '/shell']);
+    expect(nav('inner home').routes.map((route) => route.name)).toEqual(['/', '']);
+  });
+});
+
+describe('browser back', () => {
+  async function goBack(): Promise<void> {
+    await act(async () => {
+      history.back();
+    });
+  }
+
+  it('closes the top page of the innermost navigator, one page per press', async () => {
+    const root = await showNavigator();
+    root.push('/a');
+    root.push('/shell');
+    await screen.findByText('inner home tapped 0');
+    nav('inner home').push('/inner');
+    await screen.findByText('inner page tapped 0');
+
+    await goBack();
+    await waitFor(() => expect(nav('inner home').routes.map((route) => route.name)).toEqual(['/']));
+    expect(root.routes.map((route) => route.name)).toEqual(['/', '/a', '/shell']);
+    await goBack();
+    await expectPages('(/)', '/a');
+    await goBack();
+    await expectPages('/');
+  });
+});
