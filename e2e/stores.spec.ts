@@ -38,9 +38,11 @@ async function openStores(page: Page, url: string): Promise<void> {
 }
 
 /** Everything the page keeps in local storage and in the secure store's database, as bytes. */
-async function storedBytes(
-  page: Page,
-): Promise<{ readonly bytes: number[][]; readonly keyExtractable: boolean[] }> {
+async function storedBytes(page: Page): Promise<{
+  readonly bytes: number[][];
+  readonly secretNames: string[];
+  readonly keyExtractable: boolean[];
+}> {
   return page.evaluate(async () => {
     const bytes: number[][] = [];
     const encoder = new TextEncoder();
