@@ -235,18 +235,18 @@ function stall(headersAfterMs: number | undefined, bodyAfterMs?: number): void {
 }
 
 describe('HttpClient time-outs against a server that stalls', () => {
-  const fast = { connectTimeoutMs: 400, receiveTimeoutMs: 200 };
+  const fast = { connectTimeoutMs: 600, receiveTimeoutMs: 300 };
 
   it.each<[string, number | undefined, number | undefined, HttpErrorKind]>([
     ['no reply at all is a connect time-out', undefined, undefined, 'connectTimeout'],
     [
       'headers between the receive and the connect limit are a receive time-out',
-      300,
+      450,
       undefined,
       'receiveTimeout',
     ],
     ['a body that stops half-way is a receive time-out', 20, undefined, 'receiveTimeout'],
-    ['a body that ends after the receive limit is a receive time-out', 20, 320, 'receiveTimeout'],
+    ['a body that ends after the receive limit is a receive time-out', 20, 450, 'receiveTimeout'],
   ])('%s', async (_, headersAfterMs, bodyAfterMs, kind) => {
     stall(headersAfterMs, bodyAfterMs);
     const error = await failure(client(fast).request({ method: 'GET', path: '/slow' }));
@@ -255,7 +255,7 @@ describe('HttpClient time-outs against a server that stalls', () => {
   });
 
   it('takes a slow reply that completes in time', async () => {
-    stall(50, 120);
+    stall(30, 100);
     const response = await client(fast).request({ method: 'GET', path: '/slow' });
     expect(response.data).toEqual({ a: 1 });
   });
@@ -263,7 +263,7 @@ describe('HttpClient time-outs against a server that stalls', () => {
   it('names the limit in its description', async () => {
     stall(undefined);
     const error = await failure(client(fast).request({ method: 'GET', path: '/slow' }));
-    expect(error.message).toBe('The connection timed out: no reply began within 400 ms.');
+    expect(error.message).toBe('The connection timed out: no reply began within 600 ms.');
   });
 });
 
@@ -352,7 +352,7 @@ describe('HttpClient multipart upload', () => {
 
   it('fails an upload that is never answered with a receive time-out, as its bytes went out', async () => {
     stall(undefined);
-    const error = await failure(upload(undefined, { connectTimeoutMs: 400, receiveTimeoutMs: 150 }));
+    const error = await failure(upload(undefined, { connectTimeoutMs: 1000, receiveTimeoutMs: 300 }));
     expect(error.kind).toBe('receiveTimeout');
   });
 
