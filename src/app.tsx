@@ -1,11 +1,13 @@
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { Root } from './screens/root/root';
+import { type ReactNode, useState } from 'react';
+import { StackNavigator } from './platform/navigator/stack_navigator';
+import { ScreenRouter } from './router/screen_router';
 
 export function LumoraApp(): ReactNode {
+  const [router] = useState(() => new ScreenRouter());
   return (
     <IonApp>
-      <Root />
+      <StackNavigator router={router} initialRoute="/" />
     </IonApp>
   );
 }

@@ -5,7 +5,7 @@ import './root.css';
 /** The splash view: the product's logo on a white page while the first screen is chosen. */
 export function Root(): ReactNode {
   return (
-    <IonPage data-route="/">
+    <IonPage>
       <IonContent className="splash">
         <div className="splash__center">
           <img className="splash__logo" src="assets/logo_pos_iphone.png" alt="Lumora POS" />
