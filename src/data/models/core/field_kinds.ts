@@ -133,13 +133,15 @@ export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordT
 }
 
 /**
- * A kind built at its first use, for records that hold each other (an item's categories hold items): the
- * module that is evaluated first can't name the other's class while its own field table is built.
+ * A nested record whose class is looked up at first use, for records that hold each other (an item's
+ * categories hold items): the module evaluated first can't name the other's class while its field table is built.
  */
-export function deferred<T>(build: () => FieldKind<T>): FieldKind<T> {
-  let kind: FieldKind<T> | undefined;
-  const resolved = (): FieldKind<T> => {
-    kind ??= build();
+export function deferredRecordOf<R extends { toJson(): JsonObject }>(
+  type: () => NestedRecordType<R>,
+): FieldKind<R> {
+  let kind: FieldKind<R> | undefined;
+  const resolved = (): FieldKind<R> => {
+    kind ??= recordOf(type());
     return kind;
   };
   return {

@@ -80,3 +80,15 @@ export function isJsonObject(value: unknown): value is Readonly<Record<string, u
 export function ownValue(object: Readonly<Record<string, unknown>>, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
+
+/**
+ * An untyped JSON value in a form that value equality compares by content: plain objects become maps (compared
+ * by key), lists stay lists, so two records carrying the same raw JSON are equal.
+ */
+export function comparableJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(comparableJson);
+  if (isJsonObject(value) && [Object.prototype, null].includes(Object.getPrototypeOf(value))) {
+    return new Map(Object.entries(value).map(([key, entry]) => [key, comparableJson(entry)]));
+  }
+  return value;
+}
