@@ -244,6 +244,16 @@ describe('RecordCodec store form', () => {
     tape.write('a');
     expect(() => codec.read(tape)).toThrow(NOT_ENOUGH_BYTES);
   });
+
+  it.each([
+    ['a missing', [0, 1, 2, 5]],
+    ['a repeated', [0, 1, 2, 5, 5]],
+    ['an unknown', [0, 1, 2, 5, 3, 9]],
+  ])('refuses a store order with %s field', (_, order) => {
+    expect(() => new RecordCodec('Sample', codec.fields, (init) => new Sample(init), order)).toThrow(
+      'The store order of Sample must name each stored field once',
+    );
+  });
 });
 
 describe('ValueRecord', () => {

@@ -64,10 +64,21 @@ export class RecordCodec<R, Init> {
     readonly typeName: string,
     readonly fields: readonly FieldSpec<Init>[],
     private readonly create: (init: Init) => R,
+    /** The stored fields' numbers in the order they are written, where that is not the table's order. */
+    storeOrder?: readonly number[],
   ) {
-    this.#stored = fields.filter(
+    const numbered = fields.filter(
       (field): field is FieldSpec<Init> & { number: number } => field.number !== undefined,
     );
+    if (storeOrder === undefined) {
+      this.#stored = numbered;
+      return;
+    }
+    const ordered = storeOrder.flatMap((number) => numbered.filter((field) => field.number === number));
+    if (ordered.length !== numbered.length || new Set(storeOrder).size !== numbered.length) {
+      throw new Error(`The store order of ${typeName} must name each stored field once`);
+    }
+    this.#stored = ordered;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TypeAdapter } from '../../local/box/binary_io';
 import { valuesEqual } from '../../../platform/equality/value_equality';
+import type { TypeAdapter } from '../../local/box/binary_io';
 import { type JsonObject, writeJson } from '../core/json';
 import { TokenTape } from '../core/token_tape';
 import { City, CityAdapter } from './city';
