@@ -110,23 +110,15 @@ describe('Store store form', () => {
   });
 
   it('reads a missing register list and dates as empty, and fails on any other missing field', () => {
-    const tapeOf = (skipped: readonly number[]) => {
-      const full = new TokenTape();
-      StoreAdapter.write(full, new Store('s1'));
+    const written = () => {
       const tape = new TokenTape();
-      const pairs = [];
-      for (let index = 1; index < full.tokens.length; index += 2) {
-        const { byte } = full.tokens[index] as { byte: number };
-        if (!skipped.includes(byte)) pairs.push([byte, full.tokens[index + 1]] as const);
-      }
-      tape.writeByte(pairs.length);
-      for (const [number, value] of pairs) {
-        tape.writeByte(number);
-        tape.write(value);
-      }
+      StoreAdapter.write(tape, new Store('s1', { createdAt: DateTime.now(), posList: [POS.fromJson({})] }));
       return tape;
     };
-    expect(StoreAdapter.read(tapeOf([1, 2, 20])).equals(new Store('s1'))).toBe(true);
-    expect(() => StoreAdapter.read(tapeOf([21]))).toThrow('stored field 21 (postalCode) of Store is missing');
+    const optional = written().withoutField(1).withoutField(2).withoutField(20);
+    expect(StoreAdapter.read(optional).equals(new Store('s1'))).toBe(true);
+    expect(() => StoreAdapter.read(written().withoutField(21))).toThrow(
+      'stored field 21 (postalCode) of Store is missing',
+    );
   });
 });

@@ -173,29 +173,18 @@ describe('Address store form', () => {
   });
 
   it('reads without its optional fields, and fails without a required one', () => {
-    const tapeWithout = (left: readonly number[]) => {
+    const written = () => {
       const tape = new TokenTape();
-      const values = new Map<number, unknown>([
-        [5, '12730'],
-        [6, ''],
-        [7, ''],
-        [10, ''],
-        [11, 'x'],
-        [12, Status.active],
-        [13, ''],
-        [14, false],
-      ]);
-      for (const number of left) values.delete(number);
-      tape.writeByte(values.size);
-      for (const [number, value] of values) {
-        tape.writeByte(number);
-        tape.write(value);
-      }
+      AddressAdapter.write(
+        tape,
+        new Address({ id: 'a1', state, postalCode: '12730', createdAt: DateTime.now() }),
+      );
       return tape;
     };
-    expect(
-      AddressAdapter.read(tapeWithout([])).equals(new Address({ postalCode: '12730', address: 'x' })),
-    ).toBe(true);
-    expect(() => AddressAdapter.read(tapeWithout([14]))).toThrow('stored field 14 (isDefault) of Address');
+    const optional = [0, 1, 2, 3, 4, 8, 9].reduce((tape, number) => tape.withoutField(number), written());
+    expect(AddressAdapter.read(optional).equals(new Address({ postalCode: '12730' }))).toBe(true);
+    expect(() => AddressAdapter.read(written().withoutField(14))).toThrow(
+      'stored field 14 (isDefault) of Address',
+    );
   });
 });
