@@ -1,0 +1,154 @@
+import { DateTime } from '../../models/core/date_time';
+import { type BinaryReader, NOT_ENOUGH_BYTES } from './binary_io';
+import { BoxError } from './box_errors';
+import type { TypeRegistry } from './type_registry';
+import { APP_TYPE_OFFSET, ValueType } from './value_type';
+
+// Strict: a stored text that is not valid UTF-8 is damage to report, not to paper over with U+FFFD.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const MAX_DATE_MS = 8.64e15;
+
+/** Reads tagged values of the box file's encoding from `bytes[start..end)`. */
+export class BoxBinaryReader implements BinaryReader {
+  private readonly data: DataView;
+  private position: number;
+  private end: number;
+
+  constructor(
+    private readonly registry: TypeRegistry,
+    private readonly bytes: Uint8Array,
+    start = 0,
+    end = bytes.length,
+  ) {
+    this.data = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.position = start;
+    this.end = end;
+  }
+
+  get offset(): number {
+    return this.position;
+  }
+
+  /** Moves the reader to another range of the same bytes. */
+  moveTo(start: number, end: number): void {
+    this.position = start;
+    this.end = end;
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.position++]!;
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const value = this.data.getUint32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  /** `length` bytes of UTF-8, decoded strictly. */
+  readUtf8(length: number): string {
+    this.need(length);
+    this.position += length;
+    return strictUtf8.decode(this.bytes.subarray(this.position - length, this.position));
+  }
+
+  read(): unknown {
+    const type = this.readByte();
+    switch (type) {
+      case ValueType.null:
+        return null;
+      case ValueType.int:
+        return this.readInt();
+      case ValueType.double:
+        return this.readDouble();
+      case ValueType.bool:
+        return this.readByte() !== 0;
+      case ValueType.string:
+        return this.readUtf8(this.readUint32());
+      case ValueType.byteList: {
+        const length = this.readUint32();
+        this.need(length);
+        this.position += length;
+        return this.bytes.slice(this.position - length, this.position);
+      }
+      case ValueType.intList:
+        return this.readList(8, () => this.readInt());
+      case ValueType.doubleList:
+        return this.readList(8, () => this.readDouble());
+      case ValueType.boolList:
+        return this.readList(1, () => this.readByte() !== 0);
+      case ValueType.stringList:
+        return this.readList(4, () => this.readUtf8(this.readUint32()));
+      case ValueType.list:
+        return this.readList(1, () => this.read());
+      case ValueType.map:
+        return this.readMap();
+      case ValueType.dateTimeWithoutZone:
+        return this.dateTime(this.readInt(), false);
+      case ValueType.bigInt:
+        return this.readBigInt();
+      case ValueType.dateTime: {
+        const milliseconds = this.readInt();
+        return this.dateTime(milliseconds, this.readByte() !== 0);
+      }
+      default: {
+        const adapter =
+          type >= APP_TYPE_OFFSET ? this.registry.adapterForTypeId(type - APP_TYPE_OFFSET) : undefined;
+        if (adapter === undefined)
+          throw new BoxError(`Cannot read, unknown typeId: ${type - APP_TYPE_OFFSET}.`);
+        return adapter.read(this);
+      }
+    }
+  }
+
+  private readDouble(): number {
+    this.need(8);
+    const value = this.data.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  private readInt(): number {
+    const value = this.readDouble();
+    if (!Number.isFinite(value)) throw new BoxError(`A stored whole number is not finite: ${value}.`);
+    return Math.trunc(value) + 0;
+  }
+
+  private dateTime(milliseconds: number, isUtc: boolean): DateTime {
+    if (Math.abs(milliseconds) > MAX_DATE_MS)
+      throw new BoxError(`A stored date-time is out of range: ${milliseconds}.`);
+    return DateTime.fromMillisecondsSinceEpoch(milliseconds, { isUtc });
+  }
+
+  private readBigInt(): bigint {
+    const text = this.readUtf8(this.readByte());
+    if (!/^-?\d+$/.test(text)) throw new BoxError(`A stored big whole number is not a number: ${text}.`);
+    return BigInt(text);
+  }
+
+  private readMap(): Map<unknown, unknown> {
+    const count = this.readUint32();
+    this.need(count * 2);
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < count; i++) {
+      const key = this.read();
+      map.set(key, this.read());
+    }
+    return map;
+  }
+
+  // The count is checked against the bytes left first, so a damaged count can't ask for a huge array.
+  private readList<T>(smallestElement: number, element: () => T): T[] {
+    const count = this.readUint32();
+    this.need(count * smallestElement);
+    const list = new Array<T>(count);
+    for (let i = 0; i < count; i++) list[i] = element();
+    return list;
+  }
+
+  private need(count: number): void {
+    if (this.position + count > this.end) throw new RangeError(NOT_ENOUGH_BYTES);
+  }
+}
