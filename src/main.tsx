@@ -5,8 +5,12 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { LumoraApp } from './app';
+import { AppTheme } from './constants/app_theme';
+import './constants/theme.css';
+import { applyTheme } from './constants/theme_variables';
 
 setupIonicReact({ mode: 'md' });
+applyTheme(AppTheme.light(), document.documentElement);
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');

@@ -1,0 +1,55 @@
+import { type AppThemeData, TEXT_STYLE_NAMES, type TextStyle, type TextStyleName } from './app_theme';
+import { cssColor, cssRgbList, towardWhite } from './css_color';
+
+const WHITE = 0xffffffff;
+
+type CssVariable = readonly [name: string, value: string];
+
+/** The class that gives an element one of the theme's text styles (rules in theme.css). */
+export const textStyleClass: Readonly<Record<TextStyleName, string>> = {
+  largeTitle: 'text-large-title',
+  largeBody: 'text-large-body',
+  mediumTitle: 'text-medium-title',
+  mediumBody: 'text-medium-body',
+  smallTitle: 'text-small-title',
+  smallBody: 'text-small-body',
+};
+
+function textStyleVariables(prefix: string, style: TextStyle): CssVariable[] {
+  return [
+    [`${prefix}-font-size`, `${style.fontSize}px`],
+    [`${prefix}-letter-spacing`, style.letterSpacing === undefined ? 'normal' : `${style.letterSpacing}px`],
+    [`${prefix}-font-weight`, style.fontWeight === undefined ? 'inherit' : `${style.fontWeight}`],
+  ];
+}
+
+/** The theme as CSS custom properties: Ionic's primary colour set and the app's own `--app-...` values. */
+export function themeVariables(theme: AppThemeData): ReadonlyMap<string, string> {
+  const { primaryColor, primarySwatch } = theme;
+  return new Map<string, string>([
+    ['--ion-color-primary', cssColor(primaryColor)],
+    ['--ion-color-primary-rgb', cssRgbList(primaryColor)],
+    ['--ion-color-primary-contrast', cssColor(WHITE)],
+    ['--ion-color-primary-contrast-rgb', cssRgbList(WHITE)],
+    ['--ion-color-primary-shade', cssColor(primarySwatch[50])],
+    ['--ion-color-primary-tint', cssColor(towardWhite(primaryColor, 0.1))],
+    ...Object.entries(primarySwatch).map(
+      ([shade, argb]): CssVariable => [`--app-primary-${shade}`, cssColor(argb)],
+    ),
+    ['--app-hint-color', cssColor(theme.hintColor)],
+    ['--app-text-selection-color', cssColor(theme.textSelectionColor)],
+    ['--app-switch-track-color', cssColor(theme.switchTrackColor)],
+    ...TEXT_STYLE_NAMES.flatMap((name) =>
+      textStyleVariables(`--app-${textStyleClass[name]}`, theme.textStyles[name]),
+    ),
+    ...textStyleVariables('--app-button', theme.buttonTextStyle),
+    ['--app-button-min-width', `${theme.buttonMinWidth}px`],
+    ['--app-button-height', `${theme.buttonHeight}px`],
+    ['--app-button-outline-width', `${theme.buttonOutlineWidth}px`],
+  ]);
+}
+
+/** Puts the theme on `element` (the document's root), where Ionic and theme.css read it. */
+export function applyTheme(theme: AppThemeData, element: HTMLElement): void {
+  for (const [name, value] of themeVariables(theme)) element.style.setProperty(name, value);
+}
