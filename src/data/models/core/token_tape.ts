@@ -1,4 +1,9 @@
-import { type BinaryReader, type BinaryWriter, NOT_ENOUGH_BYTES } from '../../local/box/binary_io';
+import {
+  type BinaryReader,
+  type BinaryWriter,
+  NOT_ENOUGH_BYTES,
+  type TypeAdapter,
+} from '../../local/box/binary_io';
 import type { DateTime } from './date_time';
 
 /**
@@ -8,6 +13,14 @@ import type { DateTime } from './date_time';
 export class TokenTape implements BinaryWriter, BinaryReader {
   readonly tokens: unknown[] = [];
   #position = 0;
+
+  /** A tape holding `value` as `adapter` writes it. */
+  static of<T>(adapter: TypeAdapter<T>, value: T): TokenTape {
+    const tape = new TokenTape();
+    adapter.write(tape, value);
+    return tape;
+  }
+
   writeByte(byte: number): void {
     this.tokens.push({ byte });
   }

@@ -39,8 +39,7 @@ describe('AdditionalCost', () => {
 
   it('keeps every field through the store and gives a new id where the stored one is missing', () => {
     const cost = new AdditionalCost(AdditionalCostType.insurance, { id: '', cost: 12.5 });
-    const tape = new TokenTape();
-    AdditionalCostAdapter.write(tape, cost);
+    const tape = TokenTape.of(AdditionalCostAdapter, cost);
     expect(tape.tokens).toEqual([
       { byte: 3 },
       { byte: 0 },
@@ -51,14 +50,12 @@ describe('AdditionalCost', () => {
       12.5,
     ]);
     expect(AdditionalCostAdapter.read(tape).equals(cost)).toBe(true);
-    const again = new TokenTape();
-    AdditionalCostAdapter.write(again, cost);
+    const again = TokenTape.of(AdditionalCostAdapter, cost);
     expect(AdditionalCostAdapter.read(again.withoutField(0)).id).toMatch(LOCAL_ID);
   });
 
   it.each([1, 2])('fails to read when field %i is missing', (number) => {
-    const tape = new TokenTape();
-    AdditionalCostAdapter.write(tape, new AdditionalCost(AdditionalCostType.insurance));
+    const tape = TokenTape.of(AdditionalCostAdapter, new AdditionalCost(AdditionalCostType.insurance));
     expect(() => AdditionalCostAdapter.read(tape.withoutField(number))).toThrow(`stored field ${number} `);
   });
 });

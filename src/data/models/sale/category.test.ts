@@ -114,11 +114,7 @@ describe('Category equality and copies', () => {
 });
 
 describe('Category store form', () => {
-  const written = () => {
-    const tape = new TokenTape();
-    CategoryAdapter.write(tape, drinks);
-    return tape;
-  };
+  const written = () => TokenTape.of(CategoryAdapter, drinks);
 
   it('writes twelve fields in number order and reads them back', () => {
     const tape = written();

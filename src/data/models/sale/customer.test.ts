@@ -80,11 +80,7 @@ describe('Customer equality and copies', () => {
 });
 
 describe('Customer store form', () => {
-  const written = () => {
-    const tape = new TokenTape();
-    CustomerAdapter.write(tape, customer);
-    return tape;
-  };
+  const written = () => TokenTape.of(CustomerAdapter, customer);
 
   it('writes fifteen fields in number order and reads them back', () => {
     const tape = written();

@@ -27,8 +27,7 @@ describe('DiningOption', () => {
 
   it('keeps every field through the store and needs all four', () => {
     const option = new DiningOption({ id: 'd', name: 'Take away', isDefault: 1, priority: 3 });
-    const tape = new TokenTape();
-    DiningOptionAdapter.write(tape, option);
+    const tape = TokenTape.of(DiningOptionAdapter, option);
     expect(DiningOptionAdapter.read(tape)).toMatchObject({
       id: 'd',
       name: 'Take away',
@@ -36,8 +35,7 @@ describe('DiningOption', () => {
       priority: 3,
     });
     for (const number of [0, 1, 2, 3]) {
-      const partial = new TokenTape();
-      DiningOptionAdapter.write(partial, option);
+      const partial = TokenTape.of(DiningOptionAdapter, option);
       expect(() => DiningOptionAdapter.read(partial.withoutField(number))).toThrow(`stored field ${number} `);
     }
   });

@@ -130,8 +130,7 @@ describe('Discount store form', () => {
   });
 
   it('writes its thirteen fields in number order and reads them back', () => {
-    const tape = new TokenTape();
-    DiscountAdapter.write(tape, discount);
+    const tape = TokenTape.of(DiscountAdapter, discount);
     expect(tape.tokens[0]).toEqual({ byte: 13 });
     expect(tape.tokens.filter((_, index) => index % 2 === 1)).toEqual(
       Array.from({ length: 13 }, (_, number) => ({ byte: number })),
@@ -143,8 +142,7 @@ describe('Discount store form', () => {
   });
 
   it('reads missing dates as now and a missing cap or amount as none', () => {
-    const tape = new TokenTape();
-    DiscountAdapter.write(tape, discount);
+    const tape = TokenTape.of(DiscountAdapter, discount);
     const before = Date.now();
     const read = DiscountAdapter.read(tape.withoutField(2).withoutField(3).withoutField(6).withoutField(12));
     expect(read.createdAt.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
@@ -154,8 +152,7 @@ describe('Discount store form', () => {
   });
 
   it.each([0, 1, 4, 5, 7, 8, 9, 10, 11])('fails when field %i is missing', (number) => {
-    const tape = new TokenTape();
-    DiscountAdapter.write(tape, discount);
+    const tape = TokenTape.of(DiscountAdapter, discount);
     expect(() => DiscountAdapter.read(tape.withoutField(number))).toThrow(`stored field ${number} `);
   });
 

@@ -176,11 +176,7 @@ describe('Item store form', () => {
     representation_image_thumbnail: 'thumb',
     updated_at: '2024-04-05T06:07:08.009',
   });
-  const written = () => {
-    const tape = new TokenTape();
-    ItemAdapter.write(tape, item);
-    return tape;
-  };
+  const written = () => TokenTape.of(ItemAdapter, item);
   const storedNumbers = [
     ...Array.from({ length: 26 }, (_, number) => number),
     28,

@@ -118,8 +118,7 @@ describe('Payment store form', () => {
   });
 
   it('writes twelve fields with the kind code after the local kind, and no amounts', () => {
-    const tape = new TokenTape();
-    PaymentAdapter.write(tape, payment);
+    const tape = TokenTape.of(PaymentAdapter, payment);
     expect(tape.tokens[0]).toEqual({ byte: 12 });
     expect(
       tape.tokens.filter((_, index) => index % 2 === 1).map((token) => (token as { byte: number }).byte),
@@ -136,8 +135,7 @@ describe('Payment store form', () => {
   });
 
   it('reads a missing kind code as empty and a missing local kind as other', () => {
-    const tape = new TokenTape();
-    PaymentAdapter.write(tape, payment);
+    const tape = TokenTape.of(PaymentAdapter, payment);
     expect(PaymentAdapter.read(tape.withoutField(11).withoutField(6))).toMatchObject({
       paymentType: '',
       type: PaymentType.other,
@@ -145,8 +143,7 @@ describe('Payment store form', () => {
   });
 
   it.each([0, 3, 4, 5, 7, 8])('fails when field %i is missing', (number) => {
-    const tape = new TokenTape();
-    PaymentAdapter.write(tape, payment);
+    const tape = TokenTape.of(PaymentAdapter, payment);
     expect(() => PaymentAdapter.read(tape.withoutField(number))).toThrow(`stored field ${number} `);
   });
 

@@ -35,11 +35,7 @@ describe('RepresentationColor', () => {
       code: '#123456',
       status: Status.deleted,
     });
-    const written = () => {
-      const tape = new TokenTape();
-      RepresentationColorAdapter.write(tape, colour);
-      return tape;
-    };
+    const written = () => TokenTape.of(RepresentationColorAdapter, colour);
     expect(written().tokens[0]).toEqual({ byte: 5 });
     expect(RepresentationColorAdapter.read(written()).equals(colour)).toBe(true);
     expect(

@@ -38,8 +38,7 @@ describe('Variant', () => {
   it('writes three keys and three stored fields, never its local id', () => {
     const group = new Variant({ name: 'Colour', options: ['Red'] });
     expect(writeJson(group.toJson())).toBe('{"id":"","name":"Colour","options":["Red"]}');
-    const tape = new TokenTape();
-    VariantAdapter.write(tape, group);
+    const tape = TokenTape.of(VariantAdapter, group);
     expect(tape.tokens).toEqual([{ byte: 3 }, { byte: 0 }, '', { byte: 1 }, 'Colour', { byte: 2 }, ['Red']]);
     const read = VariantAdapter.read(tape);
     expect(read).toMatchObject({ id: '', name: 'Colour', options: ['Red'] });
@@ -47,11 +46,7 @@ describe('Variant', () => {
   });
 
   it('reads a missing option list as empty and fails without an id or name', () => {
-    const write = () => {
-      const tape = new TokenTape();
-      VariantAdapter.write(tape, new Variant({ id: 'v', options: ['S'] }));
-      return tape;
-    };
+    const write = () => TokenTape.of(VariantAdapter, new Variant({ id: 'v', options: ['S'] }));
     expect(VariantAdapter.read(write().withoutField(2)).options).toEqual([]);
     expect(() => VariantAdapter.read(write().withoutField(0))).toThrow('stored field 0 ');
     expect(() => VariantAdapter.read(write().withoutField(1))).toThrow('stored field 1 ');

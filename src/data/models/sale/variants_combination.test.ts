@@ -74,8 +74,7 @@ describe('VariantsCombination identity and copies', () => {
 
 describe('VariantsCombination store form', () => {
   it('writes seventeen numbered fields and reads them back, a cost of -1 included', () => {
-    const tape = new TokenTape();
-    VariantsCombinationAdapter.write(tape, full);
+    const tape = TokenTape.of(VariantsCombinationAdapter, full);
     expect(tape.tokens[0]).toEqual({ byte: 17 });
     const read = VariantsCombinationAdapter.read(tape);
     expect(read.equals(full)).toBe(true);
@@ -90,14 +89,12 @@ describe('VariantsCombination store form', () => {
     [9, 'price'],
     [11, 'purchaseCost'],
   ])('reads a missing field %i as no %s', (number, name) => {
-    const tape = new TokenTape();
-    VariantsCombinationAdapter.write(tape, full);
+    const tape = TokenTape.of(VariantsCombinationAdapter, full);
     expect(VariantsCombinationAdapter.read(tape.withoutField(number))[name]).toBeUndefined();
   });
 
   it.each([0, 2, 3, 4, 5, 8, 10, 12, 13, 14, 15, 16])('fails when field %i is missing', (number) => {
-    const tape = new TokenTape();
-    VariantsCombinationAdapter.write(tape, full);
+    const tape = TokenTape.of(VariantsCombinationAdapter, full);
     expect(() => VariantsCombinationAdapter.read(tape.withoutField(number))).toThrow(
       `stored field ${number} `,
     );
