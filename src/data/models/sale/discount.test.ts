@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../core/date_time';
 import { writeJson } from '../core/json';
@@ -85,6 +86,37 @@ describe('Discount JSON', () => {
     ['a number for the flag', { restricted_access: 1 }, /Expected a boolean at "restricted_access"/],
   ])('fails on %s', (_, json, message) => {
     expect(() => Discount.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('Discount JSON round trip', () => {
+  const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+  it('gives back an equal discount with the same instants for any field values', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          id: fc.string(),
+          name: fc.string(),
+          value: finite,
+          maxValue: fc.option(finite, { nil: undefined }),
+          restrictedAccess: fc.boolean(),
+          status: fc.constantFrom(...Status.values),
+          type: fc.constantFrom(...DiscountType.values),
+          amount: finite,
+          createdAt: fc
+            .integer({ min: -1e13, max: 1e13 })
+            .map((ms) => DateTime.fromMillisecondsSinceEpoch(ms)),
+        }),
+        fc.string(),
+        (fields, storeId) => {
+          const discount = new Discount(storeId, fields);
+          const back = Discount.fromJson(JSON.parse(writeJson(discount.toJson())));
+          expect(back.equals(discount)).toBe(true);
+          expect(back.createdAt.equals(discount.createdAt)).toBe(true);
+        },
+      ),
+    );
   });
 });
 
