@@ -1,4 +1,3 @@
-import type { AppLocale } from './app_locale';
 import { Translator } from './translator';
 
 /** The app's one translation lookup; it reads English until start-up initialises it. */
@@ -12,8 +11,4 @@ export function tr(key: string, args?: readonly string[]): string {
 /** A plural entry ("item.number_of_items") in the form for `count`. */
 export function plural(key: string, count: number): string {
   return translations.plural(key, count);
-}
-
-export function currentLocale(): AppLocale {
-  return translations.locale;
 }
