@@ -52,3 +52,24 @@ export function enumAdapter<E extends EnumValue>(
     },
   };
 }
+
+/** A translation lookup: the text of a key in the current language. */
+export type Translate = (key: string) => string;
+
+/** An enumeration value shown by a translated label, looked up anew at each call so it follows the language. */
+export abstract class LabelledEnumValue extends EnumValue {
+  protected constructor(
+    enumName: string,
+    name: string,
+    wire: string | undefined,
+    byte: number,
+    private readonly labelKey: string,
+  ) {
+    super(enumName, name, wire, byte);
+  }
+
+  /** The translated label (`name` is the value's own name). */
+  label(translate: Translate): string {
+    return translate(this.labelKey);
+  }
+}

@@ -1,8 +1,8 @@
-import { EnumValue, enumAdapter } from '../core/enum_value';
+import { enumAdapter, LabelledEnumValue } from '../core/enum_value';
 import { enumOf } from '../core/field_kinds';
 
 /** The kind of an extra cost on a ticket. */
-export class AdditionalCostType extends EnumValue {
+export class AdditionalCostType extends LabelledEnumValue {
   static readonly deliveryFee = new AdditionalCostType(
     'deliveryFee',
     'delivery_fee',
@@ -17,18 +17,8 @@ export class AdditionalCostType extends EnumValue {
     AdditionalCostType.otherCost,
   ];
 
-  private constructor(
-    name: string,
-    wire: string,
-    byte: number,
-    private readonly labelKey: string,
-  ) {
-    super('AdditionalCostType', name, wire, byte);
-  }
-
-  /** The translated name shown on the ticket's cost rows (`name` is the value's own name). */
-  label(translate: (key: string) => string): string {
-    return translate(this.labelKey);
+  private constructor(name: string, wire: string, byte: number, labelKey: string) {
+    super('AdditionalCostType', name, wire, byte, labelKey);
   }
 }
 

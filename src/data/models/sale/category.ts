@@ -1,4 +1,5 @@
 import type { DateTime } from '../core/date_time';
+import type { Translate } from '../core/enum_value';
 import { dateTime, deferredRecordOf, int, listOf, recordOf, text } from '../core/field_kinds';
 import type { JsonObject } from '../core/json';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
@@ -68,7 +69,7 @@ export class Category extends ValueRecord {
   }
 
   /** The name to show: the all-items category's is translated, every other is the category's own. */
-  localedName(translate: (key: string) => string): string {
+  localedName(translate: Translate): string {
     return this.isAllItemCategory ? translate(ALL_ITEMS_KEY) : this.name;
   }
 

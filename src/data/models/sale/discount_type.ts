@@ -1,8 +1,8 @@
-import { EnumValue, enumAdapter } from '../core/enum_value';
+import { enumAdapter, LabelledEnumValue, type Translate } from '../core/enum_value';
 import { enumOf } from '../core/field_kinds';
 
 /** Whether a discount's value is a percentage of its base or a fixed amount. */
-export class DiscountType extends EnumValue {
+export class DiscountType extends LabelledEnumValue {
   static readonly percentage = new DiscountType('percentage', 'PERCENTAGE', 0, '% ', 'discount.percentage');
   static readonly fix = new DiscountType('fix', 'FIX', 1, 'Σ ', 'discount.sum');
   static readonly values: readonly DiscountType[] = [DiscountType.percentage, DiscountType.fix];
@@ -12,14 +12,14 @@ export class DiscountType extends EnumValue {
     wire: string,
     byte: number,
     private readonly sign: string,
-    private readonly labelKey: string,
+    labelKey: string,
   ) {
-    super('DiscountType', name, wire, byte);
+    super('DiscountType', name, wire, byte, labelKey);
   }
 
   /** The discount editor's label: the type's sign, then its translated name. */
-  signAndName(translate: (key: string) => string): string {
-    return `${this.sign}${translate(this.labelKey)}`;
+  signAndName(translate: Translate): string {
+    return `${this.sign}${this.label(translate)}`;
   }
 }
 

@@ -1,7 +1,7 @@
-import { EnumValue } from '../core/enum_value';
+import { LabelledEnumValue } from '../core/enum_value';
 
 /** The stock filter of the selling screen; lives only on the device. */
-export class StockStatus extends EnumValue {
+export class StockStatus extends LabelledEnumValue {
   static readonly all = new StockStatus('all', 0, 'sale.all');
   /** Spelt so. */
   static readonly avaiableStock = new StockStatus('avaiableStock', 1, 'sale.available_stock');
@@ -12,16 +12,7 @@ export class StockStatus extends EnumValue {
     StockStatus.outOfStock,
   ];
 
-  private constructor(
-    name: string,
-    byte: number,
-    private readonly labelKey: string,
-  ) {
-    super('StockStatus', name, undefined, byte);
-  }
-
-  /** The translated label (`name` is the value's own name). */
-  label(translate: (key: string) => string): string {
-    return translate(this.labelKey);
+  private constructor(name: string, byte: number, labelKey: string) {
+    super('StockStatus', name, undefined, byte, labelKey);
   }
 }
