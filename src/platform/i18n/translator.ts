@@ -31,12 +31,12 @@ export class Translator {
   private readonly resolved = new Map<string, string | undefined>();
   private readonly reportedMissing = new Set<string>();
   private readonly listeners = new Set<LocaleListener>();
-  private store: KeyValueStore;
+  // Choices are kept in memory only until `initialise` hands in the preference store.
+  private store: KeyValueStore = new MemoryKeyValueStore();
 
-  constructor(locale: AppLocale = fallbackLocale, store: KeyValueStore = new MemoryKeyValueStore()) {
+  constructor(locale: AppLocale = fallbackLocale) {
     this.current = locale;
     this.texts = CodegenLoader.load(locale);
-    this.store = store;
   }
 
   get locale(): AppLocale {
