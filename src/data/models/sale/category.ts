@@ -9,7 +9,7 @@ import { Store } from '../store';
 import { Item } from './item';
 import { RepresentationType, representationTypeKind } from './representation_type';
 
-export type CategoryInit = Partial<Omit<RecordData<Category>, 'typeName' | 'props'>>;
+export type CategoryInit = Partial<Omit<RecordData<Category>, 'typeName' | 'props' | 'isAllItemCategory'>>;
 
 /** The name the all-items pseudo category carries in place of a translated one. */
 const ALL_ITEMS_KEY = 'sale.all_items';

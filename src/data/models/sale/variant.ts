@@ -3,7 +3,7 @@ import type { JsonObject } from '../core/json';
 import { newLocalId } from '../core/local_id';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
 
-export type VariantInit = Partial<RecordData<Variant>>;
+export type VariantInit = Partial<Omit<RecordData<Variant>, 'variantId'>>;
 
 /** An option group of an item (a size, a colour) with its option values; compared by identity. */
 export class Variant {

@@ -6,7 +6,9 @@ import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
 import { ValueRecord } from '../core/value_record';
 import { type Status, statusKind } from '../status';
 
-export type VariantsCombinationInit = Partial<Omit<RecordData<VariantsCombination>, 'typeName' | 'props'>>;
+export type VariantsCombinationInit = Partial<
+  Omit<RecordData<VariantsCombination>, 'typeName' | 'props' | 'variantsCombinationId'>
+>;
 
 /** One variant of an item that is actually sold, with its own price, cost and stock. */
 export class VariantsCombination extends ValueRecord {
