@@ -1,24 +1,14 @@
-import { EnumValue, enumAdapter } from './core/enum_value';
+import { enumAdapter, LabelledEnumValue } from './core/enum_value';
 import { enumOf } from './core/field_kinds';
 
 /** Whether cash went into or out of the drawer. */
-export class CashFlowType extends EnumValue {
+export class CashFlowType extends LabelledEnumValue {
   static readonly cashIn = new CashFlowType('cashIn', 'PAY_IN', 0, 'shift.cash_in');
   static readonly cashOut = new CashFlowType('cashOut', 'PAY_OUT', 1, 'shift.cash_out');
   static readonly values: readonly CashFlowType[] = [CashFlowType.cashIn, CashFlowType.cashOut];
 
-  private constructor(
-    name: string,
-    wire: string,
-    byte: number,
-    readonly labelKey: string,
-  ) {
-    super('CashFlowType', name, wire, byte);
-  }
-
-  /** The label in the current language, looked up at each call. */
-  label(translate: (key: string) => string): string {
-    return translate(this.labelKey);
+  private constructor(name: string, wire: string, byte: number, labelKey: string) {
+    super('CashFlowType', name, wire, byte, labelKey);
   }
 }
 

@@ -1,9 +1,7 @@
-import { EnumValue } from './core/enum_value';
-
-type Translate = (key: string) => string;
+import { LabelledEnumValue } from './core/enum_value';
 
 /** The item grid's sort orders, as the sort picker offers them. */
-export class ItemSortType extends EnumValue {
+export class ItemSortType extends LabelledEnumValue {
   static readonly none = new ItemSortType('none', 0, 'sale.default');
   static readonly alphabetic = new ItemSortType('alphabetic', 1, 'sale.alphabetic', 'name', 'asc');
   static readonly lowestPrice = new ItemSortType('lowestPrice', 2, 'sale.lowest_price', 'price', 'asc');
@@ -28,22 +26,18 @@ export class ItemSortType extends EnumValue {
   private constructor(
     name: string,
     position: number,
-    private readonly labelKey: string,
+    labelKey: string,
     /** The "sort_by" query value; none leaves the parameter out. */
     readonly sortBy?: string,
     /** The "order_by" query value; none leaves the parameter out. */
     readonly orderBy?: string,
   ) {
-    super('ItemSortType', name, undefined, position);
-  }
-
-  label(translate: Translate): string {
-    return translate(this.labelKey);
+    super('ItemSortType', name, undefined, position, labelKey);
   }
 }
 
 /** The receipt list's sort orders by net amount. */
-export class ReceiptSortType extends EnumValue {
+export class ReceiptSortType extends LabelledEnumValue {
   static readonly none = new ReceiptSortType('none', 0, 'sale.default');
   static readonly lowestPrice = new ReceiptSortType('lowestPrice', 1, 'sale.lowest_price');
   static readonly highestPrice = new ReceiptSortType('highestPrice', 2, 'sale.highest_price');
@@ -53,15 +47,7 @@ export class ReceiptSortType extends EnumValue {
     ReceiptSortType.highestPrice,
   ];
 
-  private constructor(
-    name: string,
-    position: number,
-    private readonly labelKey: string,
-  ) {
-    super('ReceiptSortType', name, undefined, position);
-  }
-
-  label(translate: Translate): string {
-    return translate(this.labelKey);
+  private constructor(name: string, position: number, labelKey: string) {
+    super('ReceiptSortType', name, undefined, position, labelKey);
   }
 }

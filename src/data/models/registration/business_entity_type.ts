@@ -1,7 +1,7 @@
-import { EnumValue } from '../core/enum_value';
+import { LabelledEnumValue } from '../core/enum_value';
 
 /** Whether the business is registered by a person or a company. */
-export class BusinessEntityType extends EnumValue {
+export class BusinessEntityType extends LabelledEnumValue {
   static readonly personal = new BusinessEntityType(
     'personal',
     'PERSONAL',
@@ -26,17 +26,13 @@ export class BusinessEntityType extends EnumValue {
     wire: string,
     byte: number,
     readonly iconPath: string,
-    private readonly labelKey: string,
+    labelKey: string,
   ) {
-    super('BusinessEntityType', name, wire, byte);
+    super('BusinessEntityType', name, wire, byte, labelKey);
   }
 
   /** The wire text the registration sends. */
   get value(): string {
     return this.wire!;
-  }
-
-  label(translate: (key: string) => string): string {
-    return translate(this.labelKey);
   }
 }

@@ -1,20 +1,16 @@
-import { EnumValue } from '../core/enum_value';
+import { LabelledEnumValue, type Translate } from '../core/enum_value';
 
-export class Gender extends EnumValue {
+export class Gender extends LabelledEnumValue {
   static readonly male = new Gender('male', 'MALE', 0, 'registration.personal_info.gender_male');
   static readonly female = new Gender('female', 'FEMALE', 1, 'registration.personal_info.gender_female');
   static readonly values: readonly Gender[] = [Gender.male, Gender.female];
 
-  private constructor(
-    name: string,
-    wire: string,
-    byte: number,
-    private readonly labelKey: string,
-  ) {
-    super('Gender', name, wire, byte);
+  private constructor(name: string, wire: string, byte: number, labelKey: string) {
+    super('Gender', name, wire, byte, labelKey);
   }
 
-  displayingName(translate: (key: string) => string): string {
-    return translate(this.labelKey);
+  /** The label the personal-data form shows. */
+  displayingName(translate: Translate): string {
+    return this.label(translate);
   }
 }
