@@ -40,7 +40,9 @@ export interface BinaryReader {
 export interface TypeAdapter<T> {
   readonly typeId: number;
   /** The class whose values this adapter writes; a value is matched by its exact class, then by instanceof. */
-  readonly type: abstract new (...args: never[]) => T;
+  readonly type: abstract new (
+    ...args: never[]
+  ) => T;
   write(writer: BinaryWriter, value: T): void;
   read(reader: BinaryReader): T;
 }
