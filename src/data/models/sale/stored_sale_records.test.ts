@@ -3,6 +3,8 @@ import { valuesEqual } from '../../../platform/equality/value_equality';
 import type { TypeAdapter } from '../../local/box/binary_io';
 import { BoxBinaryReader } from '../../local/box/box_binary_reader';
 import { BoxBinaryWriter } from '../../local/box/box_binary_writer';
+import { BoxStore } from '../../local/box/box_store';
+import { MemoryStorage } from '../../local/box/storage/memory_storage';
 import { TypeRegistry } from '../../local/box/type_registry';
 import { DateTime } from '../core/date_time';
 import { CityAdapter } from '../location/city';
@@ -31,7 +33,6 @@ import { SoldBy, SoldByAdapter } from './sold_by';
 import { Variant, VariantAdapter } from './variant';
 import { VariantsCombination, VariantsCombinationAdapter } from './variants_combination';
 
-const registry = new TypeRegistry();
 const adapters: readonly TypeAdapter<unknown>[] = [
   StatusAdapter,
   POSStatusAdapter,
@@ -59,7 +60,11 @@ const adapters: readonly TypeAdapter<unknown>[] = [
   CategoryAdapter,
   ItemAdapter,
 ];
-for (const adapter of adapters) registry.registerAdapter(adapter);
+function registerSaleAdapters(target: { registerAdapter<T>(adapter: TypeAdapter<T>): void }): void {
+  for (const adapter of adapters) target.registerAdapter(adapter);
+}
+const registry = new TypeRegistry();
+registerSaleAdapters(registry);
 
 /** Through the store's own value writer and reader, nested records going through their adapters. */
 function throughStore<T>(value: T): T {
@@ -116,6 +121,28 @@ describe('sale records through the store', () => {
     const expected = item.copyWith({ variants: read.variants });
     expect(read.equals(new Item({ ...expected, modifiers: [] }))).toBe(true);
     expect(read.categories[0]?.items[0]).toBeInstanceOf(Item);
+  });
+
+  it('keeps an item in a box across a reopen of its storage', async () => {
+    const storage = new MemoryStorage();
+    const first = new BoxStore(storage);
+    registerSaleAdapters(first);
+    const box = await first.openBox<Item>('app_data');
+    await box.put('item', item);
+    await box.close();
+    const again = new BoxStore(storage);
+    registerSaleAdapters(again);
+    const reopened = await again.openBox<Item>('app_data');
+    const read = reopened.get('item');
+    await reopened.close();
+    expect(read).toBeInstanceOf(Item);
+    expect(read?.variants.map((group) => group.options)).toEqual([
+      ['S', 'M'],
+      ['None', 'Less'],
+    ]);
+    expect(read?.equals(new Item({ ...item.copyWith({ variants: read.variants }), modifiers: [] }))).toBe(
+      true,
+    );
   });
 
   it('keeps a customer with its addresses and stores', () => {
