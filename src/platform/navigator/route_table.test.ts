@@ -7,6 +7,14 @@ class OrderRouteData {
   constructor(readonly orderId: string) {}
 }
 
+// The arguments the screens were opened with, to see that each gets the very object it was given.
+const opened: unknown[] = [];
+
+function open(argument: OrderRouteData | undefined): string {
+  opened.push(argument);
+  return argument?.orderId ?? 'new order';
+}
+
 const unknownRoute = (settings: RouteSettings): PageRoute => ({
   settings,
   content: `unknown ${settings.name}`,
@@ -15,8 +23,8 @@ const unknownRoute = (settings: RouteSettings): PageRoute => ({
 const table = new RouteTable(
   {
     '/plain': noArgument(() => 'plain'),
-    '/order': requiredArgument(instanceOf(OrderRouteData), 'OrderRouteData is missing', (data) => data),
-    '/orderEditing': optionalArgument(instanceOf(OrderRouteData), (data) => data ?? 'new order'),
+    '/order': requiredArgument(instanceOf(OrderRouteData), 'OrderRouteData is missing', open),
+    '/orderEditing': optionalArgument(instanceOf(OrderRouteData), open),
     registration: noArgument(() => 'registration'),
   },
   unknownRoute,
@@ -29,7 +37,8 @@ function contentOf(name: string, argument?: unknown): unknown {
 describe('RouteTable', () => {
   it('hands the screen the very argument object it was given', () => {
     const data = new OrderRouteData('o-1');
-    expect(contentOf('/order', data)).toBe(data);
+    expect(contentOf('/order', data)).toBe('o-1');
+    expect(opened.at(-1)).toBe(data);
     expect(table.generateRoute({ name: '/order', argument: data }).settings).toEqual({
       name: '/order',
       argument: data,
@@ -57,7 +66,8 @@ describe('RouteTable', () => {
   it('opens an optional route empty without its argument, and with it when given', () => {
     expect(contentOf('/orderEditing')).toBe('new order');
     const data = new OrderRouteData('o-2');
-    expect(contentOf('/orderEditing', data)).toBe(data);
+    expect(contentOf('/orderEditing', data)).toBe('o-2');
+    expect(opened.at(-1)).toBe(data);
   });
 
   it('ignores any argument on a route that takes none', () => {
