@@ -10,7 +10,7 @@ import './constants/theme.css';
 import { applyTheme } from './constants/theme_variables';
 
 setupIonicReact({ mode: 'md' });
-applyTheme(AppTheme.light(), document.documentElement);
+applyTheme(AppTheme.light(), document);
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './app_theme';
-import { applyTheme, themeVariables } from './theme_variables';
+import { applyTheme, textStyleClass, themeVariables } from './theme_variables';
 
 describe('the light theme as CSS variables', () => {
   const variables = themeVariables(AppTheme.light());
@@ -15,11 +15,6 @@ describe('the light theme as CSS variables', () => {
     ['--app-primary-900', '#000000'],
     ['--app-hint-color', 'rgba(0, 0, 0, 0.259)'],
     ['--app-text-selection-color', 'rgba(63, 35, 135, 0.392)'],
-    ['--app-text-large-title-font-size', '20px'],
-    ['--app-text-medium-body-letter-spacing', '-0.41px'],
-    ['--app-text-small-title-letter-spacing', '-0.24px'],
-    ['--app-text-small-body-letter-spacing', 'normal'],
-    ['--app-text-small-body-font-weight', 'inherit'],
     ['--app-button-font-size', '17px'],
     ['--app-button-font-weight', '500'],
     ['--app-button-min-width', '88px'],
@@ -28,9 +23,31 @@ describe('the light theme as CSS variables', () => {
     expect(variables.get(name)).toBe(value);
   });
 
-  it('puts every variable on the element', () => {
-    const element = document.createElement('div');
-    applyTheme(AppTheme.light(), element);
-    for (const [name, value] of variables) expect(element.style.getPropertyValue(name)).toBe(value);
+  it('puts every variable on the root and the text styles in one style sheet, also when applied again', () => {
+    applyTheme(AppTheme.light(), document);
+    applyTheme(AppTheme.light(), document);
+    for (const [name, value] of variables) {
+      expect(document.documentElement.style.getPropertyValue(name)).toBe(value);
+    }
+    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+  });
+
+  it.each([
+    ['largeTitle', { fontSize: '20px', letterSpacing: '-0.41px', fontWeight: '400' }],
+    ['mediumBody', { fontSize: '17px', letterSpacing: '-0.41px', fontWeight: 'normal' }],
+    ['smallTitle', { fontSize: '15px', letterSpacing: '-0.24px', fontWeight: '500' }],
+    ['smallBody', { fontSize: '12px', letterSpacing: '', fontWeight: 'normal' }],
+  ] as const)('styles text of the %s class', (name, expected) => {
+    applyTheme(AppTheme.light(), document);
+    const text = document.createElement('p');
+    text.className = textStyleClass[name];
+    document.body.appendChild(text);
+    const style = getComputedStyle(text);
+    expect({
+      fontSize: style.fontSize,
+      letterSpacing: style.letterSpacing,
+      fontWeight: style.fontWeight,
+    }).toEqual(expected);
+    text.remove();
   });
 });

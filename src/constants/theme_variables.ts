@@ -5,7 +5,7 @@ const WHITE = 0xffffffff;
 
 type CssVariable = readonly [name: string, value: string];
 
-/** The class that gives an element one of the theme's text styles (rules in theme.css). */
+/** The class that gives an element one of the theme's text styles. */
 export const textStyleClass: Readonly<Record<TextStyleName, string>> = {
   largeTitle: 'text-large-title',
   largeBody: 'text-large-body',
@@ -39,9 +39,6 @@ export function themeVariables(theme: AppThemeData): ReadonlyMap<string, string>
     ['--app-hint-color', cssColor(theme.hintColor)],
     ['--app-text-selection-color', cssColor(theme.textSelectionColor)],
     ['--app-switch-track-color', cssColor(theme.switchTrackColor)],
-    ...TEXT_STYLE_NAMES.flatMap((name) =>
-      textStyleVariables(`--app-${textStyleClass[name]}`, theme.textStyles[name]),
-    ),
     ...textStyleVariables('--app-button', theme.buttonTextStyle),
     ['--app-button-min-width', `${theme.buttonMinWidth}px`],
     ['--app-button-height', `${theme.buttonHeight}px`],
@@ -49,7 +46,29 @@ export function themeVariables(theme: AppThemeData): ReadonlyMap<string, string>
   ]);
 }
 
-/** Puts the theme on `element` (the document's root), where Ionic and theme.css read it. */
-export function applyTheme(theme: AppThemeData, element: HTMLElement): void {
-  for (const [name, value] of themeVariables(theme)) element.style.setProperty(name, value);
+function declarations(style: TextStyle): string {
+  return [
+    `font-size: ${style.fontSize}px`,
+    ...(style.letterSpacing === undefined ? [] : [`letter-spacing: ${style.letterSpacing}px`]),
+    ...(style.fontWeight === undefined ? [] : [`font-weight: ${style.fontWeight}`]),
+  ].join('; ');
+}
+
+/** The rules of the text-style classes. */
+export function textStyleRules(theme: AppThemeData): string {
+  return TEXT_STYLE_NAMES.map(
+    (name) => `.${textStyleClass[name]} { ${declarations(theme.textStyles[name])} }`,
+  ).join('\n');
+}
+
+const THEME_STYLE_ID = 'app-theme-text-styles';
+
+/** Puts the theme on the document: the variables on its root, where Ionic and theme.css read them, and the text-style rules. */
+export function applyTheme(theme: AppThemeData, document: Document): void {
+  const root = document.documentElement;
+  for (const [name, value] of themeVariables(theme)) root.style.setProperty(name, value);
+  const style =
+    document.getElementById(THEME_STYLE_ID) ?? document.head.appendChild(document.createElement('style'));
+  style.id = THEME_STYLE_ID;
+  style.textContent = textStyleRules(theme);
 }
