@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxStore } from '../data/local/box/box_store';
+import { MemoryStorage } from '../data/local/box/storage/memory_storage';
+import { HiveDB } from '../data/local/hive_db';
 import { MemoryKeyValueStore } from '../data/local/secure/memory_key_value_store';
 import { SecureStorage } from '../data/local/secure_storage';
 import { Storage } from '../data/local/storage';
+import { AccessRight } from '../data/models/access_right';
+import { DecimalSeparatorType } from '../data/models/decimal_separator_type';
+import { MeResponse } from '../data/models/me_response';
 import { AppUtility } from './app_utility';
 
 const platform = vi.hoisted(() => ({
@@ -91,5 +97,49 @@ describe('AppUtility.getDeivceId', () => {
     await expect(AppUtility.getDeivceId()).rejects.toThrow('Keystore unavailable');
     SecureStorage.shared = new SecureStorage(secrets);
     expect(await AppUtility.getDeivceId()).toBe('platform-2');
+  });
+});
+
+describe('AppUtility values of the cached session', () => {
+  const sessionWith = (decimalSeparator: string | undefined, roleId = 'r1') =>
+    MeResponse.fromJson({
+      setting: { decimal_separator: decimalSeparator },
+      country: { languages: [] },
+      language: {},
+      user: { role_id: roleId },
+      access_right: {},
+    });
+
+  beforeEach(async () => {
+    HiveDB.useFactory(() => new HiveDB(new BoxStore(new MemoryStorage())));
+    await HiveDB.shared.init();
+  });
+
+  it('gives none, comma and no rights while no session is cached', () => {
+    expect(AppUtility.getBODecimalSeparatorType()).toBe(DecimalSeparatorType.none);
+    expect(AppUtility.getDecimalSeparatorType()).toBe(DecimalSeparatorType.comma);
+    expect(AppUtility.getCurrentAccessRight()).toBeUndefined();
+  });
+
+  it.each<[string, DecimalSeparatorType, DecimalSeparatorType]>([
+    ['DOT', DecimalSeparatorType.dot, DecimalSeparatorType.dot],
+    ['', DecimalSeparatorType.unknown, DecimalSeparatorType.comma],
+    ['NONE', DecimalSeparatorType.none, DecimalSeparatorType.comma],
+  ])('reads the workspace separator %j', async (wire, backOffice, input) => {
+    await HiveDB.shared.setMe(sessionWith(wire));
+    expect(AppUtility.getBODecimalSeparatorType()).toBe(backOffice);
+    expect(AppUtility.getDecimalSeparatorType()).toBe(input);
+  });
+
+  it("gives the first cached rights of the user's role", async () => {
+    await HiveDB.shared.setMe(sessionWith('DOT', 'r1'));
+    const [first, second] = [
+      AccessRight.fromJson({ id: 'r1', name: 'first' }),
+      AccessRight.fromJson({ id: 'r1' }),
+    ];
+    await HiveDB.shared.accessRightBox.addAll([AccessRight.fromJson({ id: 'R1' }), first, second]);
+    expect(AppUtility.getCurrentAccessRight()).toBe(first);
+    await HiveDB.shared.setMe(sessionWith('DOT', ''));
+    expect(AppUtility.getCurrentAccessRight()).toBeUndefined();
   });
 });

@@ -1,6 +1,9 @@
+import { HiveDB } from '../data/local/hive_db';
 import { platformDeviceId } from '../data/local/secure/platform_device_id';
 import { SecureStorage } from '../data/local/secure_storage';
 import { Storage } from '../data/local/storage';
+import type { AccessRight } from '../data/models/access_right';
+import { DecimalSeparatorType } from '../data/models/decimal_separator_type';
 
 // Shared by overlapping first calls, so a fresh installation settles on one id.
 let deviceIdInFlight: Promise<string> | undefined;
@@ -29,6 +32,24 @@ export const AppUtility = {
       deviceIdInFlight = undefined;
     });
     return deviceIdInFlight;
+  },
+
+  /** The workspace's decimal separator as the back office set it; none while no session is cached. */
+  getBODecimalSeparatorType(): DecimalSeparatorType {
+    return HiveDB.shared.me?.setting.decimalSeparator ?? DecimalSeparatorType.none;
+  },
+
+  /** The separator money input uses: comma or dot, comma when the workspace sets none. */
+  getDecimalSeparatorType(): DecimalSeparatorType {
+    const separator = AppUtility.getBODecimalSeparatorType();
+    return separator === DecimalSeparatorType.dot ? DecimalSeparatorType.dot : DecimalSeparatorType.comma;
+  },
+
+  /** The cached rights of the signed-in user's role: the first cached record with that role's id. */
+  getCurrentAccessRight(): AccessRight | undefined {
+    const roleId = HiveDB.shared.me?.user.roleId ?? '';
+    if (roleId === '') return undefined;
+    return HiveDB.shared.accessRightBox.values.find((rights) => rights.id === roleId);
   },
 };
 
