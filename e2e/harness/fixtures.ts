@@ -1,7 +1,7 @@
 import { test as base, type Page } from '@playwright/test';
 import { preview } from 'vite';
-import { demoRoutes } from '../../demo_backend/routes';
-import { type RunningDemoServer, startDemoServer } from '../../demo_backend/server';
+import type { DemoControlClient } from '../../demo_backend/control_client';
+import { createDemoBackend, type DemoBackend } from '../../demo_backend/create_demo_backend';
 
 /** The backend origin the built app calls; each test's calls are sent on to that test's own demo backend. */
 export const APP_API_ORIGIN = process.env.VITE_API_ORIGIN ?? 'http://127.0.0.1:8787';
@@ -10,8 +10,13 @@ interface WorkerFixtures {
   readonly appUrl: string;
 }
 
+/** A fresh, seeded demo backend of one test, with its control interface on. */
+export interface TestBackend extends DemoBackend {
+  readonly control: DemoControlClient;
+}
+
 interface TestFixtures {
-  readonly backend: RunningDemoServer;
+  readonly backend: TestBackend;
   /** A page of a fresh browser profile whose backend calls reach `backend`. */
   readonly app: Page;
 }
@@ -33,8 +38,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
   backend: async ({}, use) => {
-    const running = await startDemoServer({ port: 0, routes: demoRoutes(), log: () => {} });
-    await use(running);
+    const running = await createDemoBackend({ control: true, log: () => {} });
+    const { control } = running;
+    if (control === undefined) throw new Error('The demo backend started without its control interface');
+    await use({ ...running, control });
     await running.close();
   },
   app: async ({ page, backend, appUrl }, use) => {
