@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { BoxStore } from '../local/box/box_store';
+import { MemoryStorage } from '../local/box/storage/memory_storage';
 import { DateTime } from './core/date_time';
 import { writeJson } from './core/json';
 import { TokenTape } from './core/token_tape';
-import { POS } from './pos';
-import { Status } from './status';
+import { POS, POSAdapter } from './pos';
+import { POSStatus, POSStatusAdapter } from './pos_status';
+import { Status, StatusAdapter } from './status';
 import { Store, StoreAdapter } from './store';
 
 describe('Store JSON', () => {
@@ -120,5 +123,41 @@ describe('Store store form', () => {
     expect(() => StoreAdapter.read(written().withoutField(21))).toThrow(
       'stored field 21 (postalCode) of Store is missing',
     );
+  });
+});
+
+describe('Store in a box', () => {
+  it('comes back from a reopened box with its registers, statuses and dates', async () => {
+    const storage = new MemoryStorage();
+    const boxStore = () => {
+      const store = new BoxStore(storage);
+      store.registerAdapter(StoreAdapter);
+      store.registerAdapter(POSAdapter);
+      store.registerAdapter(POSStatusAdapter);
+      store.registerAdapter(StatusAdapter);
+      return store;
+    };
+    const store = Store.fromJson({
+      id: 's1',
+      name: 'Main',
+      status: 'PENDING',
+      store_count: 3,
+      updated_at: '2022-03-04T05:06:07.123Z',
+      pos_list: [
+        { id: 'p1', pos_id: 1, pos_status: 'NOT_ACTIVATED', created_at: '2022-01-02T03:04:05' },
+        { id: 'p2', pos_id: 2 },
+      ],
+    });
+    const box = await boxStore().openBox<Store>('app_data');
+    await box.put('store', store);
+    await box.close();
+
+    const reopened = await boxStore().openBox<Store>('app_data');
+    const back = reopened.get('store')!;
+    expect(back).toBeInstanceOf(Store);
+    expect(back.toJson()).toEqual(store.toJson());
+    expect(back.posList.map((pos) => pos.posStatus)).toEqual([POSStatus.notActivated, POSStatus.activated]);
+    expect(back.posList[0]?.createdAt?.isUtc).toBe(false);
+    await reopened.close();
   });
 });

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { BoxStore } from '../../local/box/box_store';
+import { MemoryStorage } from '../../local/box/storage/memory_storage';
 import { DateTime } from '../core/date_time';
 import { writeJson } from '../core/json';
 import { TokenTape } from '../core/token_tape';
-import { City } from '../location/city';
-import { District } from '../location/district';
-import { State } from '../location/state';
-import { Village } from '../location/village';
-import { Status } from '../status';
+import { City, CityAdapter } from '../location/city';
+import { District, DistrictAdapter } from '../location/district';
+import { State, StateAdapter } from '../location/state';
+import { Village, VillageAdapter } from '../location/village';
+import { Status, StatusAdapter } from '../status';
 import { Address, AddressAdapter } from './address';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -186,5 +188,39 @@ describe('Address store form', () => {
     expect(() => AddressAdapter.read(written().withoutField(14))).toThrow(
       'stored field 14 (isDefault) of Address',
     );
+  });
+});
+
+describe('Address in a box', () => {
+  it('comes back with each region level as its own record', async () => {
+    const store = new BoxStore(new MemoryStorage());
+    store.registerAdapter(AddressAdapter);
+    store.registerAdapter(StatusAdapter);
+    store.registerAdapter(StateAdapter);
+    store.registerAdapter(CityAdapter);
+    store.registerAdapter(DistrictAdapter);
+    store.registerAdapter(VillageAdapter);
+    const address = new Address({
+      id: 'a1',
+      state,
+      city,
+      district,
+      village,
+      createdAt: DateTime.utc(2023, 5, 6),
+    });
+    const box = await store.openBox<Address>('addresses');
+    await box.put('a1', address);
+    await box.close();
+
+    const reopened = await store.openBox<Address>('addresses');
+    const back = reopened.get('a1')!;
+    expect(back.toJson()).toEqual(address.toJson());
+    expect([back.state, back.city, back.district, back.village].map((level) => level?.constructor)).toEqual([
+      State,
+      City,
+      District,
+      Village,
+    ]);
+    await reopened.close();
   });
 });
