@@ -152,7 +152,8 @@ export class Box<T = unknown> {
     const seen = new Set<BoxKey>();
     for (const key of keys) {
       checkKey(key);
-      if (seen.has(key) || !this.entries.has(key)) continue;
+      // A key deleted by a pending batch is deleted again: if that batch fails, this deletion still holds.
+      if (seen.has(key) || (!this.entries.has(key) && this.firstPendingChange(key) === undefined)) continue;
       seen.add(key);
       frames.push({ key, value: undefined, isDeletion: true });
     }
@@ -173,7 +174,12 @@ export class Box<T = unknown> {
     if (this.closing !== undefined) return this.closing;
     this.closing = this.queue.run(async () => {
       this.fileClosed = true;
-      await this.file.close();
+      try {
+        // Bytes of a refused batch must not outlive the box: reopened, they would read as frames.
+        if (this.tailNeedsCut) await this.cutTail();
+      } finally {
+        await this.file.close();
+      }
     });
     this.hooks.onClose(this.closing);
     return this.closing;
