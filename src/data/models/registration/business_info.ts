@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../core/json';
+import type { RecordData } from '../core/record_codec';
 import type { BusinessType } from '../location/business_type';
 import type { City } from '../location/city';
 import type { District } from '../location/district';
@@ -6,27 +7,12 @@ import type { State } from '../location/state';
 import type { SubBusinessType } from '../location/sub_business_type';
 import { putGiven, withGiven } from './registration_json';
 
-export interface BusinessInfoFields {
-  /** The entity type's wire text ("PERSONAL" or "CORPORATE"). */
-  readonly businessEntityType?: string;
-  readonly businessType?: BusinessType;
-  readonly subBusinessType?: SubBusinessType;
-  readonly state?: State;
-  readonly city?: City;
-  readonly district?: District;
-  readonly workspace?: string;
-  readonly businessName?: string;
-  readonly businessMobileNumber?: string;
-  readonly businessPhoneNumber?: string;
-  readonly businessEmail?: string;
-  readonly address?: string;
-  readonly postalCode?: string;
-}
+export type BusinessInfoFields = Partial<RecordData<BusinessInfo>>;
 
 type Replaceable = Omit<BusinessInfoFields, 'businessEntityType' | 'businessType' | 'subBusinessType'>;
 
 /** The business data of a registration, held in memory only; compared by identity. */
-export class BusinessInfo implements BusinessInfoFields {
+export class BusinessInfo {
   readonly businessEntityType?: string;
   readonly businessType?: BusinessType;
   readonly subBusinessType?: SubBusinessType;

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { DateTime } from '../core/date_time';
 import type { JsonObject, JsonValue } from '../core/json';
+import type { RecordData } from '../core/record_codec';
 import type { City } from '../location/city';
 import type { District } from '../location/district';
 import type { State } from '../location/state';
@@ -9,26 +10,12 @@ import type { Village } from '../location/village';
 import type { Gender } from './gender';
 import { putGiven, withGiven } from './registration_json';
 
-export interface PersonalInfoFields {
-  readonly idCardNumber?: string;
-  readonly idCardName?: string;
-  readonly email?: string;
-  readonly phoneNumber?: string;
-  readonly gender?: Gender;
-  readonly dateOfBirth?: DateTime;
-  readonly state?: State;
-  readonly city?: City;
-  readonly village?: Village;
-  readonly district?: District;
-  readonly homeAddress?: string;
-  readonly rt?: string;
-  readonly rw?: string;
-}
+export type PersonalInfoFields = Partial<Omit<RecordData<PersonalInfo>, 'dateOfBirthDisplayingText'>>;
 
 type Replaceable = Omit<PersonalInfoFields, 'phoneNumber'>;
 
 /** The owner's personal data of a registration, held in memory only; compared by identity. */
-export class PersonalInfo implements PersonalInfoFields {
+export class PersonalInfo {
   readonly idCardNumber?: string;
   readonly idCardName?: string;
   readonly email?: string;
