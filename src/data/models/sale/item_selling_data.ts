@@ -1,3 +1,4 @@
+import { hashAll } from '../../../platform/equality/value_equality';
 import { double, listOf, recordOf, text } from '../core/field_kinds';
 import { isJsonObject, JsonDouble, type JsonObject, ownValue } from '../core/json';
 import { newLocalId } from '../core/local_id';
@@ -74,6 +75,14 @@ export class ItemSellingData extends ValueRecord {
       this.variantsCombination,
       this.discounts,
     ];
+  }
+
+  /**
+   * Takes the item by its id: equal lines hold equal items, so their hashes still agree, and hashing every
+   * field of every catalog item would slow down long tickets, whose sale body carries their hash.
+   */
+  override hashCode(): number {
+    return hashAll([this.item.id, ...this.props.slice(1)], hashAll([this.typeName]));
   }
 
   /** The unit price of the sale: the variant's own price, except that a variant priced 0 sells at the line's. */

@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { valuesEqual } from '../../../platform/equality/value_equality';
+import { BoxStore } from '../../local/box/box_store';
+import { MemoryStorage } from '../../local/box/storage/memory_storage';
+import { RECORD_ADAPTERS } from '../../local/record_adapters';
 import { plainJson, writeJson } from '../core/json';
 import { TokenTape } from '../core/token_tape';
 import { AdditionalCost } from './additional_cost';
@@ -14,6 +17,7 @@ import { Item } from './item';
 import { ItemSellingData } from './item_selling_data';
 import { Payment } from './payment';
 import { Ticket, TicketAdapter } from './ticket';
+import { VariantsCombination } from './variants_combination';
 
 const fixed = (value: number) => new Discount('s', { type: DiscountType.fix, value });
 const percent = (value: number) => new Discount('s', { type: DiscountType.percentage, value });
@@ -267,5 +271,55 @@ describe('Ticket store form', () => {
   it('keeps each payment whole', () => {
     const read = TicketAdapter.read(TokenTape.of(TicketAdapter, ticket));
     expect(valuesEqual(read.payments, ticket.payments)).toBe(true);
+  });
+});
+
+describe('Ticket in a box', () => {
+  it('comes back whole from a reopened box, its lines without refund quantities', async () => {
+    // Region levels and option groups compare by identity, so the ticket holds none.
+    const ticket = new Ticket(7, 'S', {
+      shiftNumber: '4',
+      customer: new Customer([new Address({ id: 'a', address: 'Jl. Merdeka 1' })], { id: 'cu', name: 'Ana' }),
+      shippingAddress: new Address({ address: 'Jl. Bangka', postalCode: '12730' }),
+      diningOption: new DiningOption({ id: 'do', name: 'Delivery', isDefault: 1 }),
+      items: [
+        new ItemSellingData(
+          new Item({ id: 'tea', price: 9000 }),
+          9000,
+          2.5,
+          new VariantsCombination('L', { price: 11000 }),
+          {
+            comment: 'less ice',
+            discounts: [percent(10)],
+            refundQuantity: 1,
+          },
+        ),
+        line(1500.5, 3, [fixed(200)]),
+      ],
+      additionalCosts: [cost(15000)],
+      discounts: [fixed(1000), percent(5)],
+      payments: [new Payment({ id: 'cash', name: 'Cash' })],
+      note: 'ring twice',
+      id: 'order-1',
+    });
+    const storage = new MemoryStorage();
+    const first = new BoxStore(storage);
+    for (const adapter of RECORD_ADAPTERS) first.registerAdapter(adapter);
+    const box = await first.openBox<Ticket>('app_data');
+    await box.put('ticket', ticket);
+    await box.close();
+    const again = new BoxStore(storage);
+    for (const adapter of RECORD_ADAPTERS) again.registerAdapter(adapter);
+    const reopened = await again.openBox<Ticket>('app_data');
+    const read = reopened.get('ticket');
+    await reopened.close();
+    const [firstLine, secondLine] = ticket.items;
+    const expected = ticket.copyWith({ items: [firstLine!.copyWith({ refundQuantity: 0 }), secondLine!] });
+    expect(read).toBeInstanceOf(Ticket);
+    expect(read?.equals(expected)).toBe(true);
+    expect(read?.items.map((item) => item.sellingItemId)).toEqual(
+      ticket.items.map((item) => item.sellingItemId),
+    );
+    expect(read?.amountDue).toBe(ticket.amountDue);
   });
 });
