@@ -38,6 +38,18 @@ export function renameAside(stem: string, ops: FileOps, now = new Date()): strin
   }
 }
 
+/** The given spans of `data`, one after another: the content of a compaction file. */
+export function copySpans(data: Uint8Array, spans: readonly ByteSpan[]): Uint8Array {
+  checkSpansWithin(spans, data.length);
+  const copy = new Uint8Array(spans.reduce((total, span) => total + span.length, 0));
+  let at = 0;
+  for (const span of spans) {
+    copy.set(data.subarray(span.offset, span.offset + span.length), at);
+    at += span.length;
+  }
+  return copy;
+}
+
 /** Fails when a span to copy runs past the end of the data file (the file is shorter than the box thinks). */
 export function checkSpansWithin(spans: readonly ByteSpan[], fileLength: number): void {
   for (const span of spans) {

@@ -1,7 +1,7 @@
 import { BoxLockedError } from '../box_errors';
 import { compactionFileName, dataFileName } from './box_file_names';
 import type { BoxFile, BoxStorage, ByteSpan } from './box_storage';
-import { checkSpansWithin, type FileOps, renameAside, settleDataFile } from './file_ops';
+import { copySpans, type FileOps, renameAside, settleDataFile } from './file_ops';
 
 /** Box files kept in memory: for unit tests, and for a look at the exact bytes a box wrote. */
 export class MemoryStorage implements BoxStorage {
@@ -78,15 +78,7 @@ class MemoryBoxFile implements BoxFile {
   }
 
   async replaceByCompaction(spans: readonly ByteSpan[]): Promise<void> {
-    const data = this.current();
-    checkSpansWithin(spans, data.length);
-    const compacted = new Uint8Array(spans.reduce((total, span) => total + span.length, 0));
-    let at = 0;
-    for (const span of spans) {
-      compacted.set(data.subarray(span.offset, span.offset + span.length), at);
-      at += span.length;
-    }
-    this.writeCompaction(compacted);
+    this.writeCompaction(copySpans(this.current(), spans));
     this.renameCompaction();
   }
 
