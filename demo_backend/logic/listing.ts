@@ -6,7 +6,8 @@ export function pageOf<T>(records: readonly T[], page: Page): T[] {
 
 /** Whether any of the texts holds the search text, ignoring case; no search text matches everything. */
 export function matchesSearch(search: string | undefined, ...texts: readonly string[]): boolean {
-  const wanted = search?.trim().toLowerCase() ?? '';
+  if (search === undefined) return true;
+  const wanted = search.trim().toLowerCase();
   return wanted === '' || texts.some((text) => text.toLowerCase().includes(wanted));
 }
 

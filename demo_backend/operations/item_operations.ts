@@ -1,11 +1,10 @@
 import type { ItemBody } from '../bodies/item_reader';
 import { readItem } from '../bodies/item_reader';
-import { boundsOf, byText, matchesSearch, pageOf, withinRange } from '../logic/listing';
+import { byText, matchesSearch, pageOf, withinRange } from '../logic/listing';
 import { itemStock, withStock } from '../logic/stock';
 import type { CombinationRecord, ItemRecord } from '../model/records';
 import { itemJson } from '../render/catalog_json';
 import { listingJson } from '../render/storefront_json';
-import { SEEDED_AT } from '../state/fixture_files';
 import { newId, nowText } from '../state/ids';
 import { badRequest, conflict, notFound } from '../validation/failures';
 import type { JsonObject } from '../validation/json_value';
@@ -46,14 +45,8 @@ function sortOrder(
   return (a, b) => direction * compare(a, b);
 }
 
-export function storeItems(call: OperationCall, storeId: string): ItemRecord[] {
-  return [...call.backend.state.items.values()].filter((item) => item.storeIds.includes(storeId));
-}
-
-function nextSku(items: Iterable<ItemRecord>): number {
-  let highest = 10000;
-  for (const item of items) if (/^\d{1,9}$/.test(item.sku)) highest = Math.max(highest, Number(item.sku));
-  return highest + 1;
+export function storeItems(call: OperationCall, storeId: string): readonly ItemRecord[] {
+  return call.backend.state.catalog.of(storeId).items;
 }
 
 function getSaleItems(call: OperationCall) {
@@ -65,28 +58,27 @@ function getSaleItems(call: OperationCall) {
     throw badRequest(`The query key "category_id" names no category: "${categoryId}"`);
   }
   const order = sortOrder(call, store.id);
-  const all = storeItems(call, store.id);
-  const prices = boundsOf(all.map((item) => item.price ?? 0));
-  const stocks = boundsOf(all.map((item) => itemStock(item, store.id)));
-  const matching = all.filter(
+  const catalog = call.backend.state.catalog.of(store.id);
+  const search = query.text('search');
+  const [priceLow, priceHigh] = [query.decimal('price__gte'), query.decimal('price__lte')];
+  const [stockLow, stockHigh] = [query.decimal('in_stock__gte'), query.decimal('in_stock__lte')];
+  const matching = catalog.items.filter(
     (item) =>
-      matchesSearch(query.text('search'), item.name, item.sku, item.barcode) &&
+      matchesSearch(search, item.name, item.sku, item.barcode) &&
       (categoryId === undefined || item.categoryIds.includes(categoryId)) &&
-      withinRange(item.price ?? 0, query.decimal('price__gte'), query.decimal('price__lte')) &&
-      withinRange(itemStock(item, store.id), query.decimal('in_stock__gte'), query.decimal('in_stock__lte')),
+      withinRange(item.price ?? 0, priceLow, priceHigh) &&
+      withinRange(itemStock(item, store.id), stockLow, stockHigh),
   );
   if (order !== undefined) matching.sort(order);
   const render = call.backend.render();
-  let modified = SEEDED_AT;
-  for (const item of all) if (item.updatedAt > modified) modified = item.updatedAt;
   return ok({
     list: pageOf(matching, page).map((item) => itemJson(render, item, store.id)),
-    next_sku: nextSku(call.backend.state.items.values()),
-    modified_date: modified,
-    min_price: prices.min,
-    max_price: prices.max,
-    min_in_stock: stocks.min,
-    max_in_stock: stocks.max,
+    next_sku: call.backend.state.catalog.nextSku(),
+    modified_date: catalog.modifiedAt,
+    min_price: catalog.prices.min,
+    max_price: catalog.prices.max,
+    min_in_stock: catalog.stocks.min,
+    max_in_stock: catalog.stocks.max,
   });
 }
 

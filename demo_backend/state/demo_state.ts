@@ -17,8 +17,10 @@ import type {
 } from '../model/records';
 import type { DemoSettings } from '../settings';
 import type { JsonObject } from '../validation/json_value';
+import { CatalogIndex } from './catalog_index';
 import { PasswordBook } from './passwords';
 import type { ReferenceData } from './reference_data';
+import { VersionedMap } from './versioned_map';
 
 export interface DeviceTokenRecord {
   readonly deviceToken: string;
@@ -45,7 +47,8 @@ export class DemoState {
   readonly users = new Map<string, UserRecord>();
   readonly passwords = new PasswordBook();
   readonly sessions = new Map<string, Session>();
-  readonly items = new Map<string, ItemRecord>();
+  readonly items = new VersionedMap<string, ItemRecord>();
+  readonly catalog = new CatalogIndex(this.items);
   readonly categories = new Map<string, CategoryRecord>();
   readonly discounts = new Map<string, DiscountRecord>();
   readonly customers = new Map<string, CustomerRecord>();

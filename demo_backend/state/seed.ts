@@ -24,7 +24,10 @@ function processedOrderSale(
   fixture: OrderFixture,
   at: string,
 ): ReceiptRecord {
-  const register = [...state.registers.values()].find((candidate) => candidate.storeId === fixture.storeId);
+  // Processed at the store's last register, so the first register's receipts start at 1.
+  const register = [...state.registers.values()]
+    .filter((candidate) => candidate.storeId === fixture.storeId)
+    .at(-1);
   if (register === undefined) throw new Error(`The store of ${fixture.orderName} has no register`);
   const figures = ticketFigures(
     fixture.lines.map((line) => ({ ...line, discounts: [] })),
@@ -123,5 +126,7 @@ export function seedState(options: SeedOptions): DemoState {
   for (const profile of people.storefronts) state.storefronts.set(profile.id, profile);
   for (const [name, picture] of pictures) state.pictures.set(name, picture);
   seedOrders(state, options.origin, people.orders);
+  // Indexed up front, so that the first item list after a start is as quick as the later ones.
+  for (const store of workspace.stores) state.catalog.of(store.id);
   return state;
 }

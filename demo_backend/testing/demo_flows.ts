@@ -65,13 +65,15 @@ export interface TicketAmounts {
   readonly net: number;
 }
 
+export type RequestBody = Readonly<Record<string, unknown>>;
+
 /** A sale body as the app writes it; amounts without discounts unless given. */
 export function ticketBody(
   shiftNumber: string,
   lines: readonly SoldLine[],
   payment: JsonObject,
-  options: { readonly amounts?: TicketAmounts; readonly paid?: number; readonly extra?: JsonObject } = {},
-): JsonObject {
+  options: { readonly amounts?: TicketAmounts; readonly paid?: number; readonly extra?: RequestBody } = {},
+): RequestBody {
   const subtotal = lines.reduce((total, line) => total + line.price * line.quantity, 0);
   const amounts = options.amounts ?? { gross: subtotal, discounted: 0, net: subtotal };
   const paid = options.paid ?? amounts.net;
