@@ -125,20 +125,13 @@ export class ItemSellingData extends ValueRecord {
    */
   static fromJson(json: unknown): ItemSellingData {
     if (!isJsonObject(json)) return lineCodec.fromJson(json); // fails with the codec's message
-    const carriesItem = ownValue(json, 'item') !== undefined && ownValue(json, 'item') !== null;
+    const carriesItem = (ownValue(json, 'item') ?? null) !== null;
     const line = lineCodec.fromJson(
       carriesItem ? json : { ...json, item: { ...json, id: ownValue(json, 'item_id') ?? null } },
     );
     const combination = line.variantsCombination;
-    const price = ownValue(json, 'price');
-    if (
-      combination === undefined ||
-      combination.price !== undefined ||
-      price === undefined ||
-      price === null
-    ) {
-      return line;
-    }
+    const hasPrice = (ownValue(json, 'price') ?? null) !== null;
+    if (combination === undefined || combination.price !== undefined || !hasPrice) return line;
     return lineCodec.copy(line, { variantsCombination: combination.copyWith({ price: line.itemPrice }) });
   }
 
