@@ -7,6 +7,7 @@ import { APP_TYPE_OFFSET, ValueType } from './value_type';
 // Strict: a stored text that is not valid UTF-8 is damage to report, not to paper over with U+FFFD.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const MAX_DATE_MS = 8.64e15;
+const SHORT_TEXT = 64;
 
 /** Reads tagged values of the box file's encoding from `bytes[start..end)`. */
 export class BoxBinaryReader implements BinaryReader {
@@ -50,8 +51,19 @@ export class BoxBinaryReader implements BinaryReader {
   /** `length` bytes of UTF-8, decoded strictly. */
   readUtf8(length: number): string {
     this.need(length);
+    const start = this.position;
     this.position += length;
-    return strictUtf8.decode(this.bytes.subarray(this.position - length, this.position));
+    // Most stored texts are short and ASCII: building those here is about twice as fast as the decoder.
+    if (length <= SHORT_TEXT) {
+      let text = '';
+      for (let i = start; i < this.position; i++) {
+        const byte = this.bytes[i]!;
+        if (byte >= 0x80) return strictUtf8.decode(this.bytes.subarray(start, this.position));
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return strictUtf8.decode(this.bytes.subarray(start, this.position));
   }
 
   read(): unknown {

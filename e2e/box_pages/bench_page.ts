@@ -1,0 +1,137 @@
+// The browser half of the box benchmark, run inside a page: the box engine on IndexedDB against the same
+// work done with plain IndexedDB, one record per key.
+
+import { BoxStore } from '../../src/data/local/box/box_store';
+import { requestResult, transactionDone } from '../../src/data/local/box/storage/idb_requests';
+import { IndexedDbStorage } from '../../src/data/local/box/storage/indexed_db_storage';
+import { BenchItem, benchItem, registerBenchAdapters } from '../../src/data/local/box/testing/bench_record';
+import { type BoxBenchFigures, medianTime } from '../../src/data/local/box/testing/bench_timing';
+import { Shade } from '../../src/data/local/box/testing/sample_records';
+import { DateTime } from '../../src/data/models/core/date_time';
+
+const items = Array.from({ length: 10_000 }, (_, i) => benchItem(i));
+let databases = 0;
+const freshName = () => `bench-${Date.now()}-${databases++}`;
+
+async function openBox(databaseName: string) {
+  const store = new BoxStore(new IndexedDbStorage(databaseName));
+  registerBenchAdapters(store);
+  return store.openBox<BenchItem>('items');
+}
+
+async function boxFigures(): Promise<BoxBenchFigures> {
+  const singlePuts = await medianTime(
+    5,
+    () => openBox(freshName()),
+    async (box) => {
+      for (const item of items.slice(0, 1000)) await box.put(item.id, item);
+    },
+  );
+  const batch = await medianTime(
+    5,
+    () => openBox(freshName()),
+    (box) => box.putAll(items.slice(0, 1000).map((item) => [item.id, item] as const)),
+  );
+  const full = freshName();
+  const filling = await openBox(full);
+  await filling.putAll(items.map((item) => [item.id, item] as const));
+  await filling.close();
+  const readAll = await medianTime(
+    7,
+    () => full,
+    async (name) => {
+      const box = await openBox(name);
+      if (box.values.length !== items.length) throw new Error('The box lost records');
+      await box.close();
+    },
+  );
+  return { singlePuts, batch, readAll };
+}
+
+interface PlainItem {
+  readonly id: string;
+  readonly name: string;
+  readonly price: number;
+  readonly quantity: number;
+  readonly active: boolean;
+  readonly createdAt: number;
+  readonly createdAtUtc: boolean;
+  readonly tags: readonly string[];
+  readonly note: string | null;
+  readonly stock: number;
+  readonly shade: number;
+}
+
+function toPlain(item: BenchItem): PlainItem {
+  return {
+    ...item,
+    createdAt: item.createdAt.millisecondsSinceEpoch,
+    createdAtUtc: item.createdAt.isUtc,
+    note: item.note ?? null,
+    shade: item.shade.byte,
+  };
+}
+
+function fromPlain(plain: PlainItem): BenchItem {
+  return new BenchItem({
+    ...plain,
+    createdAt: DateTime.fromMillisecondsSinceEpoch(plain.createdAt, { isUtc: plain.createdAtUtc }),
+    note: plain.note ?? undefined,
+    shade: Shade.values[plain.shade],
+  });
+}
+
+function openPlain(name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('items');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function putPlain(database: IDBDatabase, batch: readonly BenchItem[]): Promise<void> {
+  const transaction = database.transaction('items', 'readwrite');
+  const store = transaction.objectStore('items');
+  for (const item of batch) store.put(toPlain(item), item.id);
+  await transactionDone(transaction);
+}
+
+async function plainFigures(): Promise<BoxBenchFigures> {
+  const singlePuts = await medianTime(
+    5,
+    () => openPlain(freshName()),
+    async (database) => {
+      for (const item of items.slice(0, 1000)) await putPlain(database, [item]);
+    },
+  );
+  const batch = await medianTime(
+    5,
+    () => openPlain(freshName()),
+    (database) => putPlain(database, items.slice(0, 1000)),
+  );
+  const full = freshName();
+  const filling = await openPlain(full);
+  await putPlain(filling, items);
+  filling.close();
+  const readAll = await medianTime(
+    7,
+    () => full,
+    async (name) => {
+      const database = await openPlain(name);
+      const plain: PlainItem[] = await requestResult(
+        database.transaction('items').objectStore('items').getAll(),
+      );
+      if (plain.map(fromPlain).length !== items.length) throw new Error('The database lost records');
+      database.close();
+    },
+  );
+  return { singlePuts, batch, readAll };
+}
+
+export async function runBench(): Promise<{
+  readonly ours: BoxBenchFigures;
+  readonly plain: BoxBenchFigures;
+}> {
+  return { ours: await boxFigures(), plain: await plainFigures() };
+}
