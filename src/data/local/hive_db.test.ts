@@ -52,7 +52,7 @@ describe('HiveDB', () => {
     const store = new Store('s1', { name: 'Pusat' });
     void hive.setStore(store);
     void hive.setPOS(POS.fromJson({ id: 'p1', pos_id: 2 }));
-    const ticket = new Ticket();
+    const ticket = new Ticket(2, 's1', { note: 'no ice' });
     void hive.setTicket(ticket);
     expect(hive.me).toBe(session);
     await hive.setShift(new Shift({ id: 'second' }));

@@ -157,8 +157,19 @@ export class DateTime implements ValueEquatable {
 
   /** "2021-05-01T10:00:00.123", microseconds only when not zero, "Z" only for UTC. */
   toIso8601String(): string {
-    const date = `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
-    const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}`;
+    const d = this.toDate();
+    const [year, month, day, hour, minute, second] = this.isUtc
+      ? [
+          d.getUTCFullYear(),
+          d.getUTCMonth(),
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+        ]
+      : [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+    const date = `${yearText(year)}-${pad(month + 1, 2)}-${pad(day, 2)}`;
+    const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}`;
     const fraction = pad(this.millisecond, 3) + (this.microsecond === 0 ? '' : pad(this.microsecond, 3));
     return `${date}T${time}.${fraction}${this.isUtc ? 'Z' : ''}`;
   }

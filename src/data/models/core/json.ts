@@ -32,26 +32,31 @@ export interface JsonObject {
 /** Writes JSON text keeping key order, with every double showing a fraction or an exponent. */
 export function writeJson(value: JsonValue): string {
   if (value === null) return 'null';
+  if (typeof value === 'string') return quoted(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value instanceof JsonDouble) return value.toJsonText();
-  if (Array.isArray(value)) return `[${value.map((element: JsonValue) => writeJson(element)).join(',')}]`;
-  if (value instanceof Map) {
-    const entries = [...(value as ReadonlyMap<string, JsonValue>)].map(
-      ([key, entry]) => `${JSON.stringify(key)}:${writeJson(entry)}`,
-    );
-    return `{${entries.join(',')}}`;
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i++) text += (i > 0 ? ',' : '') + writeJson(value[i] as JsonValue);
+    return `${text}]`;
   }
-  switch (typeof value) {
-    case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
-    case 'boolean':
-    case 'string':
-      return JSON.stringify(value);
-    default: {
-      const object = value as JsonObject;
-      const entries = Object.keys(object).map((key) => `${JSON.stringify(key)}:${writeJson(object[key]!)}`);
-      return `{${entries.join(',')}}`;
-    }
+  let text = '{';
+  let first = true;
+  const entries =
+    value instanceof Map ? (value as ReadonlyMap<string, JsonValue>) : Object.entries(value as JsonObject);
+  for (const [key, entry] of entries) {
+    text += `${first ? '' : ','}${quoted(key)}:${writeJson(entry)}`;
+    first = false;
   }
+  return `${text}}`;
+}
+
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
+
+// Most keys and texts need no escapes; JSON.stringify is asked only for those that do.
+function quoted(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
 /** The plain JS form of a value (doubles unwrapped), as `JSON.parse` would give it back. */
