@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from './create_demo_backend';
+import { describe, expect, it } from 'vitest';
 import type { HeaderSet } from './operations/header_sets';
+import { demoBackendForTests } from './testing/demo_backend_for_tests';
 import { KEMANG, signIn } from './testing/demo_flows';
-import { DemoTestClient } from './testing/demo_test_client';
 
-let backend: DemoBackend;
-let client: DemoTestClient;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ log: () => {} });
-  client = new DemoTestClient(backend.origin);
-  await signIn(client);
-});
-afterAll(() => backend.close());
+const demo = demoBackendForTests(signIn);
 
 const customer = {
   id: '',
@@ -194,7 +185,7 @@ const cases: readonly (readonly [string, BadCase])[] = [
 
 describe('a malformed request', () => {
   it.each(cases)('answers %s with 400 naming the problem', async (_, bad) => {
-    const reply = await client.call(bad.set, bad.method, bad.path, {
+    const reply = await demo.client.call(bad.set, bad.method, bad.path, {
       ...(bad.query === undefined ? {} : { query: bad.query }),
       ...(bad.body === undefined ? {} : { body: bad.body }),
     });
@@ -204,7 +195,7 @@ describe('a malformed request', () => {
 
 describe('the header sets', () => {
   const send = (path: string, headers: Record<string, string>) =>
-    fetch(`${backend.origin}${path}`, { headers });
+    fetch(`${demo.backend.origin}${path}`, { headers });
 
   type Edit = (headers: Record<string, string>) => void;
   const cases: readonly (readonly [string, HeaderSet, string, Edit, string])[] = [
@@ -239,7 +230,7 @@ describe('the header sets', () => {
   ];
 
   it.each(cases)('refuses %s', async (_, set, path, edit, message) => {
-    const headers = { ...client.headers(set) };
+    const headers = { ...demo.client.headers(set) };
     edit(headers);
     const reply = await send(path, headers);
     expect({ status: reply.status, body: await reply.json() }).toEqual({ status: 400, body: { message } });
@@ -247,7 +238,9 @@ describe('the header sets', () => {
 
   it('answers the region lookups without any header and refuses one with a bearer token', async () => {
     expect((await send('/state/list/country-indonesia', {})).status).toBe(200);
-    const reply = await send('/state/list/country-indonesia', { Authorization: `Bearer ${client.token}` });
+    const reply = await send('/state/list/country-indonesia', {
+      Authorization: `Bearer ${demo.client.token}`,
+    });
     expect(reply.status).toBe(400);
   });
 
@@ -258,8 +251,8 @@ describe('the header sets', () => {
       new Blob([new Uint8Array(Buffer.from('ffd8ffe000', 'hex'))]),
       'representation_image.jpeg',
     );
-    const headers = { ...client.headers('ME'), 'Accept-Language': 'id' };
-    const reply = await fetch(`${backend.origin}/item/image/item-tumbler`, {
+    const headers = { ...demo.client.headers('ME'), 'Accept-Language': 'id' };
+    const reply = await fetch(`${demo.backend.origin}/item/image/item-tumbler`, {
       method: 'POST',
       headers,
       body: form,

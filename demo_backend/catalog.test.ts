@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from './create_demo_backend';
+import { describe, expect, it } from 'vitest';
+import { demoBackendForTests } from './testing/demo_backend_for_tests';
 import { itemStock, KEMANG, signIn } from './testing/demo_flows';
-import { asObject, DemoTestClient, objects } from './testing/demo_test_client';
+import { asObject, objects } from './testing/demo_test_client';
 import type { JsonObject } from './validation/json_value';
 
-let backend: DemoBackend;
-let client: DemoTestClient;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ control: true, log: () => {} });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control?.reset();
-  client = new DemoTestClient(backend.origin);
-  await signIn(client);
-});
+const demo = demoBackendForTests(signIn);
 
 const saveItem = (item: JsonObject, ignoreDuplicatedName = false) =>
-  client.call('J', 'POST', '/item/', {
+  demo.client.call('J', 'POST', '/item/', {
     body: {
       ...item,
       category_id: asObject(objects(item.categories)[0]).id,
@@ -40,7 +29,7 @@ function pictureForm(bytes: Buffer): FormData {
 
 describe('saving items', () => {
   it("creates an item from the app's JSON and lists it", async () => {
-    const template = await itemStock(client, 'item-tumbler');
+    const template = await itemStock(demo.client, 'item-tumbler');
     const reply = await saveItem({
       ...template,
       id: '',
@@ -52,14 +41,14 @@ describe('saving items', () => {
     const item = asObject(asObject(reply.body).item);
     expect(item).toMatchObject({ name: 'Tumbler Mini 350 ml', in_stock: 5, track_stock: true });
     expect(item.id).not.toBe('item-tumbler');
-    const found = await client.ok('J', 'GET', '/item/list', {
+    const found = await demo.client.ok('J', 'GET', '/item/list', {
       query: `store_id=${KEMANG}&offset=0&limit=30&search=mini`,
     });
     expect(objects(found.list).map((listed) => listed.id)).toEqual([item.id]);
   });
 
   it('refuses a second item of the same name with 409 unless told to ignore it', async () => {
-    const template = await itemStock(client, 'item-tumbler');
+    const template = await itemStock(demo.client, 'item-tumbler');
     const twin = { ...template, id: '', item_id: '', name: 'tumbler lumora 500 ML' };
     expect(await saveItem(twin)).toEqual({
       status: 409,
@@ -69,27 +58,29 @@ describe('saving items', () => {
   });
 
   it('changes the stock of the store it was edited in only', async () => {
-    const coffee = await itemStock(client, 'item-kopi-susu');
+    const coffee = await itemStock(demo.client, 'item-kopi-susu');
     expect((await saveItem({ ...coffee, in_stock: 55 })).status).toBe(200);
-    expect((await itemStock(client, 'item-kopi-susu')).in_stock).toBe(55);
-    const sudirman = await client.ok('J', 'GET', '/item/detail/item-kopi-susu', {
+    expect((await itemStock(demo.client, 'item-kopi-susu')).in_stock).toBe(55);
+    const sudirman = await demo.client.ok('J', 'GET', '/item/detail/item-kopi-susu', {
       query: 'store_id=store-sudirman',
     });
     expect(sudirman.in_stock).toBe(25);
   });
 
   it("keeps an uploaded picture and serves it back at the item's picture address", async () => {
-    const upload = await client.call('ME', 'POST', '/item/image/item-americano', { form: pictureForm(PNG) });
+    const upload = await demo.client.call('ME', 'POST', '/item/image/item-americano', {
+      form: pictureForm(PNG),
+    });
     expect(upload.status).toBe(200);
-    const address = String((await itemStock(client, 'item-americano')).representation_image);
-    expect(address.startsWith(`${backend.origin}/pictures/`)).toBe(true);
+    const address = String((await itemStock(demo.client, 'item-americano')).representation_image);
+    expect(address.startsWith(`${demo.backend.origin}/pictures/`)).toBe(true);
     const picture = await fetch(address);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(PNG);
   });
 
   it('refuses an upload that is not a picture', async () => {
-    const reply = await client.call('ME', 'POST', '/item/image/item-americano', {
+    const reply = await demo.client.call('ME', 'POST', '/item/image/item-americano', {
       form: pictureForm(Buffer.from('<svg onload="alert(1)"/>')),
     });
     expect(reply).toEqual({
@@ -99,15 +90,15 @@ describe('saving items', () => {
   });
 
   it('leaves the catalog to roles with the right to edit items', async () => {
-    await signIn(client, { username: 'kasir', password: 'lumora-kasir' });
-    const reply = await saveItem(await itemStock(client, 'item-kopi-susu'));
+    await signIn(demo.client, { username: 'kasir', password: 'lumora-kasir' });
+    const reply = await saveItem(await itemStock(demo.client, 'item-kopi-susu'));
     expect(reply.status).toBe(403);
   });
 });
 
 describe('categories and discounts', () => {
   it('puts exactly the items sent with a category in it', async () => {
-    const detail = await client.ok('J', 'GET', '/category/detail/category-food', {
+    const detail = await demo.client.ok('J', 'GET', '/category/detail/category-food', {
       query: `store_id=${KEMANG}`,
     });
     expect(objects(detail.items).map((item) => item.id)).toEqual([
@@ -115,16 +106,16 @@ describe('categories and discounts', () => {
       'item-roti-bakar',
       'item-kue-lapis',
     ]);
-    const tumbler = await itemStock(client, 'item-tumbler');
+    const tumbler = await itemStock(demo.client, 'item-tumbler');
     const body = {
       ...detail,
       name: 'Makanan & Oleh-oleh',
       items: [objects(detail.items)[0], tumbler],
       stores: objects(detail.stores).map((store) => store.id),
     };
-    const saved = await client.ok('J', 'POST', '/category/', { body });
+    const saved = await demo.client.ok('J', 'POST', '/category/', { body });
     expect(saved).toEqual({ message: 'The category was saved', id: 'category-food' });
-    const after = await client.ok('J', 'GET', '/category/detail/category-food', {
+    const after = await demo.client.ok('J', 'GET', '/category/detail/category-food', {
       query: `store_id=${KEMANG}`,
     });
     expect(after).toMatchObject({ name: 'Makanan & Oleh-oleh', count: 2 });
@@ -133,11 +124,11 @@ describe('categories and discounts', () => {
 
   it('saves a discount and lists the newest first', async () => {
     const [first] = objects(
-      (await client.ok('J', 'GET', '/discount/list', { query: `store_id=${KEMANG}` })).list,
+      (await demo.client.ok('J', 'GET', '/discount/list', { query: `store_id=${KEMANG}` })).list,
     );
     const body = { ...first, id: '', name: 'Happy Hour', type: 'FIX', value: 3000, stores: [{ id: KEMANG }] };
-    const saved = await client.ok('J', 'POST', '/discount/', { body });
-    const listed = await client.ok('J', 'GET', '/discount/list', {
+    const saved = await demo.client.ok('J', 'POST', '/discount/', { body });
+    const listed = await demo.client.ok('J', 'GET', '/discount/list', {
       query: `store_id=${KEMANG}&search=happy`,
     });
     expect(objects(listed.list)).toEqual([
@@ -147,9 +138,9 @@ describe('categories and discounts', () => {
 
   it('refuses a percentage above 100', async () => {
     const [first] = objects(
-      (await client.ok('J', 'GET', '/discount/list', { query: `store_id=${KEMANG}` })).list,
+      (await demo.client.ok('J', 'GET', '/discount/list', { query: `store_id=${KEMANG}` })).list,
     );
-    const reply = await client.call('J', 'POST', '/discount/', {
+    const reply = await demo.client.call('J', 'POST', '/discount/', {
       body: { ...first, value: 120, stores: [{ id: KEMANG }] },
     });
     expect(reply).toEqual({
@@ -161,7 +152,7 @@ describe('categories and discounts', () => {
 
 describe('customers', () => {
   it('saves a customer with a shipping address and finds it again', async () => {
-    const rina = await client.ok('JS', 'GET', '/customer/detail/customer-rina');
+    const rina = await demo.client.ok('JS', 'GET', '/customer/detail/customer-rina');
     const address = { ...objects(rina.customer_addresses)[0], id: null, address: 'Jl. Baru No. 1' };
     const body = {
       ...rina,
@@ -170,9 +161,9 @@ describe('customers', () => {
       phone_number: '81300001111',
       customer_addresses: [address],
     };
-    const saved = await client.ok('JS', 'POST', '/customer/', { body });
+    const saved = await demo.client.ok('JS', 'POST', '/customer/', { body });
     expect(saved.message).toBe('Customer Sinta Dewi was saved');
-    const found = await client.ok('JS', 'GET', '/customer/list2', {
+    const found = await demo.client.ok('JS', 'GET', '/customer/list2', {
       query: `store_id=${KEMANG}&offset=0&limit=30&q=sinta`,
     });
     const [sinta] = objects(found.list);

@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend, LARGE_CATALOG_ITEMS } from './create_demo_backend';
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend, LARGE_CATALOG_ITEMS } from './create_demo_backend';
+import { demoBackendForTests } from './testing/demo_backend_for_tests';
 import { KEMANG, signIn } from './testing/demo_flows';
 import { asObject, DemoTestClient, objects } from './testing/demo_test_client';
 
-let backend: DemoBackend;
-let client: DemoTestClient;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ log: () => {} });
-  client = new DemoTestClient(backend.origin);
-  await signIn(client);
-});
-afterAll(() => backend.close());
+const demo = demoBackendForTests(signIn);
 
 const names = async (query: string) => {
-  const reply = await client.ok('J', 'GET', '/item/list', { query: `store_id=${KEMANG}&${query}` });
+  const reply = await demo.client.ok('J', 'GET', '/item/list', { query: `store_id=${KEMANG}&${query}` });
   return objects(reply.list).map((item) => item.name);
 };
 
 describe('the item list', () => {
   it('carries the bounds of the store catalog and the next SKU', async () => {
-    const reply = await client.ok('J', 'GET', '/item/list', {
+    const reply = await demo.client.ok('J', 'GET', '/item/list', {
       query: `store_id=${KEMANG}&offset=0&limit=30`,
     });
     expect(reply).toMatchObject({
@@ -68,10 +61,10 @@ describe('the item list', () => {
 
 describe('paging of the other lists', () => {
   it('pages customers by offset and limit and searches them by "q"', async () => {
-    const first = await client.ok('JS', 'GET', '/customer/list2', {
+    const first = await demo.client.ok('JS', 'GET', '/customer/list2', {
       query: `store_id=${KEMANG}&offset=0&limit=2`,
     });
-    const second = await client.ok('JS', 'GET', '/customer/list2', {
+    const second = await demo.client.ok('JS', 'GET', '/customer/list2', {
       query: `store_id=${KEMANG}&offset=2&limit=2`,
     });
     expect([...objects(first.list), ...objects(second.list)].map((customer) => customer.name)).toEqual([
@@ -80,7 +73,7 @@ describe('paging of the other lists', () => {
       'Made Wirawan',
       'Rina Kusuma',
     ]);
-    const found = await client.ok('JS', 'GET', '/customer/list2', {
+    const found = await demo.client.ok('JS', 'GET', '/customer/list2', {
       query: `store_id=${KEMANG}&offset=0&limit=30&q=8131111`,
     });
     expect(objects(found.list).map((customer) => customer.id)).toEqual(['customer-rina']);
@@ -89,9 +82,9 @@ describe('paging of the other lists', () => {
   it('lists waiting and processed storefront orders apart', async () => {
     const query = (processed: string) =>
       `store_profile__store_id=${KEMANG}&processed=${processed}&offset=0&limit=30`;
-    const waiting = await client.ok('JS', 'GET', '/storefront/order', { query: query('false') });
+    const waiting = await demo.client.ok('JS', 'GET', '/storefront/order', { query: query('false') });
     expect(objects(waiting.list).map((order) => order.order_name)).toEqual(['ORD-1002', 'ORD-1001']);
-    const processed = await client.ok('JS', 'GET', '/storefront/order', { query: query('1') });
+    const processed = await demo.client.ok('JS', 'GET', '/storefront/order', { query: query('1') });
     const [order] = objects(processed.list);
     expect(order).toMatchObject({ order_name: 'ORD-0998', sale_id: 'sale-order-0998' });
     expect(asObject(order?.sale)).toMatchObject({ net_amount: 222000, storefront_order_number: 998 });

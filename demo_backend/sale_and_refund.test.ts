@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from './create_demo_backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoBackendForTests } from './testing/demo_backend_for_tests';
 import {
   itemStock,
   KEMANG,
@@ -9,27 +9,19 @@ import {
   saleOf,
   ticketBody,
 } from './testing/demo_flows';
-import { asObject, DemoTestClient, objects } from './testing/demo_test_client';
+import { asObject, objects } from './testing/demo_test_client';
 import type { JsonObject } from './validation/json_value';
 
-let backend: DemoBackend;
-let client: DemoTestClient;
 let shiftNumber: string;
 let cash: JsonObject;
 
-beforeAll(async () => {
-  backend = await createDemoBackend({ control: true, log: () => {} });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control?.reset();
-  client = new DemoTestClient(backend.origin);
+const demo = demoBackendForTests(async (client) => {
   shiftNumber = String((await openShiftAtKemang(client, 100000)).shift_number);
   cash = await paymentMethod(client, 'CASH');
 });
 
-const sell = (body: RequestBody) => client.ok('JS', 'POST', '/sale/', { body });
-const refund = (body: RequestBody) => client.call('JS', 'POST', '/sale/refund', { body });
+const sell = (body: RequestBody) => demo.client.ok('JS', 'POST', '/sale/', { body });
+const refund = (body: RequestBody) => demo.client.call('JS', 'POST', '/sale/refund', { body });
 
 /** The refund body the app builds from a receipt whose lines carry the quantities to refund. */
 function refundBody(
@@ -78,7 +70,7 @@ function refundBody(
 
 describe('a sale', () => {
   it('becomes a numbered receipt and lowers the stock of tracked items only', async () => {
-    const large = objects((await itemStock(client, 'item-latte')).variants_combinations)[1];
+    const large = objects((await itemStock(demo.client, 'item-latte')).variants_combinations)[1];
     const reply = await sell(
       ticketBody(
         shiftNumber,
@@ -103,9 +95,9 @@ describe('a sale', () => {
       store_name: 'Kopi Lumora Kemang',
     });
     expect(objects(sale.payments)[0]).toMatchObject({ amount_due: 94000, paid_amount: 100000, change: 6000 });
-    expect((await itemStock(client, 'item-kopi-susu')).in_stock).toBe(38);
-    expect((await itemStock(client, 'item-americano')).in_stock).toBe(0);
-    const combinations = objects((await itemStock(client, 'item-latte')).variants_combinations);
+    expect((await itemStock(demo.client, 'item-kopi-susu')).in_stock).toBe(38);
+    expect((await itemStock(demo.client, 'item-americano')).in_stock).toBe(0);
+    const combinations = objects((await itemStock(demo.client, 'item-latte')).variants_combinations);
     expect(combinations.map((combination) => combination.in_stock)).toEqual([30, 17]);
     expect(objects(reply.stock_items).map((item) => item.id)).toEqual([
       'item-kopi-susu',
@@ -128,7 +120,7 @@ describe('a sale', () => {
       { amounts: { gross: 250000, discounted: 25000, net: 225000 } },
     );
     expect(saleOf(await sell(body)).net_amount).toBe(225000);
-    const wrong = await client.call('JS', 'POST', '/sale/', { body: { ...body, net_amount: 230000 } });
+    const wrong = await demo.client.call('JS', 'POST', '/sale/', { body: { ...body, net_amount: 230000 } });
     expect(wrong).toEqual({
       status: 400,
       body: { message: 'body.net_amount is 230000, but the lines, discounts and costs give 225000' },
@@ -136,7 +128,7 @@ describe('a sale', () => {
   });
 
   it('needs the open shift of its register', async () => {
-    const reply = await client.call('JS', 'POST', '/sale/', {
+    const reply = await demo.client.call('JS', 'POST', '/sale/', {
       body: ticketBody('99', [{ itemId: 'item-americano', price: 20000, quantity: 1 }], cash),
     });
     expect(reply.status).toBe(409);
@@ -145,7 +137,7 @@ describe('a sale', () => {
 });
 
 async function discount(id: string): Promise<JsonObject> {
-  const reply = await client.ok('J', 'GET', '/discount/list', { query: `store_id=${KEMANG}` });
+  const reply = await demo.client.ok('J', 'GET', '/discount/list', { query: `store_id=${KEMANG}` });
   const found = objects(reply.list).find((candidate) => candidate.id === id);
   if (found === undefined) throw new Error(`No discount ${id}`);
   return found;
@@ -174,12 +166,12 @@ describe('a refund by quantity', () => {
   it('makes a refund receipt, updates the sale and puts the stock back', async () => {
     const reply = await refund(refundBody(sale, { [coffeeLine]: 2 }, 44000));
     expect(reply.status).toBe(200);
-    const detail = await client.ok('JS', 'GET', `/sale/detail/${String(sale.id)}`, {
+    const detail = await demo.client.ok('JS', 'GET', `/sale/detail/${String(sale.id)}`, {
       query: `store_id=${KEMANG}`,
     });
     expect(objects(detail.items).map((line) => line.refund_quantity)).toEqual([2, 0]);
     expect(detail.refund_number).toBe('1-0002');
-    const refunds = await client.ok('JS', 'GET', '/sale/list', {
+    const refunds = await demo.client.ok('JS', 'GET', '/sale/list', {
       query: `store_id=${KEMANG}&shift_number=${shiftNumber}&offset=0&limit=30&refund=1`,
     });
     expect(objects(refunds.list)).toEqual([
@@ -190,7 +182,7 @@ describe('a refund by quantity', () => {
         net_amount: 44000,
       }),
     ]);
-    expect((await itemStock(client, 'item-kopi-susu')).in_stock).toBe(39);
+    expect((await itemStock(demo.client, 'item-kopi-susu')).in_stock).toBe(39);
   });
 
   it('refuses more than is left to refund', async () => {
@@ -213,26 +205,26 @@ describe('a refund by quantity', () => {
 
 describe('the shift figures', () => {
   it('count cash sales and refunds, cash in and out into the expected cash', async () => {
-    const card = await paymentMethod(client, 'CARD');
+    const card = await paymentMethod(demo.client, 'CARD');
     const cashSale = saleOf(
       await sell(ticketBody(shiftNumber, [{ itemId: 'item-kopi-susu', price: 22000, quantity: 2 }], cash)),
     );
     await sell(ticketBody(shiftNumber, [{ itemId: 'item-tumbler', price: 125000, quantity: 1 }], card));
     const line = String(objects(cashSale.items)[0]?.id);
     expect((await refund(refundBody(cashSale, { [line]: 1 }, 22000))).status).toBe(200);
-    const shift = await client.ok('JS', 'GET', '/shift/', {
+    const shift = await demo.client.ok('JS', 'GET', '/shift/', {
       query: `store_id=${KEMANG}&client_id&shift_number=${shiftNumber}`,
     });
     for (const [payType, amount] of [
       ['PAY_IN', 50000],
       ['PAY_OUT', 10000],
     ] as const) {
-      const flow = await client.ok('JS', 'POST', '/shift/paid-in-out', {
+      const flow = await demo.client.ok('JS', 'POST', '/shift/paid-in-out', {
         body: { shift_id: shift.id, pay_type: payType, amount, comment: 'kembalian' },
       });
       expect(flow).toMatchObject({ pay_type: payType, amount, employee_id: 'user-owner' });
     }
-    const figures = await client.ok('JS', 'GET', '/shift/', {
+    const figures = await demo.client.ok('JS', 'GET', '/shift/', {
       query: `store_id=${KEMANG}&client_id=client-kopi-lumora&shift_number=${shiftNumber}`,
     });
     expect(figures).toMatchObject({
@@ -261,13 +253,13 @@ describe('the shift figures', () => {
       actual_cash_amount: 99000,
       closed_shift: new Date().toISOString(),
     };
-    const closed = await client.ok('JS', 'POST', '/shift/save', { body: closing });
+    const closed = await demo.client.ok('JS', 'POST', '/shift/save', { body: closing });
     expect(closed).toMatchObject({ actual_cash_amount: 99000, shift_close_by: 'user-owner' });
     expect(closed.closed_shift).toEqual(expect.any(String));
-    const flow = await client.call('JS', 'POST', '/shift/paid-in-out', {
+    const flow = await demo.client.call('JS', 'POST', '/shift/paid-in-out', {
       body: { shift_id: closed.id, pay_type: 'PAY_IN', amount: 1000, comment: '' },
     });
     expect(flow.status).toBe(409);
-    expect((await client.call('JS', 'POST', '/shift/save', { body: closing })).status).toBe(409);
+    expect((await demo.client.call('JS', 'POST', '/shift/save', { body: closing })).status).toBe(409);
   });
 });

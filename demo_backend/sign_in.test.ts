@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from './create_demo_backend';
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from './create_demo_backend';
+import { demoBackendForTests } from './testing/demo_backend_for_tests';
 import { bindRegister, KEMANG, openShiftAtKemang, signIn } from './testing/demo_flows';
 import { asObject, DemoTestClient, objects } from './testing/demo_test_client';
 
-let backend: DemoBackend;
-let client: DemoTestClient;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ control: true, settings: { otpCode: '246810' }, log: () => {} });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control?.reset();
-  client = new DemoTestClient(backend.origin);
-});
+const demo = demoBackendForTests(undefined, { settings: { otpCode: '246810' } });
 
 const sendCode = (phoneNumber: string) =>
-  client.call('JN', 'POST', '/pos/otp', {
+  demo.client.call('JN', 'POST', '/pos/otp', {
     body: { phone_number: phoneNumber, country_id: 'country-indonesia', type: 'WS' },
   });
 const verifyCode = (phoneNumber: string, otp: string) =>
-  client.call('JN', 'POST', '/pos/verify-otp', {
+  demo.client.call('JN', 'POST', '/pos/verify-otp', {
     body: {
       phone_number: phoneNumber,
       country_id: 'country-indonesia',
@@ -32,9 +23,9 @@ const verifyCode = (phoneNumber: string, otp: string) =>
 
 describe('sign-in by workspace, user name and password', () => {
   it('gives a token whose session lists the workspace, its stores and registers', async () => {
-    const reply = await signIn(client);
+    const reply = await signIn(demo.client);
     expect(reply).toEqual({ token: expect.stringMatching(/^[0-9a-f]{64}$/), pos: null, shift: null });
-    const me = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+    const me = await demo.client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
     expect(asObject(me.user)).toMatchObject({
       id: 'user-owner',
       username: 'owner',
@@ -57,7 +48,7 @@ describe('sign-in by workspace, user name and password', () => {
     ['another workspace', { workspace: 'other', username: 'owner', password: 'lumora-owner' }],
     ['an unknown user', { workspace: 'kopi-lumora', username: 'nobody', password: 'lumora-owner' }],
   ])('refuses %s with a message', async (_, credentials) => {
-    const reply = await client.call('T', 'POST', '/oauth/token', {
+    const reply = await demo.client.call('T', 'POST', '/oauth/token', {
       body: { app_type: 'POS', ...credentials, device_id: 'd', register_process: 0 },
     });
     expect(reply).toEqual({
@@ -78,22 +69,22 @@ describe('sign-in by workspace, user name and password', () => {
   });
 
   it('makes a user with a first password choose a new one before it counts as changed', async () => {
-    await signIn(client, { username: 'kasir', password: 'lumora-kasir' });
-    const me = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+    await signIn(demo.client, { username: 'kasir', password: 'lumora-kasir' });
+    const me = await demo.client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
     expect(asObject(me.user).is_change_password).toBe(false);
-    const wrong = await client.call('J', 'POST', '/change_password', {
+    const wrong = await demo.client.call('J', 'POST', '/change_password', {
       body: { oldPassword: 'guess', password: 'kasir-baru-1' },
     });
     expect(wrong).toEqual({ status: 400, body: { message: 'The old password is wrong' } });
-    const changed = await client.ok('J', 'POST', '/change_password', {
+    const changed = await demo.client.ok('J', 'POST', '/change_password', {
       body: { oldPassword: 'lumora-kasir', password: 'kasir-baru-1' },
     });
     expect(changed).toMatchObject({ message: 'The password was changed', id: 'user-cashier' });
-    const after = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+    const after = await demo.client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
     expect(asObject(after.user).is_change_password).toBe(true);
-    await expect(signIn(client, { username: 'kasir', password: 'kasir-baru-1' })).resolves.toHaveProperty(
-      'token',
-    );
+    await expect(
+      signIn(demo.client, { username: 'kasir', password: 'kasir-baru-1' }),
+    ).resolves.toHaveProperty('token');
   });
 });
 
@@ -102,8 +93,8 @@ describe('sign-in by one-time code', () => {
     expect(await sendCode('081234567890')).toMatchObject({ status: 200 });
     const reply = await verifyCode('81234567890', '246810');
     expect(reply.status).toBe(200);
-    client.token = String(asObject(reply.body).token);
-    const me = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+    demo.client.token = String(asObject(reply.body).token);
+    const me = await demo.client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
     expect(asObject(me.user).id).toBe('user-owner');
   });
 
@@ -121,11 +112,11 @@ describe('sign-in by one-time code', () => {
 
   it('signs a new number up as an account that must register its business', async () => {
     await sendCode('81777000111');
-    client.token = String(asObject((await verifyCode('81777000111', '246810')).body).token);
-    const me = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+    demo.client.token = String(asObject((await verifyCode('81777000111', '246810')).body).token);
+    const me = await demo.client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
     expect(asObject(me.setting).status).toBe('INCOMPLETE');
     expect(me.stores).toEqual([]);
-    const items = await client.call('J', 'GET', '/item/list', {
+    const items = await demo.client.call('J', 'GET', '/item/list', {
       query: `store_id=${KEMANG}&offset=0&limit=30`,
     });
     expect(items.status).toBe(403);
@@ -137,34 +128,34 @@ describe('bearer token and register binding', () => {
     ['no token', ''],
     ['an unknown token', 'f'.repeat(64)],
   ])('answers %s with 401 and a message', async (_, token) => {
-    client.token = token;
-    const reply = await client.call('J', 'GET', '/me', { query: 'app_type=POS' });
+    demo.client.token = token;
+    const reply = await demo.client.call('J', 'GET', '/me', { query: 'app_type=POS' });
     expect(reply.status).toBe(401);
     expect(asObject(reply.body).message).toEqual(expect.any(String));
   });
 
   it('ends the session at sign-out and unbinds the register', async () => {
-    await signIn(client);
-    await bindRegister(client);
-    await client.ok('J', 'POST', '/sign_out', {
+    await signIn(demo.client);
+    await bindRegister(demo.client);
+    await demo.client.ok('J', 'POST', '/sign_out', {
       body: { store_id: KEMANG, pos_id: 1, device_id: 'device-test' },
     });
-    expect((await client.call('J', 'GET', '/me', { query: 'app_type=POS' })).status).toBe(401);
-    expect(await signIn(client)).toMatchObject({ pos: null });
+    expect((await demo.client.call('J', 'GET', '/me', { query: 'app_type=POS' })).status).toBe(401);
+    expect(await signIn(demo.client)).toMatchObject({ pos: null });
   });
 
   it('gives the device its bound register and open shift at the next sign-in', async () => {
-    const shift = await openShiftAtKemang(client);
-    const again = await signIn(client);
+    const shift = await openShiftAtKemang(demo.client);
+    const again = await signIn(demo.client);
     expect(asObject(again.pos)).toMatchObject({ id: 'pos-kemang-1', pos_id: 1, device_id: 'device-test' });
     expect(asObject(again.shift)).toMatchObject({ id: shift.id, shift_number: '1', closed_shift: null });
-    const elsewhere = await signIn(client, { deviceId: 'other-device' });
+    const elsewhere = await signIn(demo.client, { deviceId: 'other-device' });
     expect(elsewhere).toMatchObject({ pos: null, shift: null });
   });
 
   it('binds only the device the session signed in on', async () => {
-    await signIn(client);
-    const reply = await client.call('J', 'POST', '/set_pos', {
+    await signIn(demo.client);
+    const reply = await demo.client.call('J', 'POST', '/set_pos', {
       body: { store_id: KEMANG, pos_id: 'pos-kemang-1', device_id: 'someone-else' },
     });
     expect(reply.status).toBe(400);

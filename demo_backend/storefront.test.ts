@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoBackend, type DemoBackend } from './create_demo_backend';
+import { describe, expect, it } from 'vitest';
+import { demoBackendForTests } from './testing/demo_backend_for_tests';
 import {
   itemStock,
   KEMANG,
@@ -9,26 +9,18 @@ import {
   saleOf,
   ticketBody,
 } from './testing/demo_flows';
-import { asObject, DemoTestClient, objects } from './testing/demo_test_client';
+import { asObject, objects } from './testing/demo_test_client';
 import type { JsonObject } from './validation/json_value';
 
-let backend: DemoBackend;
-let client: DemoTestClient;
 let shiftNumber: string;
 
-beforeAll(async () => {
-  backend = await createDemoBackend({ control: true, log: () => {} });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control?.reset();
-  client = new DemoTestClient(backend.origin);
+const demo = demoBackendForTests(async (client) => {
   shiftNumber = String((await openShiftAtKemang(client)).shift_number);
 });
 
 async function waitingOrder(name: string): Promise<JsonObject> {
   const query = `store_profile__store_id=${KEMANG}&processed=false&offset=0&limit=30`;
-  const order = objects((await client.ok('JS', 'GET', '/storefront/order', { query })).list).find(
+  const order = objects((await demo.client.ok('JS', 'GET', '/storefront/order', { query })).list).find(
     (candidate) => candidate.order_name === name,
   );
   if (order === undefined) throw new Error(`No waiting order ${name}`);
@@ -60,41 +52,41 @@ describe('storefront orders', () => {
   it('are processed into a sale once', async () => {
     const order = await waitingOrder('ORD-1001');
     const body = orderTicket(order, asObject(order.payment));
-    const sale = saleOf(await client.ok('JS', 'POST', '/sale/', { body }));
+    const sale = saleOf(await demo.client.ok('JS', 'POST', '/sale/', { body }));
     expect(sale).toMatchObject({
       net_amount: 62000,
       order_id: order.id,
       storefront_order_number: 1001,
       status: 'ACTIVE',
     });
-    expect((await itemStock(client, 'item-croissant')).in_stock).toBe(5);
-    const processed = await client.ok('JS', 'GET', '/storefront/order', {
+    expect((await itemStock(demo.client, 'item-croissant')).in_stock).toBe(5);
+    const processed = await demo.client.ok('JS', 'GET', '/storefront/order', {
       query: `store_profile__store_id=${KEMANG}&processed=true&offset=0&limit=30&sale__employee_id=user-owner`,
     });
     expect(objects(processed.list).map((listed) => listed.id)).toEqual(['order-1001', 'order-0998']);
-    const again = await client.call('JS', 'POST', '/sale/', { body });
+    const again = await demo.client.call('JS', 'POST', '/sale/', { body });
     expect(again).toEqual({ status: 409, body: { message: 'Order ORD-1001 has already been processed' } });
   });
 
   it('are rejected as a sale marked REJECTED that leaves the stock alone', async () => {
     const order = await waitingOrder('ORD-1002');
-    const cash = await paymentMethod(client, 'CASH');
+    const cash = await paymentMethod(demo.client, 'CASH');
     const body = orderTicket(order, cash, {
       payments: [{ ...cash, amount_due: 0, paid_amount: 0, change: 0 }],
       status: 'REJECTED',
     });
-    const reply = await client.ok('JS', 'POST', '/sale/', { body });
+    const reply = await demo.client.ok('JS', 'POST', '/sale/', { body });
     expect(reply.message).toBe('Order ORD-1002 was rejected');
     expect(saleOf(reply).status).toBe('REJECTED');
-    expect((await itemStock(client, 'item-arabika')).in_stock).toBe(12.5);
-    const listed = await client.ok('JS', 'GET', '/sale/list', {
+    expect((await itemStock(demo.client, 'item-arabika')).in_stock).toBe(12.5);
+    const listed = await demo.client.ok('JS', 'GET', '/sale/list', {
       query: `store_id=${KEMANG}&offset=0&limit=30`,
     });
     expect(objects(listed.list).map((receipt) => receipt.id)).toEqual(['sale-order-0998']);
   });
 
   it('come with the store profile and its listed items and categories', async () => {
-    const profiles = await client.ok('JS', 'GET', '/storefront/profile', {
+    const profiles = await demo.client.ok('JS', 'GET', '/storefront/profile', {
       query: `store_id=${KEMANG}&offset=0&limit=1`,
     });
     const [profile] = objects(profiles.list);
@@ -103,14 +95,14 @@ describe('storefront orders', () => {
       storefront_status: true,
       store: { id: KEMANG },
     });
-    const items = await client.ok('JS', 'GET', '/storefront/items', {
+    const items = await demo.client.ok('JS', 'GET', '/storefront/items', {
       query: `store_profile=${String(profile?.id)}&offset=0&limit=30&q=kopi`,
     });
     expect(objects(items.list).map((listing) => [asObject(listing.item).name, listing.price])).toEqual([
       ['Kopi Susu Gula Aren', 22000],
       ['Biji Kopi Arabika Gayo (kg)', 250000],
     ]);
-    const categories = await client.ok('JS', 'GET', `/storefront/${String(profile?.id)}/category`, {
+    const categories = await demo.client.ok('JS', 'GET', `/storefront/${String(profile?.id)}/category`, {
       query: 'offset=0&limit=30',
     });
     expect(objects(categories.list).map((category) => category.name)).toEqual([
@@ -119,7 +111,7 @@ describe('storefront orders', () => {
       'Makanan',
       'Merchandise',
     ]);
-    const none = await client.ok('JS', 'GET', '/storefront/profile', {
+    const none = await demo.client.ok('JS', 'GET', '/storefront/profile', {
       query: 'store_id=store-sudirman&offset=0&limit=1',
     });
     expect(none.list).toEqual([]);

@@ -1,67 +1,25 @@
+import type { CombinationRecord, ItemRecord } from '../model/records';
 import {
   REPRESENTATION_SHAPE_TEXTS,
   REPRESENTATION_TYPE_TEXTS,
-  type RepresentationShapeText,
-  type RepresentationTypeText,
   SOLD_BY_TEXTS,
-  type SoldByText,
   STATUS_TEXTS,
 } from '../model/wire_texts';
 import { type JsonValue, toJsonValue } from '../validation/json_value';
 import { ObjectReader } from '../validation/object_reader';
 
-export interface CombinationBody {
-  readonly id: string;
-  readonly value: string;
-  readonly price: number | null;
-  readonly cost: number;
-  readonly purchaseCost: number | null;
-  readonly sku: string;
-  readonly barcode: string;
+export type CombinationBody = Omit<CombinationRecord, 'stock' | 'createdAt' | 'updatedAt'> & {
   readonly inStock: number;
-  readonly lowStock: number;
-  readonly optimalStock: number;
-  readonly itemVariantId1: string;
-  readonly upsellCount: number;
-}
-
-export interface VariantBody {
-  readonly id: string;
-  readonly name: string;
-  readonly options: readonly string[];
-}
+};
 
 /** An item in the form the app writes it. */
-export interface ItemBody {
-  readonly id: string;
+export type ItemBody = Omit<ItemRecord, 'stock' | 'picture' | 'combinations' | 'createdAt' | 'updatedAt'> & {
   /** The store whose stock figures the item carries; "" for an item the app made. */
   readonly storeId: string;
   readonly representationImage: string | null;
-  readonly name: string;
-  readonly price: number | null;
-  readonly cost: number;
-  readonly sku: string;
-  readonly barcode: string;
-  readonly representationType: RepresentationTypeText;
-  readonly trackStock: boolean;
-  readonly isSkuBarcode: boolean;
   readonly inStock: number;
-  readonly optimalStock: number;
-  readonly lowStock: number;
-  readonly defaultPurchaseCost: number;
-  readonly soldBy: SoldByText;
-  readonly categoryIds: readonly string[];
-  readonly storeIds: readonly string[];
-  readonly itemComposites: readonly JsonValue[];
-  readonly modifiers: readonly JsonValue[];
-  readonly variants: readonly VariantBody[];
-  readonly itemTax: readonly JsonValue[];
   readonly combinations: readonly CombinationBody[];
-  readonly representationShape: RepresentationShapeText;
-  readonly colorId: string | null;
-  readonly primarySupplier: string | null;
-  readonly description: string | null;
-}
+};
 
 const jsonList = (reader: ObjectReader, key: string): JsonValue[] => reader.list(key, toJsonValue);
 

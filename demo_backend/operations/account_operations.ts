@@ -52,7 +52,7 @@ function signIn(call: OperationCall, user: UserRecord, deviceId: string) {
   const shift = register === undefined ? undefined : openShiftOf(call, register);
   return ok({
     token,
-    pos: register === undefined ? null : registerJson(register, state.workspace.clientId),
+    pos: register === undefined ? null : registerJson(register, state.workspace),
     shift: shift === undefined ? null : shiftJson(render, shift),
   });
 }
@@ -138,7 +138,7 @@ function setPos(call: OperationCall) {
   state.registers.set(bound.id, bound);
   const shift = openShiftOf(call, bound);
   return ok({
-    pos: registerJson(bound, state.workspace.clientId),
+    pos: registerJson(bound, state.workspace),
     shift: shift === undefined ? null : shiftJson(call.backend.render(), shift),
   });
 }

@@ -1,6 +1,7 @@
 import type { DemoReply } from '../http_kit';
 import type { RegisterRecord, ShiftRecord, StoreRecord, UserRecord } from '../model/records';
 import { type AccessRightFlag, hasRight } from '../render/session_json';
+import { nowText } from '../state/ids';
 import { badRequest, conflict, forbidden, notFound, unauthorized } from '../validation/failures';
 import { type JsonObject, parseJson } from '../validation/json_value';
 import type { OperationCall } from './operation';
@@ -86,4 +87,13 @@ export function boundRegisterOf(call: OperationCall, store: StoreRecord, number:
     throw conflict(`Register ${number} is not bound to this device; choose it first`);
   }
   return register;
+}
+
+/** A record without one of its stores, or undefined when that was its last store. */
+export function withoutStore<T extends { readonly storeIds: readonly string[]; readonly updatedAt: string }>(
+  record: T,
+  storeId: string,
+): T | undefined {
+  const storeIds = record.storeIds.filter((id) => id !== storeId);
+  return storeIds.length === 0 ? undefined : { ...record, storeIds, updatedAt: nowText() };
 }

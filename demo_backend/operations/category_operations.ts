@@ -13,10 +13,11 @@ import {
   ok,
   queryStore,
   requireRight,
+  withoutStore,
 } from './call_helpers';
 import { storeItems } from './item_operations';
 import { always, type DemoOperation, dropped, type OperationCall } from './operation';
-import { keepUploadedPicture } from './pictures';
+import { uploadTilePicture } from './pictures';
 import { requiredPage } from './query_reader';
 
 function storeCategories(call: OperationCall, storeId: string): CategoryRecord[] {
@@ -98,25 +99,15 @@ function deleteCategory(call: OperationCall) {
   emptyObjectBody(call);
   const store = queryStore(call);
   const category = storeCategory(call, store.id);
-  const storeIds = category.storeIds.filter((id) => id !== store.id);
+  const kept = withoutStore(category, store.id);
   const { categories } = call.backend.state;
-  if (storeIds.length > 0) {
-    categories.set(category.id, { ...category, storeIds, updatedAt: nowText() });
+  if (kept !== undefined) {
+    categories.set(category.id, kept);
   } else {
     categories.delete(category.id);
     assignItems(call, category.id, [], nowText());
   }
   return message('The category was deleted');
-}
-
-function uploadCategoryImage(call: OperationCall) {
-  requireRight(call, 'edit_items');
-  const { categories } = call.backend.state;
-  const category = categories.get(call.params.categoryId ?? '');
-  if (category === undefined) throw notFound(`No category has the id "${call.params.categoryId ?? ''}"`);
-  const picture = keepUploadedPicture(call, 'category');
-  categories.set(category.id, { ...category, picture, updatedAt: nowText() });
-  return message('The picture was uploaded');
 }
 
 function getStorefrontCategories(call: OperationCall) {
@@ -164,7 +155,8 @@ export const CATEGORY_OPERATIONS: readonly DemoOperation[] = [
     method: 'POST',
     path: '/category/image/:categoryId',
     headerSet: 'ME',
-    handle: uploadCategoryImage,
+    handle: (call) =>
+      uploadTilePicture(call, call.backend.state.categories, call.params.categoryId ?? '', 'category'),
   },
   {
     name: 'getStorefrontCategories',

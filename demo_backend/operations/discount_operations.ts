@@ -4,7 +4,16 @@ import type { DiscountRecord } from '../model/records';
 import { discountJson } from '../render/catalog_json';
 import { newId, nowText } from '../state/ids';
 import { badRequest, notFound } from '../validation/failures';
-import { emptyObjectBody, jsonBody, list, message, queryStore, requireRight, storeOf } from './call_helpers';
+import {
+  emptyObjectBody,
+  jsonBody,
+  list,
+  message,
+  queryStore,
+  requireRight,
+  storeOf,
+  withoutStore,
+} from './call_helpers';
 import { always, type DemoOperation, dropped, type OperationCall } from './operation';
 
 function getDiscounts(call: OperationCall) {
@@ -56,9 +65,9 @@ function deleteDiscount(call: OperationCall) {
   const discount = discounts.get(id);
   if (discount === undefined || !discount.storeIds.includes(store.id))
     throw notFound(`The store has no discount "${id}"`);
-  const storeIds = discount.storeIds.filter((storeId) => storeId !== store.id);
-  if (storeIds.length === 0) discounts.delete(id);
-  else discounts.set(id, { ...discount, storeIds, updatedAt: nowText() });
+  const kept = withoutStore(discount, store.id);
+  if (kept === undefined) discounts.delete(id);
+  else discounts.set(id, kept);
   return message('The discount was deleted');
 }
 

@@ -18,9 +18,10 @@ import {
   ok,
   queryStore,
   requireRight,
+  withoutStore,
 } from './call_helpers';
 import { always, type DemoOperation, dropped, type OperationCall } from './operation';
-import { keepUploadedPicture } from './pictures';
+import { uploadTilePicture } from './pictures';
 import { requiredPage } from './query_reader';
 
 const SORT_KEYS = ['name', 'price', 'in_stock'] as const;
@@ -183,21 +184,11 @@ function deleteItem(call: OperationCall) {
   emptyObjectBody(call);
   const store = queryStore(call);
   const item = storeItem(call, call.params.itemId ?? '', store.id);
-  const storeIds = item.storeIds.filter((id) => id !== store.id);
+  const kept = withoutStore(item, store.id);
   const { items } = call.backend.state;
-  if (storeIds.length === 0) items.delete(item.id);
-  else items.set(item.id, { ...item, storeIds, updatedAt: nowText() });
+  if (kept === undefined) items.delete(item.id);
+  else items.set(item.id, kept);
   return message('The item was deleted');
-}
-
-function uploadItemImage(call: OperationCall) {
-  requireRight(call, 'edit_items');
-  const { items } = call.backend.state;
-  const item = items.get(call.params.itemId ?? '');
-  if (item === undefined) throw notFound(`No item has the id "${call.params.itemId ?? ''}"`);
-  const picture = keepUploadedPicture(call, 'item');
-  items.set(item.id, { ...item, picture, updatedAt: nowText() });
-  return message('The picture was uploaded');
 }
 
 function getStorefrontItems(call: OperationCall) {
@@ -277,7 +268,7 @@ export const ITEM_OPERATIONS: readonly DemoOperation[] = [
     method: 'POST',
     path: '/item/image/:itemId',
     headerSet: 'ME',
-    handle: uploadItemImage,
+    handle: (call) => uploadTilePicture(call, call.backend.state.items, call.params.itemId ?? '', 'item'),
   },
   {
     name: 'getStorefrontItems',

@@ -1,8 +1,8 @@
-import type { RegisterRecord, StoreRecord } from '../model/records';
+import type { RegisterRecord, StoreRecord, WorkspaceProfile } from '../model/records';
 import type { JsonObject } from '../validation/json_value';
 import type { RenderContext } from './render_context';
 
-export function registerJson(register: RegisterRecord, clientId: string): JsonObject {
+export function registerJson(register: RegisterRecord, workspace: WorkspaceProfile): JsonObject {
   return {
     id: register.id,
     created_at: register.createdAt,
@@ -15,8 +15,8 @@ export function registerJson(register: RegisterRecord, clientId: string): JsonOb
     pos_status: 'ACTIVATED',
     status: 'ACTIVE',
     store_id: register.storeId,
-    client_id: clientId,
-    created_by: 'user-owner',
+    client_id: workspace.clientId,
+    created_by: workspace.ownerId,
     device_id: register.deviceId,
   };
 }
@@ -52,7 +52,7 @@ export function storeJson(context: RenderContext, store: StoreRecord, withRegist
     created_by: context.state.workspace.ownerId,
     client_id: clientId,
     pos_list: withRegisters
-      ? registersOf(context, store.id).map((register) => registerJson(register, clientId))
+      ? registersOf(context, store.id).map((register) => registerJson(register, context.state.workspace))
       : [],
     postal_code: store.postalCode,
   };
