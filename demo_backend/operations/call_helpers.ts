@@ -2,7 +2,7 @@ import type { DemoReply } from '../http_kit';
 import type { RegisterRecord, ShiftRecord, StoreRecord, UserRecord } from '../model/records';
 import { type AccessRightFlag, hasRight } from '../render/session_json';
 import { nowText } from '../state/ids';
-import { badRequest, conflict, forbidden, notFound, unauthorized } from '../validation/failures';
+import { badRequest, forbidden, notFound, unauthorized } from '../validation/failures';
 import { type JsonObject, parseJson } from '../validation/json_value';
 import type { OperationCall } from './operation';
 
@@ -78,15 +78,6 @@ export function emptyObjectBody(call: OperationCall): void {
   if (typeof body !== 'object' || body === null || Array.isArray(body) || Object.keys(body).length > 0) {
     throw badRequest('The body of a delete must be {}');
   }
-}
-
-/** A register the caller works at: it must be bound to the caller's device. */
-export function boundRegisterOf(call: OperationCall, store: StoreRecord, number: number): RegisterRecord {
-  const register = registerOf(call, store, number);
-  if (register.deviceId === '' || register.deviceId !== call.session?.deviceId) {
-    throw conflict(`Register ${number} is not bound to this device; choose it first`);
-  }
-  return register;
 }
 
 /** A record without one of its stores, or undefined when that was its last store. */

@@ -16,7 +16,7 @@ import { itemJson } from '../render/catalog_json';
 import { receiptJson } from '../render/receipt_json';
 import { newId, nowText } from '../state/ids';
 import { badRequest, conflict } from '../validation/failures';
-import { boundRegisterOf, jsonBody, ok, openShiftOf, requireRight, storeOf } from './call_helpers';
+import { jsonBody, ok, openShiftOf, registerOf, requireRight, storeOf } from './call_helpers';
 import { bodyWhere, type DemoOperation, type OperationCall } from './operation';
 
 export function addressRecord(address: AddressBody | null): AddressRecord | null {
@@ -138,7 +138,7 @@ function recordSale(call: OperationCall) {
   const { state } = call.backend;
   const ticket = readTicketBody(jsonBody(call), state.reference);
   const store = storeOf(call, ticket.storeId);
-  const register = boundRegisterOf(call, store, ticket.registerNumber);
+  const register = registerOf(call, store, ticket.registerNumber);
   const shiftNumber = shiftNumberFor(call, register, ticket.shiftNumber);
   if (ticket.lines.length === 0) throw badRequest('body.items is empty');
   const items = ticket.lines.map((line, index) => soldItem(call, line, index, store));

@@ -8,15 +8,7 @@ import type { ShiftRecord } from '../model/records';
 import { cashFlowJson, shiftJson } from '../render/shift_json';
 import { newId, nowText } from '../state/ids';
 import { badRequest, conflict, notFound } from '../validation/failures';
-import {
-  boundRegisterOf,
-  jsonBody,
-  ok,
-  openShiftOf,
-  queryStore,
-  requireRight,
-  storeOf,
-} from './call_helpers';
+import { jsonBody, ok, openShiftOf, queryStore, registerOf, requireRight, storeOf } from './call_helpers';
 import { always, bodyWhere, type DemoOperation, type OperationCall } from './operation';
 
 const reply = (call: OperationCall, shift: ShiftRecord) => ok(shiftJson(call.backend.render(), shift));
@@ -39,7 +31,7 @@ function openShift(call: OperationCall) {
   const user = requireRight(call, 'pos');
   const body = readOpenShiftBody(jsonBody(call));
   const store = storeOf(call, body.storeId);
-  const register = boundRegisterOf(call, store, body.registerNumber);
+  const register = registerOf(call, store, body.registerNumber);
   if (body.openedBy !== user.id) throw badRequest('body.shift_open_by must be the signed-in user');
   if (body.startingCash < 0) throw badRequest('body.starting_cash must not be negative');
   const open = openShiftOf(call, register);
@@ -70,7 +62,7 @@ function closeShift(call: OperationCall) {
   const user = requireRight(call, 'pos');
   const body = readCloseShiftBody(jsonBody(call));
   const store = storeOf(call, body.storeId);
-  const register = boundRegisterOf(call, store, body.registerNumber);
+  const register = registerOf(call, store, body.registerNumber);
   const shift = openShiftOf(call, register);
   if (shift === undefined || shift.number !== body.shiftNumber) {
     throw conflict(`${register.name} has no open shift number ${body.shiftNumber}`);

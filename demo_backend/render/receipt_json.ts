@@ -1,25 +1,16 @@
 import { discountOn } from '../logic/sale_math';
 import type { ReceiptLine, ReceiptRecord } from '../model/records';
 import type { JsonObject } from '../validation/json_value';
-import { itemJson } from './catalog_json';
+import { lineJson } from './line_json';
 import { addressJson } from './region_json';
 import type { RenderContext } from './render_context';
 
-function lineJson(context: RenderContext, line: ReceiptLine, storeId: string): JsonObject {
-  return {
-    id: line.id,
-    item: itemJson(context, line.item, storeId),
-    item_id: line.item.id,
-    price: line.price,
-    quantity: line.quantity,
-    refund_quantity: line.refundQuantity,
-    comment: line.comment,
-    discounts: line.discounts.map((discount) => ({
-      ...discount.json,
-      amount: discountOn(discount, line.price) * line.quantity,
-    })),
-    item_variant_combination: line.combination,
-  };
+function receiptLineJson(context: RenderContext, line: ReceiptLine, storeId: string): JsonObject {
+  const discounts = line.discounts.map((discount) => ({
+    ...discount.json,
+    amount: discountOn(discount, line.price) * line.quantity,
+  }));
+  return lineJson(context, { ...line, discounts }, storeId);
 }
 
 export function receiptJson(context: RenderContext, receipt: ReceiptRecord): JsonObject {
@@ -78,7 +69,7 @@ export function receiptJson(context: RenderContext, receipt: ReceiptRecord): Jso
     customer_phone_number: customer?.phoneNumber ?? '',
     sub_total: receipt.subTotal,
     receipt_date_local: receipt.receiptDate,
-    items: receipt.lines.map((line) => lineJson(context, line, receipt.storeId)),
+    items: receipt.lines.map((line) => receiptLineJson(context, line, receipt.storeId)),
     discounts: receipt.discounts.map((discount) => ({ ...discount.json, amount: discount.amount })),
     payments: receipt.payments.map((payment) => payment.json),
     additionalCosts: receipt.additionalCosts.map((cost) => ({

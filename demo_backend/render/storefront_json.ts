@@ -2,6 +2,7 @@ import type { OnlineOrderRecord, OrderLine, StorefrontListing, StorefrontProfile
 import type { JsonObject } from '../validation/json_value';
 import { combinationJson, itemJson } from './catalog_json';
 import { customerJson } from './customer_json';
+import { lineJson } from './line_json';
 import { receiptJson } from './receipt_json';
 import { regionJsons } from './region_json';
 import type { RenderContext } from './render_context';
@@ -10,18 +11,16 @@ import { storeJson } from './store_json';
 
 function orderLineJson(context: RenderContext, line: OrderLine, storeId: string): JsonObject {
   const combination = line.item.combinations.find((candidate) => candidate.id === line.combinationId);
-  return {
-    id: line.id,
-    item: itemJson(context, line.item, storeId),
-    item_id: line.item.id,
-    price: line.price,
-    quantity: line.quantity,
-    refund_quantity: 0,
-    comment: line.comment,
-    discounts: [],
-    item_variant_combination:
-      combination === undefined ? null : combinationJson(combination, line.item.id, storeId),
-  };
+  return lineJson(
+    context,
+    {
+      ...line,
+      refundQuantity: 0,
+      discounts: [],
+      combination: combination === undefined ? null : combinationJson(combination, line.item.id, storeId),
+    },
+    storeId,
+  );
 }
 
 /** The store profile of an order, in the customer-like form the app reads it with. */

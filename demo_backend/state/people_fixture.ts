@@ -20,10 +20,9 @@ export interface PeopleFixture {
   readonly orders: readonly OrderFixture[];
 }
 
-function readAddress(reader: ObjectReader, customerId: string): AddressRecord {
+/** An address as the fixtures write it: the region levels by id, as the app names them. */
+function readPlace(reader: ObjectReader) {
   return {
-    id: reader.text('id'),
-    addressLabel: reader.text('address_label'),
     address: reader.text('address'),
     addressDetail: reader.text('address_detail'),
     stateId: reader.text('state_id'),
@@ -31,7 +30,16 @@ function readAddress(reader: ObjectReader, customerId: string): AddressRecord {
     districtId: reader.text('district_id'),
     villageId: reader.text('village_id'),
     postalCode: reader.text('postal_code'),
-    postalCodeOrigin: reader.text('postal_code'),
+  };
+}
+
+function readAddress(reader: ObjectReader, customerId: string): AddressRecord {
+  const place = readPlace(reader);
+  return {
+    id: reader.text('id'),
+    addressLabel: reader.text('address_label'),
+    ...place,
+    postalCodeOrigin: place.postalCode,
     customerId,
     isDefault: reader.bool('is_default'),
     createdAt: SEEDED_AT,
@@ -106,13 +114,7 @@ function readOrder(reader: ObjectReader, items: ReadonlyMap<string, ItemRecord>)
     customerId: reader.nullableText('customer_id'),
     receiverName: reader.text('receiver_name'),
     receiverPhoneNumber: reader.text('receiver_phone_number'),
-    address: reader.text('address'),
-    addressDetail: reader.text('address_detail'),
-    stateId: reader.text('state_id'),
-    cityId: reader.text('city_id'),
-    districtId: reader.text('district_id'),
-    villageId: reader.text('village_id'),
-    postalCode: reader.text('postal_code'),
+    ...readPlace(reader),
     paymentId: reader.nullableText('payment_id'),
     diningOptionId: reader.text('dining_option_id'),
     note: reader.text('note'),
