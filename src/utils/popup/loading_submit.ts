@@ -1,0 +1,56 @@
+import type { BackButtonEvent } from '@ionic/core/components';
+import { loadingController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+import { textStyleClass } from '../../constants/theme_variables';
+import { tr } from '../../platform/i18n/translations';
+import type { BusyDialog } from '../utils';
+import './loading_submit.css';
+
+// Above Ionic's own overlays (100): the back key closes this dialog although a tap does not.
+const BUSY_DIALOG_BACK_PRIORITY = 101;
+
+/**
+ * The busy dialog: a small dark box with "loading" and a turning indicator, over a transparent layer that takes
+ * every tap. The back key or `dismiss` closes it.
+ */
+export class LoadingSubmit implements BusyDialog {
+  private shown: Promise<HTMLIonLoadingElement> | undefined;
+
+  constructor() {
+    defineCustomElement();
+  }
+
+  show(): void {
+    if (this.shown !== undefined) return;
+    const shown = this.present();
+    this.shown = shown;
+    void shown.then((loading) =>
+      loading.onDidDismiss().then(() => {
+        if (this.shown === shown) this.shown = undefined;
+      }),
+    );
+  }
+
+  dismiss(): void {
+    const shown = this.shown;
+    this.shown = undefined;
+    void shown?.then((loading) => loading.dismiss());
+  }
+
+  private async present(): Promise<HTMLIonLoadingElement> {
+    const loading = await loadingController.create({
+      message: tr('loading'),
+      spinner: 'circular',
+      cssClass: 'loading-submit',
+      showBackdrop: false,
+      backdropDismiss: false,
+    });
+    loading.querySelector('.loading-content')?.classList.add(textStyleClass.mediumBody);
+    const onBackButton = (event: BackButtonEvent) =>
+      event.detail.register(BUSY_DIALOG_BACK_PRIORITY, () => this.dismiss());
+    document.addEventListener('ionBackButton', onBackButton);
+    void loading.onDidDismiss().then(() => document.removeEventListener('ionBackButton', onBackButton));
+    await loading.present();
+    return loading;
+  }
+}
