@@ -1,17 +1,24 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { LumoraApp } from './app';
-import { AppTheme } from './constants/app_theme';
+import { AppErrorBoundary } from './app/app_error_boundary';
+import { startUp } from './app/start_up';
+import { StartUpErrorPage } from './app/start_up_error_page';
 import './constants/theme.css';
-import { applyTheme } from './constants/theme_variables';
-
-setupIonicReact({ mode: 'md' });
-applyTheme(AppTheme.light(), document);
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-createRoot(container).render(<LumoraApp />);
+const root = createRoot(container);
+
+startUp().then(
+  () =>
+    root.render(
+      <AppErrorBoundary>
+        <LumoraApp />
+      </AppErrorBoundary>,
+    ),
+  (error: unknown) => root.render(<StartUpErrorPage error={error} />),
+);

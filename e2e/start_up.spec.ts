@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { buildPageBundle, openBlankPageWith, type PageBundle } from './page_bundle';
+import { recordShownRoutes, shownRoutes } from './shown_routes';
+import type { StoredState } from './start_up_page_entry';
+
+let seedBundle: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  seedBundle = await buildPageBundle('e2e/start_up_page_entry.ts', workerInfo.workerIndex);
+});
+
+/** Starts the app afresh on a device that holds `state`. */
+async function startWith(page: Page, appUrl: string, state: StoredState): Promise<void> {
+  await recordShownRoutes(page);
+  await openBlankPageWith(page, appUrl, seedBundle);
+  await page.evaluate((stored) => window.lumoraStartUpSeed!.seed(stored), state);
+  await page.goto(appUrl);
+}
+
+// The screens after the splash come with later work; until then the root navigator shows its unknown-route
+// page, which carries the route name the start-up reached.
+const cases: readonly (readonly [string, StoredState, string])[] = [
+  ['no country', {}, '/regional_settings'],
+  [
+    'an empty country, with a session and a register',
+    { countryId: '', session: true, register: true },
+    '/regional_settings',
+  ],
+  ['a country, a session and a register', { countryId: 'ID-1', session: true, register: true }, '/home'],
+  ['a country and a session without a register', { countryId: 'ID-1', session: true }, '/welcome'],
+  ['a country and a register without a session', { countryId: 'ID-1', register: true }, '/welcome'],
+];
+
+for (const [stored, state, route] of cases) {
+  test(`with ${stored} the splash gives way to ${route}`, async ({ app, appUrl }) => {
+    await startWith(app, appUrl, state);
+    const page = app.locator(`[data-route="${route}"]`);
+    await expect(page).toBeVisible();
+    await expect(page).toContainText(`No such screen for ${route}`);
+    await expect(app.locator('[data-route="/"]')).toHaveCount(0);
+    expect((await shownRoutes(app)).map((shown) => shown.route)).toEqual(['/', route]);
+    await expect(app).toHaveTitle('Lumora');
+  });
+}
+
+test('a second tab cannot open the boxes: it shows the error page, whose retry starts the app once they are free', async ({
+  app,
+  appUrl,
+}) => {
+  await expect(app.locator('[data-route="/regional_settings"]')).toBeVisible();
+  const second = await app.context().newPage();
+  await second.goto(appUrl);
+  await expect(second.getByRole('heading', { name: 'Lumora could not start' })).toBeVisible();
+  await expect(second.getByText(/is locked: it is open elsewhere/)).toBeVisible();
+
+  await app.close();
+  await second.getByRole('button', { name: 'Retry' }).click();
+  await expect(second.locator('[data-route="/regional_settings"]')).toBeVisible();
+});

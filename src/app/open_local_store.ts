@@ -1,0 +1,33 @@
+import { BoxStore } from '../data/local/box/box_store';
+import { IndexedDbStorage } from '../data/local/box/storage/indexed_db_storage';
+import { HiveDB } from '../data/local/hive_db';
+import { DecimalSeparatorType } from '../data/models/decimal_separator_type';
+import { AppUtility } from '../utils/app_utility';
+import { type DecimalSeparatorSetting, setDecimalSeparatorSource } from '../utils/format_helper';
+import { crashReports } from './crash_reports';
+
+const SEPARATOR_SETTINGS = new Map<DecimalSeparatorType, DecimalSeparatorSetting>([
+  [DecimalSeparatorType.comma, 'comma'],
+  [DecimalSeparatorType.dot, 'dot'],
+  [DecimalSeparatorType.none, 'none'],
+  [DecimalSeparatorType.unknown, 'unknown'],
+]);
+
+/** Start-up step: the record store in the browser's database, open with every box, and money texts bound to it. */
+export async function openLocalStore(): Promise<void> {
+  // biome-ignore lint/correctness/useHookAtTopLevel: HiveDB.useFactory is not a React hook
+  HiveDB.useFactory(
+    () =>
+      new HiveDB(
+        new BoxStore(new IndexedDbStorage(), {
+          onBackgroundError: (error) => crashReports.capture(error, { step: 'box compaction' }),
+        }),
+        {
+          onBoxSetAside: (boxName, setAsideAs, error) =>
+            crashReports.capture(error, { box: boxName, setAsideAs }),
+        },
+      ),
+  );
+  await HiveDB.shared.init();
+  setDecimalSeparatorSource(() => SEPARATOR_SETTINGS.get(AppUtility.getBODecimalSeparatorType()) ?? 'none');
+}

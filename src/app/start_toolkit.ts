@@ -1,0 +1,18 @@
+import { setupIonicReact } from '@ionic/react';
+import { AppTheme } from '../constants/app_theme';
+import { applyTheme } from '../constants/theme_variables';
+import { BrowserReachability } from '../platform/connectivity/browser_reachability';
+import { IonicToaster } from '../platform/toast/ionic_toaster';
+import { LoadingSubmit } from '../utils/popup/loading_submit';
+import { Utils } from '../utils/utils';
+
+/** Start-up step: the view toolkit, the theme, and the feedback pieces the screens reach through `Utils`. */
+export function startToolkit(apiBaseUrl: string): void {
+  setupIonicReact({ mode: 'md' });
+  applyTheme(AppTheme.light(), document);
+  Utils.configure({
+    toaster: new IonicToaster(),
+    reachability: new BrowserReachability(apiBaseUrl),
+    busyDialog: new LoadingSubmit(),
+  });
+}

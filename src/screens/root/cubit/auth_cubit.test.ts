@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BoxStore } from '../../../data/local/box/box_store';
+import { MemoryStorage } from '../../../data/local/box/storage/memory_storage';
+import { HiveDB } from '../../../data/local/hive_db';
+import { MemoryKeyValueStore } from '../../../data/local/secure/memory_key_value_store';
+import { Storage } from '../../../data/local/storage';
+import { MeResponse } from '../../../data/models/me_response';
+import { POS } from '../../../data/models/pos';
+import { AuthCubit } from './auth_cubit';
+import {
+  type AuthState,
+  LogoutSuccess,
+  UserAuthenticated,
+  UserAuthStarted,
+  UserUnauthenticated,
+} from './auth_state';
+
+const session = MeResponse.fromJson({
+  setting: { business_name: 'Toko' },
+  country: { id: 'ID', languages: [] },
+  language: { code: 'id' },
+  user: { username: 'kasir' },
+  access_right: { id: 'r1' },
+});
+const register = POS.fromJson({ id: 'p1', pos_id: 2, store_id: 's1' });
+
+const originalStorage = Storage.shared;
+afterEach(() => {
+  Storage.shared = originalStorage;
+});
+
+async function deviceWith(countryId: string | undefined, cached: { me?: boolean; pos?: boolean }) {
+  const preferences = new MemoryKeyValueStore();
+  Storage.shared = new Storage(preferences);
+  if (countryId !== undefined) await Storage.shared.set('country_id', countryId);
+  // biome-ignore lint/correctness/useHookAtTopLevel: HiveDB.useFactory is not a React hook
+  HiveDB.useFactory(() => new HiveDB(new BoxStore(new MemoryStorage())));
+  await HiveDB.shared.init();
+  if (cached.me) await HiveDB.shared.setMe(session);
+  if (cached.pos) await HiveDB.shared.setPOS(register);
+}
+
+describe('AuthCubit.check', () => {
+  let cubit: AuthCubit;
+  beforeEach(() => {
+    cubit = new AuthCubit();
+  });
+  afterEach(() => cubit.close());
+
+  it.each([
+    ['no country, session and register cached', undefined, { me: true, pos: true }, UserAuthStarted],
+    ['an empty country, session and register cached', '', { me: true, pos: true }, UserAuthStarted],
+    ['no country, nothing cached', undefined, {}, UserAuthStarted],
+    ['a country, session and register cached', 'ID-1', { me: true, pos: true }, UserAuthenticated],
+    ['a country and only a session', 'ID-1', { me: true }, UserUnauthenticated],
+    ['a country and only a register', 'ID-1', { pos: true }, UserUnauthenticated],
+    ['a country and nothing cached', 'ID-1', {}, UserUnauthenticated],
+  ] as const)('with %s decides %O', async (_, countryId, cached, expected) => {
+    await deviceWith(countryId, cached);
+    const emitted: AuthState[] = [];
+    cubit.subscribe((state) => emitted.push(state));
+    await cubit.check();
+    expect(emitted).toHaveLength(1);
+    expect(cubit.state.constructor).toBe(expected);
+  });
+
+  it('emits nothing when a later check finds the same state', async () => {
+    await deviceWith('ID-1', {});
+    await cubit.check();
+    const emitted: AuthState[] = [];
+    cubit.subscribe((state) => emitted.push(state));
+    await cubit.check();
+    expect(emitted).toEqual([]);
+  });
+
+  it('counts a sign-out under way as authenticated, yet as a state of its own', () => {
+    expect(new LogoutSuccess()).toBeInstanceOf(UserAuthenticated);
+    expect(new LogoutSuccess().equals(new UserAuthenticated())).toBe(false);
+  });
+});
