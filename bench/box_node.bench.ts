@@ -11,6 +11,7 @@ import {
   comparedFigures,
   medianTime,
 } from '../src/data/local/box/testing/bench_timing';
+import { measureBox, warmUp } from '../src/data/local/box/testing/box_bench_work';
 import { TypeRegistry } from '../src/data/local/box/type_registry';
 import type { Bench, BenchFigure } from './harness';
 
@@ -43,35 +44,6 @@ async function openBox(directory: string) {
   const store = new BoxStore(new NodeFsStorage(directory));
   registerBenchAdapters(store);
   return store.openBox<BenchItem>('items');
-}
-
-async function boxFigures(): Promise<BoxBenchFigures> {
-  const singlePuts = await medianTime(
-    5,
-    () => openBox(freshDirectory()),
-    async (box) => {
-      for (const item of items.slice(0, 1000)) await box.put(keyOf(item), item);
-    },
-  );
-  const batch = await medianTime(
-    5,
-    () => openBox(freshDirectory()),
-    (box) => box.putAll(items.slice(0, 1000).map((item) => [keyOf(item), item] as const)),
-  );
-  const full = freshDirectory();
-  const filling = await openBox(full);
-  await filling.putAll(items.map((item) => [keyOf(item), item] as const));
-  await filling.close();
-  const readAll = await medianTime(
-    7,
-    () => full,
-    async (directory) => {
-      const box = await openBox(directory);
-      if (box.values.length !== items.length) throw new Error('The box lost records');
-      await box.close();
-    },
-  );
-  return { singlePuts, batch, readAll };
 }
 
 function encode(item: BenchItem): Uint8Array {
@@ -138,7 +110,8 @@ const bench: Bench = {
   title: `Box engine on the Node file system vs ${PEER}, records of ten mixed fields`,
   async run(): Promise<BenchFigure[]> {
     const Database = await loadSqlite();
-    const ours = await boxFigures();
+    warmUp(items);
+    const ours = await measureBox(items, { fresh: freshDirectory, open: openBox });
     return comparedFigures(ours, Database === undefined ? undefined : await sqliteFigures(Database), PEER);
   },
 };

@@ -6,6 +6,7 @@ import { requestResult, transactionDone } from '../../src/data/local/box/storage
 import { IndexedDbStorage } from '../../src/data/local/box/storage/indexed_db_storage';
 import { BenchItem, benchItem, registerBenchAdapters } from '../../src/data/local/box/testing/bench_record';
 import { type BoxBenchFigures, medianTime } from '../../src/data/local/box/testing/bench_timing';
+import { measureBox, warmUp } from '../../src/data/local/box/testing/box_bench_work';
 import { Shade } from '../../src/data/local/box/testing/sample_records';
 import { DateTime } from '../../src/data/models/core/date_time';
 
@@ -17,35 +18,6 @@ async function openBox(databaseName: string) {
   const store = new BoxStore(new IndexedDbStorage(databaseName));
   registerBenchAdapters(store);
   return store.openBox<BenchItem>('items');
-}
-
-async function boxFigures(): Promise<BoxBenchFigures> {
-  const singlePuts = await medianTime(
-    5,
-    () => openBox(freshName()),
-    async (box) => {
-      for (const item of items.slice(0, 1000)) await box.put(item.id, item);
-    },
-  );
-  const batch = await medianTime(
-    5,
-    () => openBox(freshName()),
-    (box) => box.putAll(items.slice(0, 1000).map((item) => [item.id, item] as const)),
-  );
-  const full = freshName();
-  const filling = await openBox(full);
-  await filling.putAll(items.map((item) => [item.id, item] as const));
-  await filling.close();
-  const readAll = await medianTime(
-    7,
-    () => full,
-    async (name) => {
-      const box = await openBox(name);
-      if (box.values.length !== items.length) throw new Error('The box lost records');
-      await box.close();
-    },
-  );
-  return { singlePuts, batch, readAll };
 }
 
 interface PlainItem {
@@ -133,5 +105,6 @@ export async function runBench(): Promise<{
   readonly ours: BoxBenchFigures;
   readonly plain: BoxBenchFigures;
 }> {
-  return { ours: await boxFigures(), plain: await plainFigures() };
+  warmUp(items);
+  return { ours: await measureBox(items, { fresh: freshName, open: openBox }), plain: await plainFigures() };
 }

@@ -95,7 +95,7 @@ describe('a box', () => {
     await box.put('none', null);
     expect(box.get('none')).toBeNull();
     expect(box.get('missing')).toBeUndefined();
-    expect(box.containsKey('none')).toBe(true);
+    expect(box.keys).toEqual(['none']);
   });
 
   it('refuses a value it cannot write, changing nothing', async () => {

@@ -78,11 +78,6 @@ export class Box<T = unknown> {
     return this.entries.get(key)?.value as T | undefined;
   }
 
-  containsKey(key: BoxKey): boolean {
-    this.checkOpen();
-    return this.entries.has(key);
-  }
-
   /** The live keys: whole numbers ascending, then texts by character codes. */
   get keys(): BoxKey[] {
     this.checkOpen();

@@ -36,7 +36,7 @@ describe('frames', () => {
     const writer = new BoxBinaryWriter(registry);
     writeFrame(writer, { key: 0xffffffff, value: null, isDeletion: false });
     expect(toHex(writer.bytesView(4, 9))).toBe('00 ff ff ff ff');
-    const longKey = 'é'.repeat(127) + 'x';
+    const longKey = `${'é'.repeat(127)}x`;
     const length = writeFrame(writer, { key: longKey, value: null, isDeletion: false });
     expect(length).toBe(4 + 2 + 255 + 1 + 4);
   });

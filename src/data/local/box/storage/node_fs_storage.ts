@@ -12,7 +12,7 @@ import {
   writeFileSync,
   writeSync,
 } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { BoxError } from '../box_errors';
 import { compactionFileName, dataFileName, lockFileName } from './box_file_names';
 import type { BoxFile, BoxStorage, ByteSpan } from './box_storage';
@@ -29,14 +29,18 @@ const COPY_BUFFER_BYTES = 1 << 20;
 export class NodeFsStorage implements BoxStorage {
   private readonly ops: FileOps;
 
-  constructor(readonly directory: string) {
-    const path = (name: string) => join(directory, name);
+  readonly directory: string;
+
+  constructor(directory: string) {
+    // Absolute, so that two spellings of one directory share one lock within this process.
+    this.directory = resolve(directory);
+    const path = (name: string) => join(this.directory, name);
     this.ops = {
       exists: (name) => existsSync(path(name)),
       remove: (name) => unlinkSync(path(name)),
       rename: (from, to) => {
         renameSync(path(from), path(to));
-        syncDirectory(directory);
+        syncDirectory(this.directory);
       },
       createEmpty: (name) => writeFileSync(path(name), new Uint8Array(0), { flag: 'a' }),
     };
