@@ -121,6 +121,62 @@ describe('sign-in by one-time code', () => {
     });
     expect(items.status).toBe(403);
   });
+
+  it('takes the business registration of a new account with its two identity-card pictures', async () => {
+    await sendCode('81777000222');
+    demo.client.token = String(asObject((await verifyCode('81777000222', '246810')).body).token);
+    const taken = await demo.client.call('J', 'GET', '/businessDetails/check-workspace', {
+      query: 'workspace=kopi-lumora',
+    });
+    expect(taken.status).toBe(409);
+    await demo.client.ok('J', 'GET', '/businessDetails/check-workspace', { query: 'workspace=warung-baru' });
+    const person = Object.fromEntries(
+      [
+        'id_card_number',
+        'id_card_name',
+        'gender',
+        'date_of_birth',
+        'state_id',
+        'district_id',
+        'city_id',
+        'village_id',
+      ].map((key) => [key, null]),
+    );
+    await demo.client.ok('J', 'POST', '/save_details', {
+      body: {
+        business_info: {
+          business_entity_type: 'PERSONAL',
+          business_type_id: 'business-type-food',
+          sub_business_type_id: 'sub-business-type-bakery',
+          business_state_id: 'state-bali',
+          business_district_id: 'city-denpasar',
+          business_city_id: 'district-denpasar-selatan',
+          business_name: 'Warung Baru',
+          address: 'Jl. Sanur No. 3',
+          postal_code: '80228',
+          workspace: 'warung-baru',
+        },
+        person_info: { ...person, phone_number: '81777000222', home_address: null, RT: null, RW: null },
+        bank_info: { account_number: '1234567890', bank_id: 'bank-bca' },
+      },
+    });
+    for (const field of ['id_card', 'id_card_with_photo']) {
+      const form = new FormData();
+      form.append(
+        field,
+        new Blob([new Uint8Array(Buffer.from('ffd8ffe000104a464946', 'hex'))]),
+        `${field}.jpeg`,
+      );
+      const path = field === 'id_card' ? '/upload_id_card' : '/upload_id_card_with_photo';
+      expect(await demo.client.call('M', 'POST', path, { form })).toMatchObject({ status: 200 });
+    }
+    const me = await demo.client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+    expect(asObject(me.setting).status).toBe('PENDING');
+    const again = await demo.client.call('J', 'GET', '/businessDetails/check-workspace', {
+      query: 'workspace=Warung-Baru',
+    });
+    expect(again.status).toBe(409);
+  });
 });
 
 describe('bearer token and register binding', () => {
