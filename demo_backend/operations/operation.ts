@@ -3,7 +3,7 @@ import type { Session } from '../model/records';
 import type { BackendContext } from './backend_context';
 import type { HeaderSet } from './header_sets';
 import type { OperationName } from './operation_names';
-import type { QueryReader, QuerySpec } from './query_reader';
+import type { QueryKeys, QueryReader } from './query_reader';
 
 export interface OperationCall {
   readonly request: DemoRequest;
@@ -19,7 +19,7 @@ export interface DemoOperation {
   readonly method: 'GET' | 'POST' | 'DELETE';
   readonly path: string;
   readonly headerSet: HeaderSet;
-  readonly query?: QuerySpec;
+  readonly query?: QueryKeys;
   /** For two operations on one verb and path: whether the request is this one's. */
   readonly accepts?: (request: DemoRequest) => boolean;
   readonly handle: (call: OperationCall) => DemoReply | Promise<DemoReply>;

@@ -1,14 +1,14 @@
 import type { QueryEntry } from '../http_kit';
 import { badRequest } from '../validation/failures';
 
-export interface QuerySpec {
+export interface QueryKeys {
   /** Every key the operation may send. */
   readonly keys: readonly string[];
   /** True when the app leaves out keys without a value; otherwise every key is sent, maybe bare. */
   readonly dropsAbsent: boolean;
 }
 
-const NO_QUERY: QuerySpec = { keys: [], dropsAbsent: true };
+const NO_QUERY: QueryKeys = { keys: [], dropsAbsent: true };
 const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 const DECIMAL = /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/;
 
@@ -16,16 +16,16 @@ const DECIMAL = /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/;
 export class QueryReader {
   private readonly values = new Map<string, string | null>();
 
-  constructor(entries: readonly QueryEntry[], spec: QuerySpec = NO_QUERY) {
+  constructor(entries: readonly QueryEntry[], expected: QueryKeys = NO_QUERY) {
     for (const { key, value } of entries) {
-      if (!spec.keys.includes(key)) throw badRequest(`Unexpected query key "${key}"`);
+      if (!expected.keys.includes(key)) throw badRequest(`Unexpected query key "${key}"`);
       if (this.values.has(key)) throw badRequest(`The query key "${key}" is sent twice`);
-      if (spec.dropsAbsent && value === null)
+      if (expected.dropsAbsent && value === null)
         throw badRequest(`The query key "${key}" is sent without a value`);
       this.values.set(key, value);
     }
-    if (!spec.dropsAbsent) {
-      const missing = spec.keys.find((key) => !this.values.has(key));
+    if (!expected.dropsAbsent) {
+      const missing = expected.keys.find((key) => !this.values.has(key));
       if (missing !== undefined) throw badRequest(`The query key "${missing}" is missing`);
     }
   }
