@@ -11,11 +11,14 @@ export async function runCase(name: string, databaseName: string): Promise<void>
   await conformanceCase.run({ storage: () => new IndexedDbStorage(databaseName) });
 }
 
+// A database of the tests' own: the app on the same origin opens its boxes in the default one.
+const TEST_DATABASE = 'box-tests';
+
 let held: Box<string> | undefined;
 
 /** Opens the box, keeps it open, and puts `value` under "k"; gives how the put ended. */
 export async function holdBox(name: string, value: string): Promise<string> {
-  held ??= await new BoxStore(new IndexedDbStorage()).openBox<string>(name);
+  held ??= await new BoxStore(new IndexedDbStorage(TEST_DATABASE)).openBox<string>(name);
   try {
     await held.put('k', value);
     return 'stored';
@@ -32,7 +35,7 @@ export async function releaseBox(): Promise<void> {
 /** Opens the box, reads "k" and closes it again; gives what it read or the name of the error. */
 export async function readBox(name: string): Promise<string> {
   try {
-    const box = await new BoxStore(new IndexedDbStorage()).openBox<string>(name);
+    const box = await new BoxStore(new IndexedDbStorage(TEST_DATABASE)).openBox<string>(name);
     const value = box.get('k');
     await box.close();
     return `read ${value ?? 'nothing'}`;
