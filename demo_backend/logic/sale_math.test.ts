@@ -31,14 +31,20 @@ describe('the sale arithmetic the register uses', () => {
     expect(figures).toMatchObject({ additionalDiscount: 300, net: 700, gross: 6000, amountDue: 5700 });
   });
 
-  it('takes the whole additional discount off any refund and nothing off an empty one', () => {
+  it('caps stacked ticket discounts at their base', () => {
+    const figures = ticketFigures([{ price: 150, quantity: 1, discounts: [] }], [fix(100), fix(100)], []);
+    expect(figures).toMatchObject({ additionalDiscount: 150, net: 0 });
+  });
+
+  it("takes the refunded part's share of the additional discount, and nothing off an empty refund", () => {
     const line = { price: 10000, quantity: 2, discounts: [], refundQuantity: 1 };
-    expect(refundFigures([line], 3000)).toEqual({
+    expect(refundFigures([line], 3000, 20000)).toEqual({
       subtotal: 10000,
       itemDiscounts: 0,
-      additionalDiscount: 3000,
-      net: 7000,
+      additionalDiscount: 1500,
+      net: 8500,
     });
-    expect(refundFigures([{ ...line, refundQuantity: 0 }], 3000).net).toBe(0);
+    expect(refundFigures([{ ...line, refundQuantity: 2 }], 3000, 20000).additionalDiscount).toBe(3000);
+    expect(refundFigures([{ ...line, refundQuantity: 0 }], 3000, 20000).net).toBe(0);
   });
 });

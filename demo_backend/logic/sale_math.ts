@@ -38,7 +38,10 @@ export interface TicketFigures {
   readonly amountDue: number;
 }
 
-/** The figures of a ticket as the register computes them: ticket discounts share one base. */
+/**
+ * The figures of a ticket as the register computes them: ticket discounts share one base, and together they
+ * take at most that base, so stacked discounts never make a sale negative.
+ */
 export function ticketFigures(
   lines: readonly PricedLine[],
   discounts: readonly DiscountTerms[],
@@ -48,7 +51,7 @@ export function ticketFigures(
   const itemDiscounts = sum(lines.map((line) => lineDiscount(line)));
   const base = subtotal - itemDiscounts;
   const ticketDiscounts = discounts.map((discount) => discountOn(discount, base));
-  const additionalDiscount = sum(ticketDiscounts);
+  const additionalDiscount = Math.min(sum(ticketDiscounts), Math.max(base, 0));
   const additionalCosts = sum(costs);
   const net = subtotal - (itemDiscounts + additionalDiscount);
   return {
@@ -72,23 +75,21 @@ export interface RefundFigures {
 }
 
 /**
- * The figures of a refund as the register computes them: whenever anything is refunded the sale's
- * whole additional discount is taken off, and `receiptAdditionalDiscount` is that discount as the
- * receipt shows it (its recorded amounts, at most the discounted subtotal).
+ * The figures of a refund as the register computes them. The refund takes the share of the sale's
+ * additional discount (`receiptAdditionalDiscount`, as the receipt shows it) that the refunded part of the
+ * subtotal after line discounts bears in `saleDiscountedSubtotal`; partial refunds together give it back once.
  */
 export function refundFigures(
   lines: readonly (PricedLine & { readonly refundQuantity: number })[],
   receiptAdditionalDiscount: number,
+  saleDiscountedSubtotal: number,
 ): RefundFigures {
   const subtotal = sum(lines.map((line) => line.price * line.refundQuantity));
   const itemDiscounts = sum(lines.map((line) => lineDiscount(line, line.refundQuantity)));
   if (subtotal <= 0) return { subtotal, itemDiscounts, additionalDiscount: 0, net: 0 };
-  return {
-    subtotal,
-    itemDiscounts,
-    additionalDiscount: receiptAdditionalDiscount,
-    net: subtotal - itemDiscounts - receiptAdditionalDiscount,
-  };
+  const share = saleDiscountedSubtotal <= 0 ? 0 : (subtotal - itemDiscounts) / saleDiscountedSubtotal;
+  const additionalDiscount = receiptAdditionalDiscount * share;
+  return { subtotal, itemDiscounts, additionalDiscount, net: subtotal - itemDiscounts - additionalDiscount };
 }
 
 /** The additional discount a receipt shows: its recorded amounts, at most the discounted subtotal. */

@@ -143,6 +143,7 @@ function checkRefundFigures(
   const figures = refundFigures(
     lines.map(({ line, quantity }) => ({ ...line, refundQuantity: quantity })),
     additional,
+    sale.subTotal - itemDiscounts,
   );
   const sent: readonly [string, number, number][] = [
     ['gross_amount', body.grossAmount, figures.subtotal],
@@ -157,10 +158,14 @@ function checkRefundFigures(
     if (!sale.payments.some((candidate) => String(candidate.json.id ?? '') === payment.salePaymentId)) {
       throw badRequest(`body.payments[${index}].sale_payment_id names no payment of the sale`);
     }
-    if (!sameAmount(payment.amountDue, figures.net) || !sameAmount(payment.paidAmount, figures.net)) {
-      throw badRequest(`body.payments[${index}] must pay back the net amount ${figures.net}`);
+    if (!sameAmount(payment.amountDue, payment.paidAmount)) {
+      throw badRequest(`body.payments[${index}] must pay back what it is due`);
     }
   });
+  const paidBack = sum(body.payments.map((payment) => payment.paidAmount));
+  if (body.payments.length > 0 && !sameAmount(paidBack, figures.net)) {
+    throw badRequest(`body.payments pay back ${paidBack} in all, but the refund comes to ${figures.net}`);
+  }
   return figures;
 }
 

@@ -4,7 +4,7 @@ import type { DemoControlClient } from '../../demo_backend/control_client';
 import { createDemoBackend, type DemoBackend } from '../../demo_backend/create_demo_backend';
 
 /** The backend origin the built app calls; each test's calls are sent on to that test's own demo backend. */
-export const APP_API_ORIGIN = process.env.VITE_API_ORIGIN ?? 'http://127.0.0.1:8787';
+export const APP_API_ORIGIN = process.env.VITE_DEV_API_ORIGIN ?? 'http://127.0.0.1:8787';
 
 interface WorkerFixtures {
   readonly appUrl: string;
