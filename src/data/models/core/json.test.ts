@@ -22,7 +22,7 @@ describe('writeJson', () => {
     ['a lone surrogate', '\ud800', '"\\ud800"'],
     [
       'a map keeping integer-like keys in order',
-      new Map([
+      new Map<string, JsonValue>([
         ['2', 1],
         ['1', new JsonDouble(3)],
       ]),
