@@ -1,0 +1,31 @@
+import { type JsonObject, writeJson } from '../../data/models/core/json';
+
+/** A request body record: anything with a JSON form. */
+export interface BodyRecord {
+  toJson(): JsonObject;
+}
+
+/** The body is the JSON text of the caller's record. */
+export interface JsonBodySpec<Record extends BodyRecord> {
+  readonly kind: 'json';
+  // A method, so that a spec of one record kind also serves where any record kind is expected.
+  write(record: Record): string;
+}
+
+/** The body is a multipart form of one file part. */
+export interface FileBodySpec {
+  readonly kind: 'file';
+  readonly fieldName: string;
+  readonly fileName: string;
+}
+
+export type BodySpec = JsonBodySpec<BodyRecord> | FileBodySpec;
+
+/** Doubles keep their fraction and keys their order, as the backend reads them. */
+export function jsonBody<Record extends BodyRecord>(): JsonBodySpec<Record> {
+  return { kind: 'json', write: (record) => writeJson(record.toJson()) };
+}
+
+export function fileBody(fieldName: string, fileName: string): FileBodySpec {
+  return { kind: 'file', fieldName, fileName };
+}
