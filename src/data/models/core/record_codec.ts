@@ -57,8 +57,15 @@ function fieldValue(record: unknown, name: string): unknown {
  * One table of fields drives a record's JSON decoder and encoder and its local-store adapter, so every
  * record follows the same rules for defaults, required keys, kinds and field numbers.
  */
+type StoredField<Init> = FieldSpec<Init> & {
+  readonly number: number;
+  /** Where a read error points, made once rather than for every record read. */
+  readonly where: string;
+  readonly optional: boolean;
+};
+
 export class RecordCodec<R, Init> {
-  readonly #stored: readonly (FieldSpec<Init> & { readonly number: number })[];
+  readonly #stored: readonly StoredField<Init>[];
 
   constructor(
     readonly typeName: string,
@@ -67,8 +74,17 @@ export class RecordCodec<R, Init> {
     /** The stored fields' numbers in the order they are written, where that is not the table's order. */
     storeOrder?: readonly number[],
   ) {
-    const numbered = fields.filter(
-      (field): field is FieldSpec<Init> & { number: number } => field.number !== undefined,
+    const numbered = fields.flatMap((field): StoredField<Init>[] =>
+      field.number === undefined
+        ? []
+        : [
+            {
+              ...field,
+              number: field.number,
+              where: `stored field ${field.number} (${field.name}) of ${typeName}`,
+              optional: field.storeOptional ?? (field.nullable === true || field.kind.isList === true),
+            },
+          ],
     );
     if (storeOrder === undefined) {
       this.#stored = numbered;
@@ -87,15 +103,18 @@ export class RecordCodec<R, Init> {
    * from their constructor, so the table is the one place that names each field's default.
    */
   assign(target: R, init: Partial<Init>): void {
+    // Plain assignment in table order gives every record of a kind one shape, which keeps reading a box of
+    // thousands of records fast; the fields are read-only through their types.
+    const fields = target as Record<string, unknown>;
+    const given = init as Readonly<Record<string, unknown>>;
     for (const field of this.fields) {
-      const given = (init as Readonly<Record<string, unknown>>)[field.name];
-      const fallback = field.nullable ? undefined : (field.defaultValue ?? field.kind.empty)?.();
-      Object.defineProperty(target, field.name, {
-        value: given ?? fallback,
-        enumerable: true,
-        writable: false,
-        configurable: false,
-      });
+      const value = given[field.name];
+      fields[field.name] =
+        value !== undefined && value !== null
+          ? value
+          : field.nullable
+            ? undefined
+            : (field.defaultValue ?? field.kind.empty)?.();
     }
   }
 
@@ -164,25 +183,24 @@ export class RecordCodec<R, Init> {
 
   read(reader: BinaryReader): R {
     const count = reader.readByte();
-    const values = new Map<number, unknown>();
+    // Indexed by field number; a repeated number keeps the later value.
+    const values: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const number = reader.readByte();
-      values.set(number, reader.read());
+      values[number] = reader.read();
     }
     const init: Record<string, unknown> = {};
     for (const field of this.#stored) {
-      const value = values.get(field.number);
-      const where = `stored field ${field.number} (${field.name}) of ${this.typeName}`;
+      const value = values[field.number];
       if (value === undefined || value === null) {
         if (field.whenStoreMissing) {
           init[field.name] = field.whenStoreMissing();
           continue;
         }
-        const optional = field.storeOptional ?? (field.nullable === true || field.kind.isList === true);
-        if (!optional) throw new DecodeError(`The ${where} is missing`);
+        if (!field.optional) throw new DecodeError(`The ${field.where} is missing`);
         continue;
       }
-      init[field.name] = field.kind.fromStore(value, where);
+      init[field.name] = field.kind.fromStore(value, field.where);
     }
     return this.create(init as Init);
   }
