@@ -34,19 +34,18 @@ export async function buildPageBundle(entry: string, workerIndex: number): Promi
   return { script: path.join(outDir, `${name}.js`), style: existsSync(style) ? style : undefined };
 }
 
+// The built app's own scripts; the app's page without them is a page of its origin where the app doesn't run.
+const APP_SCRIPTS = '**/static/*.js';
+
 /**
- * Opens a blank page on the app's origin, so the bundle shares the app's stores while the app itself is not
- * running, and puts the bundle into it.
+ * Opens the app's page with the app's scripts held back, so the bundle shares the app's stores while the app
+ * itself is not running, and puts the bundle into it. (A page made up by the test would not do: the browser
+ * counts it as public and keeps it from the loopback backend.)
  */
-export async function openBlankPageWith(page: Page, appUrl: string, bundle: PageBundle): Promise<void> {
-  const blank = new URL('e2e-blank.html', appUrl).href;
-  await page.route(blank, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>',
-    }),
-  );
-  await page.goto(blank);
+export async function openBundleInsteadOfApp(page: Page, appUrl: string, bundle: PageBundle): Promise<void> {
+  await page.route(APP_SCRIPTS, (route) => route.abort());
+  await page.goto(appUrl);
+  await page.unroute(APP_SCRIPTS);
   if (bundle.style !== undefined) await page.addStyleTag({ path: bundle.style });
   await page.addScriptTag({ path: bundle.script });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { buildPageBundle, openBlankPageWith, type PageBundle } from './page_bundle';
+import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 import { recordShownRoutes, shownRoutes } from './shown_routes';
 import type { StoredState } from './start_up_page_entry';
 
@@ -14,7 +14,7 @@ test.beforeAll(async ({}, workerInfo) => {
 /** Starts the app afresh on a device that holds `state`. */
 async function startWith(page: Page, appUrl: string, state: StoredState): Promise<void> {
   await recordShownRoutes(page);
-  await openBlankPageWith(page, appUrl, seedBundle);
+  await openBundleInsteadOfApp(page, appUrl, seedBundle);
   await page.evaluate((stored) => window.lumoraStartUpSeed!.seed(stored), state);
   await page.goto(appUrl);
 }
