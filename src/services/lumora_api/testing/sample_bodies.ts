@@ -38,6 +38,8 @@ export const SAMPLE_SECRETS = {
   oldPassword: '0ld-pa55-SECRET',
   otp: '918273',
   idCardNumber: '3174091203880001',
+  /** The date of birth below, as its text begins. */
+  dateOfBirth: '1988-03-12',
   homeAddress: 'Jl. Melati No. 12',
   accountNumber: '0012345678',
   accountHolder: 'Siti Rahayu',
