@@ -50,8 +50,9 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
       const firstRouteMs = (window as unknown as { firstRouteMs: number }).firstRouteMs;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= firstRouteMs && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
+        .filter((entry) => entry instanceof PerformanceResourceTiming && entry.responseEnd <= firstRouteMs)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
       return { firstRouteMs, scripts };
     });
   } finally {
