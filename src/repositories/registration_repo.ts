@@ -1,0 +1,73 @@
+import type { BusinessType } from '../data/models/location/business_type';
+import type { SubBusinessType } from '../data/models/location/sub_business_type';
+import type { BankAccount } from '../data/models/registration/bank_account';
+import type { BusinessInfo } from '../data/models/registration/business_info';
+import type { PersonalInfo } from '../data/models/registration/personal_info';
+import { SaveUserDetailsBody } from '../data/request_data/save_user_details_body';
+import type { DataResponse } from '../data/response/data_response';
+import type { ListResponse } from '../data/response/list_response';
+import type { LumoraAPI } from '../services/lumora_api';
+import { AppUtility } from '../utils/app_utility';
+import { repositoryCall } from './repository_call';
+import { signedInHeaderValues } from './request_values';
+import { settleAllOrFirstFailure } from './settle_all';
+
+export interface Registration {
+  readonly bankAccount: BankAccount;
+  readonly businessInfo: BusinessInfo;
+  /** The photograph of the identity card. */
+  readonly idCardPhoto: Blob;
+  readonly personalInfo: PersonalInfo;
+  /** The photograph of the owner holding the identity card. */
+  readonly selfiePhoto: Blob;
+}
+
+/** The business registration with its photographs, the workspace-name check and the business types. */
+export class RegistrationRepo {
+  constructor(private readonly api: LumoraAPI) {}
+
+  /**
+   * Saves the business, personal and bank information, then uploads both photographs at once. Yields the
+   * save's reply; when an upload fails, the information stays saved and the first failure is thrown once
+   * both uploads have ended.
+   */
+  registerUser(registration: Registration): Promise<DataResponse | undefined> {
+    return repositoryCall('registerUser', async () => {
+      const headers = await signedInHeaderValues();
+      const { businessInfo, personalInfo, bankAccount } = registration;
+      const reply = await this.api.saveUserDetails({
+        ...headers,
+        body: new SaveUserDetailsBody(businessInfo, personalInfo, bankAccount),
+      });
+      await settleAllOrFirstFailure([
+        this.api.uploadIDCardImage({ ...headers, file: registration.idCardPhoto }),
+        this.api.uploadIdCardWithSelfieImage({ ...headers, file: registration.selfiePhoto }),
+      ]);
+      return reply;
+    });
+  }
+
+  checkWorkspace(workspaceName: string): Promise<DataResponse | undefined> {
+    return repositoryCall('checkWorkspace', async () =>
+      this.api.checkWorkspace({ ...(await signedInHeaderValues()), query: { workspace: workspaceName } }),
+    );
+  }
+
+  /** The business types of the stored country. */
+  getBusinessType(): Promise<ListResponse<BusinessType> | undefined> {
+    return repositoryCall('getBusinessType', async () => {
+      const language = await AppUtility.getLanguageCode();
+      const countryId = await AppUtility.getCountryId();
+      return this.api.getBusinessType({ language, path: { countryId } });
+    });
+  }
+
+  /** The kinds of one business type in the stored country. */
+  getSubBusinessType(businessTypeId: string): Promise<ListResponse<SubBusinessType> | undefined> {
+    return repositoryCall('getSubBusinessType', async () => {
+      const language = await AppUtility.getLanguageCode();
+      const countryId = await AppUtility.getCountryId();
+      return this.api.getSubBusinessType({ language, path: { businessTypeId, countryId } });
+    });
+  }
+}

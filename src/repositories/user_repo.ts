@@ -1,0 +1,141 @@
+import { Capacitor } from '@capacitor/core';
+import type { MeResponse } from '../data/models/me_response';
+import { DeviceTokenBody, DeviceType, SetPosBody, SignOutBody } from '../data/request_data/register_bodies';
+import {
+  ChangePasswordBody,
+  GetTokenBody,
+  SendOtpBody,
+  VerifyOtpBody,
+} from '../data/request_data/sign_in_bodies';
+import type { ChangePasswordResponse } from '../data/response/change_password_response';
+import type { DataResponse } from '../data/response/data_response';
+import type { SetPOSResponse } from '../data/response/set_pos_response';
+import type { TokenResponse } from '../data/response/token_response';
+import type { LumoraAPI } from '../services/lumora_api';
+import { AppUtility } from '../utils/app_utility';
+import type { ErrorMappingOptions } from './error_handler';
+import { repositoryCall } from './repository_call';
+import { signedInHeaderValues } from './request_values';
+
+const SIGNING_IN: ErrorMappingOptions = { signingIn: true };
+
+/** Sign-in, the signed-in session, the device's register, the password and the push token. */
+export class UserRepo {
+  constructor(private readonly api: LumoraAPI) {}
+
+  /** Signs in with the workspace, user name and password. */
+  getToken(credentials: {
+    readonly password: string;
+    readonly username: string;
+    readonly workspace: string;
+  }): Promise<TokenResponse | undefined> {
+    return repositoryCall(
+      'getToken',
+      async () => {
+        const language = await AppUtility.getLanguageCode();
+        const deviceId = await AppUtility.getDeivceId();
+        const body = new GetTokenBody({ ...credentials, deviceId });
+        return this.api.getToken({ language, body });
+      },
+      SIGNING_IN,
+    );
+  }
+
+  /** Has the backend send a one-time code to the phone by WhatsApp; yields the backend's message. */
+  sendOTP(phoneNumber: string): Promise<string | undefined> {
+    return repositoryCall('sendOTP', async () => {
+      const language = await AppUtility.getLanguageCode();
+      const countryId = await AppUtility.getCountryId();
+      const reply = await this.api.sendOTP({ language, body: new SendOtpBody({ phoneNumber, countryId }) });
+      return reply.message;
+    });
+  }
+
+  /** Signs in with the one-time code sent to the phone. */
+  verifOTP(code: { readonly otp: string; readonly phoneNumber: string }): Promise<TokenResponse | undefined> {
+    return repositoryCall(
+      'verifOTP',
+      async () => {
+        const language = await AppUtility.getLanguageCode();
+        const countryId = await AppUtility.getCountryId();
+        const deviceId = await AppUtility.getDeivceId();
+        const body = new VerifyOtpBody({ ...code, countryId, deviceId });
+        return this.api.verifOTP({ language, body });
+      },
+      SIGNING_IN,
+    );
+  }
+
+  getUserSettings(): Promise<MeResponse | undefined> {
+    return repositoryCall('getUserSettings', async () =>
+      this.api.getUserSettings(await signedInHeaderValues()),
+    );
+  }
+
+  /** Binds this device to the register with record id `posId`. */
+  setPOS(register: {
+    readonly posId: string;
+    readonly storeId: string;
+  }): Promise<SetPOSResponse | undefined> {
+    return repositoryCall('setPOS', async () => {
+      const language = await AppUtility.getLanguageCode();
+      const deviceId = await AppUtility.getDeivceId();
+      const authorization = await AppUtility.getAuthorizationString();
+      const body = new SetPosBody({ ...register, deviceId });
+      return this.api.setPOS({ language, authorization, body });
+    });
+  }
+
+  setPassword(passwords: {
+    readonly newPassword: string;
+    readonly oldPassword: string;
+  }): Promise<ChangePasswordResponse | undefined> {
+    return repositoryCall('setPassword', async () => {
+      const body = new ChangePasswordBody({
+        oldPassword: passwords.oldPassword,
+        password: passwords.newPassword,
+      });
+      return this.api.changePassword({ ...(await signedInHeaderValues()), body });
+    });
+  }
+
+  /** Signs this device out of the register with number `posNumber`. */
+  signOut(register: {
+    readonly posNumber: number;
+    readonly storeId: string;
+  }): Promise<DataResponse | undefined> {
+    return repositoryCall('signOut', async () => {
+      const language = await AppUtility.getLanguageCode();
+      const deviceId = await AppUtility.getDeivceId();
+      const authorization = await AppUtility.getAuthorizationString();
+      const body = new SignOutBody({ storeId: register.storeId, posId: register.posNumber, deviceId });
+      return this.api.signOut({ language, authorization, body });
+    });
+  }
+
+  /** Registers the push token; yields the backend's message. */
+  registerDeviceToken(deviceToken: string): Promise<string | undefined> {
+    return repositoryCall('registerDeviceToken', async () => {
+      const reply = await this.api.registerDeviceToken({
+        ...(await signedInHeaderValues()),
+        body: deviceTokenBody(deviceToken),
+      });
+      return reply.message;
+    });
+  }
+
+  /** Removes the push token at the backend; yields the backend's message. */
+  unregisterDeviceToken(deviceToken: string): Promise<string | undefined> {
+    return repositoryCall('unregisterDeviceToken', async () => {
+      const reply = await this.api.unregisterDeviceToken({
+        ...(await signedInHeaderValues()),
+        body: deviceTokenBody(deviceToken),
+      });
+      return reply.message;
+    });
+  }
+}
+
+function deviceTokenBody(deviceToken: string): DeviceTokenBody {
+  return new DeviceTokenBody({ deviceToken, deviceType: DeviceType.ofPlatform(Capacitor.getPlatform()) });
+}
