@@ -8,9 +8,9 @@ import { Village } from '../data/models/location/village';
 import { type ListElementType, ListResponse } from '../data/response/list_response';
 import { GeographyRepo } from './geography_repo';
 import { describeOperations, type HeaderCarriage, type OperationCase } from './testing/operation_suite';
-import { STORED, useRepositoryHarness } from './testing/repository_harness';
+import { STORED, setUpRepositoryHarness } from './testing/repository_harness';
 
-const harness = useRepositoryHarness();
+const harness = setUpRepositoryHarness();
 
 const PLACES = { message: 'ok', list: [{ id: 'p1', name: 'Jawa Barat', languages: [] }] };
 

@@ -9,9 +9,9 @@ import { DataResponse } from '../data/response/data_response';
 import { ListResponse } from '../data/response/list_response';
 import { type Registration, RegistrationRepo } from './registration_repo';
 import { describeOperations, type OperationCase } from './testing/operation_suite';
-import { type HeldRequest, STORED, useRepositoryHarness } from './testing/repository_harness';
+import { type HeldRequest, STORED, setUpRepositoryHarness } from './testing/repository_harness';
 
-const harness = useRepositoryHarness();
+const harness = setUpRepositoryHarness();
 
 const business = new BusinessInfo({ businessName: 'Warung Siti', workspace: 'warung-siti' });
 const personal = new PersonalInfo({ idCardNumber: '3174091203880001', idCardName: 'Siti' });

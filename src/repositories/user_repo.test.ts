@@ -5,7 +5,7 @@ import { DataResponse } from '../data/response/data_response';
 import { SetPOSResponse } from '../data/response/set_pos_response';
 import { TokenResponse } from '../data/response/token_response';
 import { describeOperations, type OperationCase } from './testing/operation_suite';
-import { STORED, useRepositoryHarness } from './testing/repository_harness';
+import { STORED, setUpRepositoryHarness } from './testing/repository_harness';
 import { UserRepo } from './user_repo';
 
 const platform = vi.hoisted(() => ({ givesNone: false }));
@@ -16,7 +16,7 @@ beforeEach(() => {
   platform.givesNone = false;
 });
 
-const harness = useRepositoryHarness();
+const harness = setUpRepositoryHarness();
 
 const ME = {
   setting: { id: 'ws1' },

@@ -69,7 +69,7 @@ function sentBody(request: ReceivedRequest): SentBody | undefined {
     return { json: JSON.parse(request.body.toString('utf8')) };
   const form = request.body.toString('latin1');
   const part =
-    /name="([^"]+)"; filename="[^"]+"\r\nContent-Type: application\/octet-stream\r\n\r\n([^]*?)\r\n--/.exec(
+    /name="([^"]+)"; filename="[^"]+"\r\nContent-Type: application\/octet-stream\r\n\r\n([\s\S]*?)\r\n--/.exec(
       form,
     );
   return { upload: part?.[1] ?? '', content: part?.[2] ?? '' };

@@ -74,7 +74,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The repositories' test bench: a loopback backend, memory stores holding `STORED`, an empty local record
  * store, and a count of forced sign-outs. Call it once at the top of a test file.
  */
-export function useRepositoryHarness(): RepositoryHarness {
+export function setUpRepositoryHarness(): RepositoryHarness {
   let server: LoopbackServer | undefined;
   let refusedOrigin = '';
   let held: { request: HeldRequest; response: ServerResponse }[] = [];
