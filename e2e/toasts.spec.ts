@@ -115,6 +115,16 @@ test('the busy dialog takes every tap until it is dismissed', async ({ app }) =>
   await expect(app.locator('[data-route="/chooser"]')).toBeVisible();
 });
 
+test("the browser's back button closes the busy dialog with the screen under it", async ({ app }) => {
+  await app.getByRole('button', { name: 'Open the choosers' }).click();
+  await expect(app.locator('[data-route="/chooser"]')).toBeVisible();
+  await app.evaluate(() => window.lumoraFeedback!.Utils.loading());
+  await expect(app.locator('ion-loading .loading-wrapper')).toBeVisible();
+  await app.goBack();
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+  await expect(app.locator('[data-route="/chooser"]')).toHaveCount(0);
+});
+
 test.describe('unsaved-changes question', () => {
   for (const [answer, result] of [
     ['Continue', true],

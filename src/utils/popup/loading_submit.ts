@@ -48,8 +48,14 @@ export class LoadingSubmit implements BusyDialog {
     loading.querySelector('.loading-content')?.classList.add(textStyleClass.mediumBody);
     const onBackButton = (event: BackButtonEvent) =>
       event.detail.register(BUSY_DIALOG_BACK_PRIORITY, () => this.dismiss());
+    // The browser's back button reaches the pages first; the dialog goes too, so it can't outlive its screen.
+    const onHistoryBack = () => this.dismiss();
     document.addEventListener('ionBackButton', onBackButton);
-    void loading.onDidDismiss().then(() => document.removeEventListener('ionBackButton', onBackButton));
+    window.addEventListener('popstate', onHistoryBack);
+    void loading.onDidDismiss().then(() => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      window.removeEventListener('popstate', onHistoryBack);
+    });
     await loading.present();
     return loading;
   }
