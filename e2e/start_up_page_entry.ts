@@ -4,8 +4,7 @@ import { BoxStore } from '../src/data/local/box/box_store';
 import { IndexedDbStorage } from '../src/data/local/box/storage/indexed_db_storage';
 import { HiveDB } from '../src/data/local/hive_db';
 import { Storage } from '../src/data/local/storage';
-import { MeResponse } from '../src/data/models/me_response';
-import { POS } from '../src/data/models/pos';
+import { cachedRegister, cachedSession } from '../src/screens/root/testing/cached_records';
 
 export interface StoredState {
   readonly countryId?: string;
@@ -17,18 +16,8 @@ async function seed({ countryId, session, register }: StoredState): Promise<void
   if (countryId !== undefined) await Storage.shared.set('country_id', countryId);
   const hive = new HiveDB(new BoxStore(new IndexedDbStorage()));
   await hive.init();
-  if (session) {
-    await hive.setMe(
-      MeResponse.fromJson({
-        setting: { business_name: 'Toko Makmur' },
-        country: { id: 'ID', languages: [] },
-        language: { code: 'id' },
-        user: { username: 'kasir' },
-        access_right: { id: 'r1' },
-      }),
-    );
-  }
-  if (register) await hive.setPOS(POS.fromJson({ id: 'p1', pos_id: 2, store_id: 's1' }));
+  if (session) await hive.setMe(cachedSession());
+  if (register) await hive.setPOS(cachedRegister());
   const boxes = [hive.appData, hive.representationColorBox, hive.diningOptionBox, hive.paymentBox];
   await Promise.all([...boxes, hive.accessRightBox, hive.discountBox].map((box) => box.close()));
 }

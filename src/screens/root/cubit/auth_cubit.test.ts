@@ -4,8 +4,7 @@ import { MemoryStorage } from '../../../data/local/box/storage/memory_storage';
 import { HiveDB } from '../../../data/local/hive_db';
 import { MemoryKeyValueStore } from '../../../data/local/secure/memory_key_value_store';
 import { Storage } from '../../../data/local/storage';
-import { MeResponse } from '../../../data/models/me_response';
-import { POS } from '../../../data/models/pos';
+import { cachedRegister, cachedSession } from '../testing/cached_records';
 import { AuthCubit } from './auth_cubit';
 import {
   type AuthState,
@@ -14,15 +13,6 @@ import {
   UserAuthStarted,
   UserUnauthenticated,
 } from './auth_state';
-
-const session = MeResponse.fromJson({
-  setting: { business_name: 'Toko' },
-  country: { id: 'ID', languages: [] },
-  language: { code: 'id' },
-  user: { username: 'kasir' },
-  access_right: { id: 'r1' },
-});
-const register = POS.fromJson({ id: 'p1', pos_id: 2, store_id: 's1' });
 
 const originalStorage = Storage.shared;
 afterEach(() => {
@@ -36,8 +26,8 @@ async function deviceWith(countryId: string | undefined, cached: { me?: boolean;
   // biome-ignore lint/correctness/useHookAtTopLevel: HiveDB.useFactory is not a React hook
   HiveDB.useFactory(() => new HiveDB(new BoxStore(new MemoryStorage())));
   await HiveDB.shared.init();
-  if (cached.me) await HiveDB.shared.setMe(session);
-  if (cached.pos) await HiveDB.shared.setPOS(register);
+  if (cached.me) await HiveDB.shared.setMe(cachedSession());
+  if (cached.pos) await HiveDB.shared.setPOS(cachedRegister());
 }
 
 describe('AuthCubit.check', () => {
