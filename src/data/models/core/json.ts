@@ -52,11 +52,18 @@ export function writeJson(value: JsonValue): string {
   return `${text}}`;
 }
 
-const NEEDS_ESCAPE = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
+function needsEscape(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // Quote, backslash, control characters, and surrogates (a lone one is written escaped).
+    if (code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) return true;
+  }
+  return false;
+}
 
 // Most keys and texts need no escapes; JSON.stringify is asked only for those that do.
 function quoted(text: string): string {
-  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+  return needsEscape(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
 /** The plain JS form of a value (doubles unwrapped), as `JSON.parse` would give it back. */
