@@ -1,0 +1,93 @@
+import type { Category } from '../data/models/sale/category';
+import { RepresentationType } from '../data/models/sale/representation_type';
+import { AddCategoryBody } from '../data/request_data/add_category_body';
+import type { AddResponse } from '../data/response/add_response';
+import type { DataResponse } from '../data/response/data_response';
+import type { ListResponse } from '../data/response/list_response';
+import type { CancelToken } from '../platform/http/cancel_token';
+import type { LumoraAPI } from '../services/lumora_api';
+import { repositoryCall } from './repository_call';
+import { signedInHeaderValues } from './request_values';
+
+export interface CategoryPageQuery {
+  readonly cancelToken?: CancelToken;
+  /** The number of categories the caller already holds. */
+  readonly offset: number;
+  readonly search?: string;
+  readonly storeId: string;
+}
+
+/** The store's categories: pages, detail, saving with a picture, deleting, and the storefront's categories. */
+export class CategoryRepo {
+  constructor(private readonly api: LumoraAPI) {}
+
+  /** One page of 30 categories. */
+  fetchCategories(page: CategoryPageQuery): Promise<ListResponse<Category> | undefined> {
+    return repositoryCall('fetchCategories', async () =>
+      this.api.getCategories({
+        ...(await signedInHeaderValues()),
+        cancelToken: page.cancelToken,
+        query: { store_id: page.storeId, offset: page.offset, search: page.search },
+      }),
+    );
+  }
+
+  fetchCategoryDetail(category: {
+    readonly categoryId: string;
+    readonly storeId: string;
+  }): Promise<Category | undefined> {
+    return repositoryCall('fetchCategoryDetail', async () =>
+      this.api.getCategoryDetail({
+        ...(await signedInHeaderValues()),
+        path: { categoryId: category.categoryId },
+        query: { store_id: category.storeId },
+      }),
+    );
+  }
+
+  /** Saves a new or changed category, then uploads its picture when it shows one. */
+  createOrEditCategory(save: {
+    readonly category: Category;
+    readonly picture?: Blob;
+  }): Promise<AddResponse | undefined> {
+    return repositoryCall('createOrEditCategory', async () => {
+      const headers = await signedInHeaderValues();
+      const reply = await this.api.addCategory({ ...headers, body: new AddCategoryBody(save.category) });
+      if (save.category.representationType === RepresentationType.image && save.picture !== undefined) {
+        await this.api.uploadCategoryImage({
+          authorization: headers.authorization,
+          path: { categoryId: reply.id },
+          file: save.picture,
+        });
+      }
+      return reply;
+    });
+  }
+
+  deleteCategory(category: {
+    readonly categoryId: string;
+    readonly storeId: string;
+  }): Promise<DataResponse | undefined> {
+    return repositoryCall('deleteCategory', async () =>
+      this.api.deleteCategory({
+        ...(await signedInHeaderValues()),
+        path: { categoryId: category.categoryId },
+        query: { store_id: category.storeId },
+      }),
+    );
+  }
+
+  /** One page of 30 of a storefront's categories; it can't be cancelled. */
+  fetchStorefrontCategories(page: {
+    readonly offset: number;
+    readonly storefrontProfileId: string;
+  }): Promise<ListResponse<Category> | undefined> {
+    return repositoryCall('fetchStorefrontCategories', async () =>
+      this.api.getStorefrontCategories({
+        ...(await signedInHeaderValues()),
+        path: { storeProfileId: page.storefrontProfileId },
+        query: { offset: page.offset },
+      }),
+    );
+  }
+}
