@@ -115,27 +115,24 @@ export class UserRepo {
 
   /** Registers the push token; yields the backend's message. */
   registerDeviceToken(deviceToken: string): Promise<string | undefined> {
-    return repositoryCall('registerDeviceToken', async () => {
-      const reply = await this.api.registerDeviceToken({
-        ...(await signedInHeaderValues()),
-        body: deviceTokenBody(deviceToken),
-      });
-      return reply.message;
-    });
+    return this.sendDeviceToken('registerDeviceToken', deviceToken);
   }
 
   /** Removes the push token at the backend; yields the backend's message. */
   unregisterDeviceToken(deviceToken: string): Promise<string | undefined> {
-    return repositoryCall('unregisterDeviceToken', async () => {
-      const reply = await this.api.unregisterDeviceToken({
-        ...(await signedInHeaderValues()),
-        body: deviceTokenBody(deviceToken),
-      });
+    return this.sendDeviceToken('unregisterDeviceToken', deviceToken);
+  }
+
+  // The backend operation and the repository operation share their name, which the error carries as code.
+  private sendDeviceToken(
+    operation: 'registerDeviceToken' | 'unregisterDeviceToken',
+    deviceToken: string,
+  ): Promise<string | undefined> {
+    return repositoryCall(operation, async () => {
+      const deviceType = DeviceType.ofPlatform(Capacitor.getPlatform());
+      const body = new DeviceTokenBody({ deviceToken, deviceType });
+      const reply = await this.api[operation]({ ...(await signedInHeaderValues()), body });
       return reply.message;
     });
   }
-}
-
-function deviceTokenBody(deviceToken: string): DeviceTokenBody {
-  return new DeviceTokenBody({ deviceToken, deviceType: DeviceType.ofPlatform(Capacitor.getPlatform()) });
 }
