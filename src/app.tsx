@@ -1,26 +1,35 @@
 import { IonApp } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { makeRepositories } from './app/app_repositories';
+import { removeBadge } from './app/remove_badge';
+import { RepositoryProvider } from './app/repository_provider';
 import { CubitProvider } from './platform/bloc/cubit_provider';
 import { useTranslation } from './platform/i18n/use_translation';
 import { StackNavigator } from './platform/navigator/stack_navigator';
 import { ScreenRouter } from './router/screen_router';
 import { AuthCubit } from './screens/root/cubit/auth_cubit';
+import { LumoraAPI } from './services/lumora_api';
 
 /** The root view: owns what lives as long as the app and shows the root navigator, starting at the splash. */
 export function LumoraApp(): ReactNode {
   const [router] = useState(() => new ScreenRouter());
+  const [api] = useState(() => LumoraAPI.standard());
+  const [repositories] = useState(() => makeRepositories(api));
   const { locale } = useTranslation();
 
+  useEffect(removeBadge, []);
   useEffect(() => {
     document.documentElement.lang = locale.replace('_', '-');
   }, [locale]);
 
   return (
-    <CubitProvider type={AuthCubit} create={() => new AuthCubit()}>
-      <IonApp>
-        <title>Lumora</title>
-        <StackNavigator router={router} initialRoute="/" />
-      </IonApp>
-    </CubitProvider>
+    <RepositoryProvider repositories={repositories}>
+      <CubitProvider type={AuthCubit} create={() => new AuthCubit()}>
+        <IonApp>
+          <title>Lumora</title>
+          <StackNavigator router={router} initialRoute="/" />
+        </IonApp>
+      </CubitProvider>
+    </RepositoryProvider>
   );
 }
