@@ -1,8 +1,19 @@
 import { defineConfig } from 'vite';
 
+// Ionic's React package imports every component; each component module only defines its element class, and
+// the element is registered when a view first uses it. Counting those modules as free of side effects lets the
+// build leave out the components no view uses.
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 export default defineConfig({
   base: './',
-  build: { outDir: 'dist', assetsDir: 'static', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT.test(id) } },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });
