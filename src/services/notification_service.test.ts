@@ -132,14 +132,13 @@ describe('the browser platform without its SDK or settings', () => {
 
   it.each([
     ['no Firebase settings', undefined, 0],
-    ['settings but no SDK installed', settings, 2],
+    ['settings in a runtime that cannot receive pushes', settings, 0],
   ])('with %s gives no token and fails nobody', async (_case, options, warningCount) => {
     const service = new NotificationService(webPushPlatform(options));
     await expect(
       Promise.all([service.configure(), service.requestNotificationPermissions()]),
     ).resolves.toBeDefined();
     expect(service.token.value).toBeUndefined();
-    // One line per missing package, however often it is asked for.
     await new NotificationService(webPushPlatform(options)).configure();
     expect(warnings).toHaveBeenCalledTimes(warningCount);
   });

@@ -1,32 +1,20 @@
 const loads = new Map<string, Promise<unknown>>();
 
 /**
- * Imports a package the build may not hold. A package that can't be loaded gives nothing, with one console
- * line per package and process, so the app runs on without it.
+ * Loads a lazily bundled module (push messaging stays out of the first screen's scripts). A module that can't
+ * be loaded gives nothing, with one console line per module and process, so the app runs on without push.
  */
-export function loadOptionalModule(specifier: string): Promise<unknown> {
-  let load = loads.get(specifier);
-  if (load === undefined) {
-    load = import(/* @vite-ignore */ specifier).then(
-      (module: unknown) => module,
+export function loadOptionalModule<T>(name: string, load: () => Promise<T>): Promise<T | undefined> {
+  let loading = loads.get(name) as Promise<T | undefined> | undefined;
+  if (loading === undefined) {
+    loading = load().then(
+      (module) => module,
       (error: unknown) => {
-        console.warn(`Push messaging is unavailable: "${specifier}" could not be loaded.`, error);
+        console.warn(`Push messaging is unavailable: "${name}" could not be loaded.`, error);
         return undefined;
       },
     );
-    loads.set(specifier, load);
+    loads.set(name, loading);
   }
-  return load;
-}
-
-/** Whether `value` is an object with a function under each of `names`, as a module of that shape has. */
-export function hasFunctions<T extends object>(
-  value: unknown,
-  names: readonly (keyof T & string)[],
-): value is T {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    names.every((name) => typeof Reflect.get(value, name) === 'function')
-  );
+  return loading;
 }
