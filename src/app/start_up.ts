@@ -10,5 +10,5 @@ export async function startUp(): Promise<void> {
   startToolkit(environment.apiBaseUrl);
   await initialiseTranslations();
   await openLocalStore();
-  startCrashReporting();
+  await startCrashReporting();
 }
