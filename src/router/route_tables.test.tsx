@@ -3,14 +3,23 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
 import type { RouteGenerator } from '../platform/navigator/route_settings';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
+import { AuthCubit } from '../screens/root/cubit/auth_cubit';
 import { HomeRouter } from './home_router';
 import { ScreenRouter } from './screen_router';
 
 let probed: NavigatorController | undefined;
+
+/** Never decides, so the splash view stays where the table put it. */
+class UndecidedAuthCubit extends AuthCubit {
+  override check(): Promise<void> {
+    return new Promise(() => {});
+  }
+}
 
 function Probe(): ReactNode {
   probed = useNavigator();
@@ -48,7 +57,11 @@ afterEach(() => {
 
 describe('ScreenRouter', () => {
   it('opens the splash view at "/"', async () => {
-    render(<StackNavigator router={new ScreenRouter()} initialRoute="/" />);
+    render(
+      <CubitProvider type={AuthCubit} value={new UndecidedAuthCubit()}>
+        <StackNavigator router={new ScreenRouter()} initialRoute="/" />
+      </CubitProvider>,
+    );
     expect(await screen.findByRole('img', { name: 'Lumora POS' })).toBeTruthy();
     expect(shownRoutes()).toEqual(['/']);
   });
