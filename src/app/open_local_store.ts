@@ -15,8 +15,7 @@ const SEPARATOR_SETTINGS = new Map<DecimalSeparatorType, DecimalSeparatorSetting
 
 /** Start-up step: the record store in the browser's database, open with every box, and money texts bound to it. */
 export async function openLocalStore(): Promise<void> {
-  // biome-ignore lint/correctness/useHookAtTopLevel: HiveDB.useFactory is not a React hook
-  HiveDB.useFactory(
+  HiveDB.configureShared(
     () =>
       new HiveDB(
         new BoxStore(new IndexedDbStorage(), {

@@ -111,7 +111,7 @@ describe('AppUtility values of the cached session', () => {
     });
 
   beforeEach(async () => {
-    HiveDB.useFactory(() => new HiveDB(new BoxStore(new MemoryStorage())));
+    HiveDB.configureShared(() => new HiveDB(new BoxStore(new MemoryStorage())));
     await HiveDB.shared.init();
   });
 

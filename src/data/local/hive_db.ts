@@ -42,7 +42,7 @@ export class HiveDB {
   ) {}
 
   /** Sets how the one instance of the process is made at its first use (start-up picks the storage). */
-  static useFactory(make: () => HiveDB): void {
+  static configureShared(make: () => HiveDB): void {
     HiveDB.#makeShared = make;
     HiveDB.#shared = undefined;
   }

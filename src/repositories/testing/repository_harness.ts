@@ -101,7 +101,7 @@ export function setUpRepositoryHarness(): RepositoryHarness {
     await preferences.set('country_id', STORED.countryId);
     await secrets.set('accessToken', STORED.accessToken);
     await secrets.set('deviceId', STORED.deviceId);
-    HiveDB.useFactory(() => new HiveDB(new BoxStore(new MemoryStorage())));
+    HiveDB.configureShared(() => new HiveDB(new BoxStore(new MemoryStorage())));
     await HiveDB.shared.init();
     // The client's one line per request would bury the test report.
     log = vi.fn();

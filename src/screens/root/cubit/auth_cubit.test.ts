@@ -23,8 +23,7 @@ async function deviceWith(countryId: string | undefined, cached: { me?: boolean;
   const preferences = new MemoryKeyValueStore();
   Storage.shared = new Storage(preferences);
   if (countryId !== undefined) await Storage.shared.set('country_id', countryId);
-  // biome-ignore lint/correctness/useHookAtTopLevel: HiveDB.useFactory is not a React hook
-  HiveDB.useFactory(() => new HiveDB(new BoxStore(new MemoryStorage())));
+  HiveDB.configureShared(() => new HiveDB(new BoxStore(new MemoryStorage())));
   await HiveDB.shared.init();
   if (cached.me) await HiveDB.shared.setMe(cachedSession());
   if (cached.pos) await HiveDB.shared.setPOS(cachedRegister());
