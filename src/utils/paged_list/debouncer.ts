@@ -1,0 +1,29 @@
+/** Hands only the last of a burst of values to its callback, once the values have stopped for the delay. */
+export class Debouncer<T> {
+  #lastValue: T | undefined;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly delayMs: number,
+    private readonly callback: (value: T) => void,
+  ) {}
+
+  get lastValue(): T | undefined {
+    return this.#lastValue;
+  }
+
+  set value(value: T) {
+    this.#lastValue = value;
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      this.callback(value);
+    }, this.delayMs);
+  }
+
+  /** Drops the pending value, for a holder that goes away. */
+  cancel(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+}
