@@ -7,6 +7,7 @@ import { CubitProvider } from './platform/bloc/cubit_provider';
 import { useTranslation } from './platform/i18n/use_translation';
 import { StackNavigator } from './platform/navigator/stack_navigator';
 import { ScreenRouter } from './router/screen_router';
+import { NotificationCubit } from './screens/home/cubit/notification_cubit';
 import { AuthCubit } from './screens/root/cubit/auth_cubit';
 import { LumoraAPI } from './services/lumora_api';
 
@@ -15,20 +16,28 @@ export function LumoraApp(): ReactNode {
   const [router] = useState(() => new ScreenRouter());
   const [api] = useState(() => LumoraAPI.standard());
   const [repositories] = useState(() => makeRepositories(api));
+  // Made with the root view, not at a first lookup, so the push service starts with the app.
+  const [notificationCubit] = useState(() => new NotificationCubit(repositories.userRepo));
   const { locale } = useTranslation();
 
   useEffect(removeBadge, []);
+  useEffect(() => () => notificationCubit.close(), [notificationCubit]);
   useEffect(() => {
     document.documentElement.lang = locale.replace('_', '-');
   }, [locale]);
 
   return (
     <RepositoryProvider repositories={repositories}>
-      <CubitProvider type={AuthCubit} create={() => new AuthCubit()}>
-        <IonApp>
-          <title>Lumora</title>
-          <StackNavigator router={router} initialRoute="/" />
-        </IonApp>
+      <CubitProvider type={NotificationCubit} value={notificationCubit}>
+        <CubitProvider
+          type={AuthCubit}
+          create={() => new AuthCubit({ userRepo: repositories.userRepo, notificationCubit })}
+        >
+          <IonApp>
+            <title>Lumora</title>
+            <StackNavigator router={router} initialRoute="/" />
+          </IonApp>
+        </CubitProvider>
       </CubitProvider>
     </RepositoryProvider>
   );

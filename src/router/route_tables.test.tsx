@@ -9,6 +9,7 @@ import type { NavigatorController } from '../platform/navigator/navigator_contro
 import type { RouteGenerator } from '../platform/navigator/route_settings';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
 import { AuthCubit } from '../screens/root/cubit/auth_cubit';
+import { NO_SIGN_OUT } from '../screens/root/cubit/testing/no_sign_out';
 import { HomeRouter } from './home_router';
 import { ScreenRouter } from './screen_router';
 
@@ -58,7 +59,7 @@ afterEach(() => {
 describe('ScreenRouter', () => {
   it('opens the splash view at "/"', async () => {
     render(
-      <CubitProvider type={AuthCubit} value={new UndecidedAuthCubit()}>
+      <CubitProvider type={AuthCubit} value={new UndecidedAuthCubit(NO_SIGN_OUT)}>
         <StackNavigator router={new ScreenRouter()} initialRoute="/" />
       </CubitProvider>,
     );

@@ -13,6 +13,7 @@ import {
   UserAuthStarted,
   UserUnauthenticated,
 } from './auth_state';
+import { NO_SIGN_OUT } from './testing/no_sign_out';
 
 const originalStorage = Storage.shared;
 afterEach(() => {
@@ -32,7 +33,7 @@ async function deviceWith(countryId: string | undefined, cached: { me?: boolean;
 describe('AuthCubit.check', () => {
   let cubit: AuthCubit;
   beforeEach(() => {
-    cubit = new AuthCubit();
+    cubit = new AuthCubit(NO_SIGN_OUT);
   });
   afterEach(() => cubit.close());
 

@@ -1,17 +1,30 @@
 import { HiveDB } from '../../../data/local/hive_db';
+import { SecureStorage } from '../../../data/local/secure_storage';
 import { Storage } from '../../../data/local/storage';
 import { Cubit } from '../../../platform/bloc/cubit';
+import type { UserRepo } from '../../../repositories/user_repo';
+import { Utils } from '../../../utils/utils';
+import type { NotificationCubit } from '../../home/cubit/notification_cubit';
 import {
   type AuthState,
+  LogoutSuccess,
   UserAuthenticated,
   UserAuthInitial,
   UserAuthStarted,
   UserUnauthenticated,
 } from './auth_state';
 
-/** The app-wide session state, decided from what the device has stored. */
+/** What the sign-outs use of the user repository and of the push-token holder. */
+export interface SignOutParties {
+  readonly userRepo: Pick<UserRepo, 'signOut'>;
+  readonly notificationCubit: Pick<NotificationCubit, 'unregisterDevice'>;
+}
+
+/** The app-wide session state, decided from what the device has stored, and both ways of leaving it. */
 export class AuthCubit extends Cubit<AuthState> {
-  constructor() {
+  #signingOut = false;
+
+  constructor(private readonly parties: SignOutParties) {
     super(new UserAuthInitial());
   }
 
@@ -24,5 +37,38 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     const { me, pos } = HiveDB.shared;
     this.emit(me !== undefined && pos !== undefined ? new UserAuthenticated() : new UserUnauthenticated());
+  }
+
+  /**
+   * The user's sign-out: only while signed in, online and bound to a register. The backend sign-out and the
+   * push-token removal are started, not waited for, before the device forgets the session.
+   */
+  async signOut(): Promise<void> {
+    if (this.#signingOut || !(this.state instanceof UserAuthenticated)) return;
+    this.#signingOut = true;
+    try {
+      if (!(await Utils.checkInternetConnection())) return;
+      const pos = HiveDB.shared.pos;
+      if (pos === undefined) return;
+      // Not waited for and not shown; the REST client has logged any failure.
+      this.parties.userRepo.signOut({ posNumber: pos.posId, storeId: pos.storeId }).catch(() => {});
+      this.emit(new LogoutSuccess());
+      // Resolves once the removal has read the cached register it needs, before the clearing below.
+      await this.parties.notificationCubit.unregisterDevice();
+      await this.forgetSession();
+    } finally {
+      this.#signingOut = false;
+    }
+  }
+
+  /** After the backend refused the access token: the device forgets the session without any request. */
+  forceSignOut(): Promise<void> {
+    return this.forgetSession();
+  }
+
+  private async forgetSession(): Promise<void> {
+    await HiveDB.shared.deleteAll();
+    await SecureStorage.shared.removeAccessToken();
+    this.emit(new UserUnauthenticated());
   }
 }

@@ -1,0 +1,7 @@
+import type { SignOutParties } from '../auth_cubit';
+
+/** For session holders whose tests never sign out: nothing is sent and nothing is removed. */
+export const NO_SIGN_OUT: SignOutParties = {
+  userRepo: { signOut: async () => undefined },
+  notificationCubit: { unregisterDevice: async () => {} },
+};
