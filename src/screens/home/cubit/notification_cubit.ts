@@ -34,9 +34,7 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
    */
   async registerDevice({ deviceToken }: { readonly deviceToken?: string } = {}): Promise<void> {
     const token = deviceToken ?? (await Storage.shared.get(DEVICE_TOKEN_KEY));
-    if (token === undefined || token === '' || HiveDB.shared.pos === undefined) return;
-    // Not waited for and not shown; the REST client has logged any failure.
-    this.userRepo.registerDeviceToken(token).catch(() => {});
+    this.startWhileBound(token, (present) => this.userRepo.registerDeviceToken(present));
   }
 
   /**
@@ -45,9 +43,7 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
    */
   async unregisterDevice(): Promise<void> {
     const token = await Storage.shared.get(DEVICE_TOKEN_KEY);
-    if (token === undefined || token === '' || HiveDB.shared.pos === undefined) return;
-    // Not waited for and not shown; the REST client has logged any failure.
-    this.userRepo.unregisterDeviceToken(token).catch(() => {});
+    this.startWhileBound(token, (present) => this.userRepo.unregisterDeviceToken(present));
   }
 
   override close(): void {
@@ -60,5 +56,11 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
     // A token that could not be stored still reaches the backend; only the sign-out's removal will miss it.
     await Storage.shared.set(DEVICE_TOKEN_KEY, token).catch(() => false);
     await this.registerDevice({ deviceToken: token });
+  }
+
+  private startWhileBound(token: string | undefined, send: (token: string) => Promise<unknown>): void {
+    if (token === undefined || token === '' || HiveDB.shared.pos === undefined) return;
+    // Not waited for and not shown; the REST client has logged any failure.
+    send(token).catch(() => {});
   }
 }
