@@ -25,7 +25,7 @@ function selectAll(text: string): TextEditingValue {
 }
 
 /** Drops every character `allowed` does not match; the selection keeps its place among the characters left. */
-function allowOnly(allowed: RegExp): TextInputFilter {
+export function allowOnly(allowed: RegExp): TextInputFilter {
   return (_before, after) => {
     let text = '';
     let selectionStart = 0;

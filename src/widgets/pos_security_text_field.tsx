@@ -1,0 +1,45 @@
+import { IonIcon, IonInput } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { useState } from 'react';
+import { textStyleClass } from '../constants/theme_variables';
+import { allowOnly } from '../utils/input_formatter';
+import { useInputFilters } from '../utils/ion_input_filters';
+import './pos_security_text_field.css';
+
+// Spaces typed or pasted are dropped: no password of the app holds one.
+export const passwordInputFilters = [allowOnly(/[^ ]/)];
+
+export interface POSSecurityTextFieldProps {
+  readonly hint: string;
+  readonly initialValue?: string;
+  readonly onChanged: (text: string) => void;
+}
+
+/** A password field, hidden at first, with an eye button that shows and hides the text. */
+export function POSSecurityTextField({ hint, initialValue, onChanged }: POSSecurityTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const filtersRef = useInputFilters(passwordInputFilters);
+  return (
+    <IonInput
+      ref={filtersRef}
+      className={`pos-security-text-field ${textStyleClass.mediumTitle}`}
+      type={hidden ? 'password' : 'text'}
+      placeholder={hint}
+      value={initialValue}
+      autocorrect={false}
+      autocomplete="off"
+      spellcheck={false}
+      onIonInput={(event) => onChanged(String(event.detail.value ?? ''))}
+    >
+      <button
+        type="button"
+        slot="end"
+        className="pos-security-text-field__eye"
+        aria-pressed={!hidden}
+        onClick={() => setHidden((shown) => !shown)}
+      >
+        <IonIcon icon={hidden ? eyeOff : eye} aria-hidden />
+      </button>
+    </IonInput>
+  );
+}
