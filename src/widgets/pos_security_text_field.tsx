@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { textStyleClass } from '../constants/theme_variables';
 import { allowOnly } from '../utils/input_formatter';
 import { useInputFilters } from '../utils/ion_input_filters';
+import './outlined_field.css';
 import './pos_security_text_field.css';
 
 // Spaces typed or pasted are dropped: no password of the app holds one.
@@ -22,7 +23,7 @@ export function POSSecurityTextField({ hint, initialValue, onChanged }: POSSecur
   return (
     <IonInput
       ref={filtersRef}
-      className={`pos-security-text-field ${textStyleClass.mediumTitle}`}
+      className={`outlined-field ${textStyleClass.mediumTitle}`}
       type={hidden ? 'password' : 'text'}
       placeholder={hint}
       value={initialValue}

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { textStyleClass } from '../../../constants/theme_variables';
 import type { TextInputFilter } from '../../../utils/input_formatter';
 import { useInputFilters } from '../../../utils/ion_input_filters';
+import '../../../widgets/outlined_field.css';
 import './form_mixin.css';
 
 /** The on-screen keyboard a field asks for. */
@@ -48,7 +49,11 @@ function FormInput({
   keyboardType,
 }: FormInputProps) {
   const filtersRef = useInputFilters(inputFormatters);
-  const classes = ['form-field', textStyleClass.mediumTitle, ...(enabled ? [] : ['form-field--disabled'])];
+  const classes = [
+    'outlined-field',
+    textStyleClass.mediumTitle,
+    ...(enabled ? [] : ['form-field--disabled']),
+  ];
   return (
     <IonInput
       ref={filtersRef}
