@@ -1,6 +1,5 @@
 /** Hands only the last of a burst of values to its callback, once the values have stopped for the delay. */
 export class Debouncer<T> {
-  #lastValue: T | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -8,12 +7,7 @@ export class Debouncer<T> {
     private readonly callback: (value: T) => void,
   ) {}
 
-  get lastValue(): T | undefined {
-    return this.#lastValue;
-  }
-
   set value(value: T) {
-    this.#lastValue = value;
     if (this.#timer !== undefined) clearTimeout(this.#timer);
     this.#timer = setTimeout(() => {
       this.#timer = undefined;
