@@ -1,4 +1,5 @@
 import { IonInput } from '@ionic/react';
+import { useState } from 'react';
 import { textStyleClass } from '../../../constants/theme_variables';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { InputFormatter } from '../../../utils/input_formatter';
@@ -20,6 +21,8 @@ export function InputPhoneNumber({ hint, initialValue, onChanged }: InputPhoneNu
   const { tr } = useTranslation();
   const countryCode = useCountryCode();
   const filtersRef = useInputFilters(DIGITS_ONLY);
+  // Held here, so that a redraw of the screen gives the field its text back instead of clearing it.
+  const [text, setText] = useState(initialValue ?? '');
   const enabled = onChanged !== undefined;
   const shownHint = hint ?? tr('welcome.mobile_number');
   return (
@@ -31,14 +34,18 @@ export function InputPhoneNumber({ hint, initialValue, onChanged }: InputPhoneNu
         className={`input-phone-number__field ${textStyleClass.mediumTitle}`}
         aria-label={shownHint}
         placeholder={shownHint}
-        value={initialValue}
+        value={text}
         disabled={!enabled}
         type="tel"
         inputmode="numeric"
         autocorrect={false}
         autocomplete="off"
         spellcheck={false}
-        onIonInput={(event) => onChanged?.(String(event.detail.value ?? ''))}
+        onIonInput={(event) => {
+          const typed = String(event.detail.value ?? '');
+          setText(typed);
+          onChanged?.(typed);
+        }}
       />
     </div>
   );
