@@ -102,7 +102,7 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
       )}
       {body.overlay && (
         <div slot="fixed" className="paged-list__overlay" role="progressbar" aria-label={tr('loading')}>
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" color="primary" />
         </div>
       )}
     </IonContent>
