@@ -44,7 +44,7 @@ const bench: Bench = {
     const db = new TimedHiveDB(new BoxStore(new NodeFsStorage(directory)));
     HiveDB.configureShared(() => db);
     await db.init();
-    const cubit = new TicketCubit({ fetchMultipleItemDetail: async () => undefined }, 1, 'store');
+    const cubit = new TicketCubit({ fetchMultipleItemDetail: async () => [] }, 1, 'store');
     for (let index = 0; index < 100; index++)
       cubit.appendItemSellingData(ItemSellingData.fromItem(itemOf(index)));
     await db.lastTicketWrite;

@@ -39,7 +39,7 @@ const ticketPage = {
   /** Opens the local store as start-up does, and the holder as the home shell makes it. */
   async open(): Promise<TicketCubit> {
     await openLocalStore();
-    holder = new TicketCubit({ fetchMultipleItemDetail: async () => undefined }, 2, 's1');
+    holder = new TicketCubit({ fetchMultipleItemDetail: async () => [] }, 2, 's1');
     return holder;
   },
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { tr } from '../../../platform/i18n/translations';
 import { InputKeyboardRouteData } from './input_keyboard_route_data';
 import { InputTypeData } from './input_type_data';
@@ -7,7 +8,7 @@ const QUANTITY_ERROR = tr('item.quantity_should_larger_than_zero');
 const PERCENT_ERROR = tr('discount.exceed_100_message');
 
 describe('InputTypeData', () => {
-  it.each([
+  it.each<[string, InputTypeData, TranslationKey]>([
     ['price', InputTypeData.price(), 'sale.price'],
     ['quantity', InputTypeData.quantity(), 'item.quantity'],
     ['value', InputTypeData.value(), 'discount.value'],

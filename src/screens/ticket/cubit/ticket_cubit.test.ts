@@ -16,6 +16,7 @@ import { SoldBy } from '../../../data/models/sale/sold_by';
 import { Ticket } from '../../../data/models/sale/ticket';
 import { VariantsCombination } from '../../../data/models/sale/variants_combination';
 import { Store } from '../../../data/models/store';
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { CubitState } from '../../../platform/bloc/cubit_state';
 import { tr } from '../../../platform/i18n/translations';
 import { ItemRepo } from '../../../repositories/item_repo';
@@ -269,7 +270,7 @@ describe('TicketCubit', () => {
   });
 
   const cost = (type: AdditionalCostType, amount: number) => new AdditionalCost(type, { cost: amount });
-  it.each<[string, (cubit: TicketCubit) => void, string | undefined]>([
+  it.each<[string, (cubit: TicketCubit) => void, TranslationKey | undefined]>([
     [
       'delivery without an address comes before a blank ticket',
       (cubit) => cubit.changeDiningOption(new DiningOption({ id: 'd', name: 'DELIVERY' })),

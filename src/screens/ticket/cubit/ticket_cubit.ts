@@ -10,6 +10,7 @@ import type { OnlineOrder } from '../../../data/models/sale/online_order';
 import type { Payment } from '../../../data/models/sale/payment';
 import { SoldBy } from '../../../data/models/sale/sold_by';
 import { Ticket } from '../../../data/models/sale/ticket';
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { Cubit } from '../../../platform/bloc/cubit';
 import { valuesEqual } from '../../../platform/equality/value_equality';
 import { tr } from '../../../platform/i18n/translations';
@@ -210,7 +211,7 @@ export class TicketCubit extends Cubit<TicketState> {
   async updateStockValue(): Promise<void> {
     this.emit(new TicketLoading());
     const opened = this.#opened;
-    let fetched: Awaited<ReturnType<ItemRepo['fetchMultipleItemDetail']>>;
+    let fetched: readonly Item[] | undefined;
     try {
       fetched = await this.itemRepo.fetchMultipleItemDetail({
         itemIds: this.#currentTicket.items.map((line) => line.item.id),
@@ -254,7 +255,7 @@ export class TicketCubit extends Cubit<TicketState> {
     });
   }
 
-  #problem(): string | undefined {
+  #problem(): TranslationKey | undefined {
     const ticket = this.#currentTicket;
     if (ticket.diningOption?.name.toLowerCase() === 'delivery' && ticket.shippingAddress === undefined)
       return 'ticket.please_add_customer';
