@@ -89,6 +89,7 @@ function DropDown<T extends Named>({
       className="store-selection__select"
       aria-label={label}
       interface="popover"
+      justify="space-between"
       fill="outline"
       value={chosen?.id}
       onIonChange={(event) => {
