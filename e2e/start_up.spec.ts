@@ -20,7 +20,12 @@ async function startWith(page: Page, appUrl: string, state: StoredState): Promis
 }
 
 // What each first screen shows; a screen still to come is the unknown-route page naming its route.
-const SHOWN: Readonly<Record<string, string>> = { '/regional_settings': 'Select Country' };
+const SHOWN: Readonly<Record<string, string>> = {
+  '/welcome': 'Send WhatsApp',
+  '/regional_settings': 'Select Country',
+};
+const shows = (route: string) => SHOWN[route] ?? `No such screen for ${route}`;
+
 const cases: readonly (readonly [string, StoredState, string])[] = [
   ['no country', {}, '/regional_settings'],
   [
@@ -38,7 +43,7 @@ for (const [stored, state, route] of cases) {
     await startWith(app, appUrl, state);
     const page = app.locator(`[data-route="${route}"]`);
     await expect(page).toBeVisible();
-    await expect(page).toContainText(SHOWN[route] ?? `No such screen for ${route}`);
+    await expect(page).toContainText(shows(route));
     await expect(app.locator('[data-route="/"]')).toHaveCount(0);
     expect((await shownRoutes(app)).map((shown) => shown.route)).toEqual(['/', route]);
     await expect(app).toHaveTitle('Lumora');

@@ -43,6 +43,33 @@ async function pick(
   await expect(app.locator('ion-popover')).toHaveCount(0);
 }
 
+test('the owner signs in to the workspace, picks a store and register and reaches home', async ({
+  app,
+  backend,
+}) => {
+  await app.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.country_id', 'country-indonesia');
+    localStorage.setItem('CapacitorStorage.country_code', '+62');
+  });
+  await app.reload();
+  await app.getByRole('button', { name: 'Sign In to Workspace' }).click();
+  const signIn = app.locator('[data-route="/login_via_workspace"]');
+  await signIn.getByPlaceholder('Workspace').fill('kopi-lumora');
+  await signIn.getByPlaceholder('Username').fill('owner');
+  await signIn.getByPlaceholder('Password').fill('lumora-owner');
+  await signIn.getByRole('button', { name: 'Sign In' }).click();
+
+  const screen = app.locator('[data-route="/store_selection"]');
+  await pick(app, screen, 'Store', 'Kopi Lumora Sudirman');
+  await continueButton(screen).click();
+  await expect(app.locator('[data-route="/home"]')).toBeVisible();
+  await expect(app.locator('[data-route]')).toHaveCount(1);
+  const bindings = await backend.control.requests('setPOS');
+  expect(bindings.map((request) => request.body)).toMatchObject([
+    { store_id: 'store-sudirman', pos_id: 'pos-sudirman-1' },
+  ]);
+});
+
 test.describe('store and register selection', () => {
   test('a session with three stores binds the chosen register and opens home on a fresh stack', async ({
     app,

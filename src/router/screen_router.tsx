@@ -6,10 +6,26 @@ import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/
 import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
 import { Root } from '../screens/root/root';
 import { StoreSelectionScreen } from '../screens/selection/selection_routes';
+import {
+  LoginWorkspaceScreen,
+  NewSignInPasswordScreen,
+  VerifyOTPScreen,
+  WelcomeScreen,
+} from '../screens/welcome/lazy_welcome_screens';
 import { UnknownRoutePage } from './unknown_route_page';
+
+const isText = (argument: unknown): argument is string => typeof argument === 'string';
 
 const screenRoutes = {
   '/': noArgument(() => <Root />),
+  '/welcome': noArgument(() => <WelcomeScreen />),
+  '/verify_otp': requiredArgument(isText, 'Phone Number is missing', (phoneNumber) => (
+    <VerifyOTPScreen phoneNumber={phoneNumber} />
+  )),
+  '/login_via_workspace': noArgument(() => <LoginWorkspaceScreen />),
+  '/new_sign_in_password': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
+    <NewSignInPasswordScreen me={me} />
+  )),
   '/regional_settings': noArgument(() => <RegionalSettingsScreen />),
   '/geo_selection': requiredArgument(
     instanceOf(GeoSelectionRouteData),
