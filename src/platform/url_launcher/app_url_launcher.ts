@@ -1,0 +1,23 @@
+import { BrowserUrlLauncher } from './browser_url_launcher';
+import type { UrlLauncher } from './url_launcher';
+
+declare global {
+  interface Window {
+    /** The app's launcher, for browser tests to read what it opened. */
+    lumoraUrlLauncher?: UrlLauncher;
+  }
+}
+
+let chosen: UrlLauncher | undefined;
+
+/**
+ * The app's one launcher. The browser's serves Android too: the Capacitor web view hands telephone, mail and
+ * web links that leave the page to the system, which opens the app registered for them.
+ */
+export function appUrlLauncher(): UrlLauncher {
+  if (chosen === undefined) {
+    chosen = new BrowserUrlLauncher(window);
+    window.lumoraUrlLauncher = chosen;
+  }
+  return chosen;
+}
