@@ -1,0 +1,43 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { Storage } from '../../data/local/storage';
+import { supportedLocales } from '../../platform/i18n/app_locale';
+import { useTranslation } from '../../platform/i18n/use_translation';
+import { LocaleExtension } from '../../utils/extensions/locale_extension';
+import { chooseLanguage } from './choose_language';
+import { SettingsPage } from './widget/settings_page';
+import './language_settings_screen.css';
+
+/** The two languages of the app; a tap switches every screen to it at once. */
+export function LanguageSettingsScreen(): ReactNode {
+  const { tr, locale, setLocale } = useTranslation();
+  return (
+    <SettingsPage title={tr('settings.change_language')}>
+      <IonList>
+        {supportedLocales.map((rowLocale) => {
+          const current = rowLocale === locale;
+          return (
+            <IonItem
+              key={rowLocale}
+              button
+              detail={false}
+              aria-pressed={current}
+              onClick={() => void chooseLanguage(rowLocale, Storage.shared, setLocale)}
+            >
+              <IonLabel>{LocaleExtension.language(rowLocale)}</IonLabel>
+              {current && (
+                <IonIcon
+                  slot="end"
+                  className="language-settings__check"
+                  icon={checkmark}
+                  aria-hidden="true"
+                />
+              )}
+            </IonItem>
+          );
+        })}
+      </IonList>
+    </SettingsPage>
+  );
+}
