@@ -3,8 +3,8 @@ import type { UrlLauncher } from './url_launcher';
 
 declare global {
   interface Window {
-    /** The app's launcher, for browser tests to read what it opened. */
-    lumoraUrlLauncher?: UrlLauncher;
+    /** The links the app's launcher opened, for browser tests to read. */
+    lumoraOpenedLinks?: readonly string[];
   }
 }
 
@@ -16,8 +16,9 @@ let chosen: UrlLauncher | undefined;
  */
 export function appUrlLauncher(): UrlLauncher {
   if (chosen === undefined) {
-    chosen = new BrowserUrlLauncher(window);
-    window.lumoraUrlLauncher = chosen;
+    const launcher = new BrowserUrlLauncher(window);
+    window.lumoraOpenedLinks = launcher.opened;
+    chosen = launcher;
   }
   return chosen;
 }

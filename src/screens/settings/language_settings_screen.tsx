@@ -1,6 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { textStyleClass } from '../../constants/theme_variables';
 import { Storage } from '../../data/local/storage';
 import { supportedLocales } from '../../platform/i18n/app_locale';
 import { useTranslation } from '../../platform/i18n/use_translation';
@@ -14,30 +15,27 @@ export function LanguageSettingsScreen(): ReactNode {
   const { tr, locale, setLocale } = useTranslation();
   return (
     <SettingsPage title={tr('settings.change_language')}>
-      <IonList>
+      <ul className="language-settings">
         {supportedLocales.map((rowLocale) => {
           const current = rowLocale === locale;
           return (
-            <IonItem
-              key={rowLocale}
-              button
-              detail={false}
-              aria-pressed={current}
-              onClick={() => void chooseLanguage(rowLocale, Storage.shared, setLocale)}
-            >
-              <IonLabel>{LocaleExtension.language(rowLocale)}</IonLabel>
-              {current && (
-                <IonIcon
-                  slot="end"
-                  className="language-settings__check"
-                  icon={checkmark}
-                  aria-hidden="true"
-                />
-              )}
-            </IonItem>
+            <li key={rowLocale} className="language-settings__row">
+              <button
+                type="button"
+                className={`language-settings__choice ion-activatable ${textStyleClass.mediumBody}`}
+                aria-pressed={current}
+                onClick={() => void chooseLanguage(rowLocale, Storage.shared, setLocale)}
+              >
+                <span className="language-settings__name">{LocaleExtension.language(rowLocale)}</span>
+                {current && (
+                  <IonIcon className="language-settings__check" icon={checkmark} aria-hidden="true" />
+                )}
+                <IonRippleEffect />
+              </button>
+            </li>
           );
         })}
-      </IonList>
+      </ul>
     </SettingsPage>
   );
 }
