@@ -52,9 +52,7 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
 
     this.emit(this.inProgressState(loadingType));
     if (!(await Utils.checkInternetConnection())) {
-      this.#emitWhileOpen(
-        this.paging.items.length > 0 ? this.initialState() : this.initialWithoutInternetState(),
-      );
+      this.emit(this.paging.items.length > 0 ? this.initialState() : this.initialWithoutInternetState());
       return;
     }
 
@@ -67,14 +65,14 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
       if (page !== undefined) {
         if (loadingType !== 'loadMore') this.paging.reset();
         this.paging.append(page);
-        this.#emitWhileOpen(this.loadedState([...this.paging.items]));
+        this.emit(this.loadedState([...this.paging.items]));
       }
     } catch (error) {
       this.#reportFailure(error);
     } finally {
       this.#inFlight -= 1;
       if (this.#inFlight === 0 && this.loadingTypeOf(this.state) !== undefined) {
-        this.#emitWhileOpen(this.loadedState([...this.paging.items]));
+        this.emit(this.loadedState([...this.paging.items]));
       }
     }
   }
@@ -102,17 +100,12 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
 
   #reportFailure(error: unknown): void {
     if (error instanceof RepositoryError) {
-      this.#emitWhileOpen(this.errorState(error.message));
+      this.emit(this.errorState(error.message));
       if (isConnectTimeout(error.details) && this.paging.items.length === 0) {
-        this.#emitWhileOpen(this.initialWithoutInternetState());
+        this.emit(this.initialWithoutInternetState());
       }
       return;
     }
-    this.#emitWhileOpen(this.errorState(error instanceof Error ? error.message : String(error)));
-  }
-
-  // A reply can arrive after the home shell closed the holder; it has no one left to tell.
-  #emitWhileOpen(state: S): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(this.errorState(error instanceof Error ? error.message : String(error)));
   }
 }
