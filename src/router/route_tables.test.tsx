@@ -6,14 +6,20 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
+import { type AnyRoutes, type RouteMap, route } from '../platform/navigator/route_map';
 import type { RouteGenerator } from '../platform/navigator/route_settings';
+import type { RouteTable } from '../platform/navigator/route_table';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
 import { AuthCubit } from '../screens/root/cubit/auth_cubit';
 import { NO_SIGN_OUT } from '../screens/root/cubit/testing/no_sign_out';
 import { HomeRouter } from './home_router';
+import { homeRoutes, rootRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
-let probed: NavigatorController | undefined;
+// Any name, so the probe can ask for names from outside the tables' maps too.
+const probeRoutes: AnyRoutes = { '/probe': route<unknown, unknown>() };
+
+let probed: NavigatorController<AnyRoutes> | undefined;
 
 /** Never decides, so the splash view stays where the table put it. */
 class UndecidedAuthCubit extends AuthCubit {
@@ -23,19 +29,20 @@ class UndecidedAuthCubit extends AuthCubit {
 }
 
 function Probe(): ReactNode {
-  probed = useNavigator();
+  probed = useNavigator(probeRoutes);
   return <p>probe</p>;
 }
 
 /** The table under test, with a first page that hands out its navigator. */
-function withProbe(table: RouteGenerator): RouteGenerator {
+function withProbe(table: RouteGenerator<RouteMap>): RouteGenerator<AnyRoutes> {
   return {
+    routes: probeRoutes,
     generateRoute: (settings) =>
       settings.name === '/probe' ? { settings, content: <Probe /> } : table.generateRoute(settings),
   };
 }
 
-async function showProbe(table: RouteGenerator): Promise<NavigatorController> {
+async function showProbe(table: RouteGenerator<RouteMap>): Promise<NavigatorController<AnyRoutes>> {
   render(<StackNavigator router={withProbe(table)} initialRoute="/probe" />);
   await screen.findByText('probe');
   return probed!;
@@ -86,5 +93,78 @@ describe('HomeRouter', () => {
       expect(document.querySelector('.unknown-route__text')?.textContent).toBe('No such screen for '),
     );
     expect(shownRoutes()).toEqual(['/probe', '']);
+  });
+});
+
+// The routes whose screens are not built yet: each opens the unknown-route page. A screen that comes takes its
+// name off this list.
+const unbuilt: Record<string, readonly string[]> = {
+  ScreenRouter: [
+    '/regional_settings',
+    '/geo_selection',
+    '/tutorial',
+    '/welcome',
+    'registration',
+    '/id_card_camera',
+    '/business_type_selection',
+    '/business_selection',
+    '/location_selection',
+    '/form_registration',
+    '/verify_otp',
+    '/login_via_workspace',
+    '/new_sign_in_password',
+    '/store_selection',
+    '/review_detail_registration',
+    '/editBusinessInfo',
+    '/editPersonalInfo',
+    '/editIDCard',
+    '/editSelfie',
+    '/editBankInfo',
+    '/thankYou',
+    '/home',
+  ],
+  HomeRouter: [
+    '/',
+    '/items',
+    '/itemEditing',
+    '/categories',
+    '/categoryCreation',
+    '/accountSettings',
+    '/generalSettings',
+    '/language',
+    '/closeShift',
+    '/shiftOpening',
+    '/cashManagement',
+    '/ticket',
+    '/sellingItemEditing',
+    '/inputKeyboard',
+    '/charge',
+    '/chargeResult',
+    '/customer',
+    '/customerDetail',
+    '/customerEditing',
+    '/locationSelection',
+    '/shippingAddressCreation',
+    '/discounts',
+    '/discountEditing',
+    '/assignDiscount',
+    '/receiptDetail',
+    '/receipSending',
+    '/refund',
+    '/quantityModifying',
+    '/assignItem',
+    '/onlineOrderDetail',
+    '/processOrder',
+    '/storefrontSettings',
+    '/id_card_camera',
+  ],
+};
+
+describe.each<[string, RouteTable<RouteMap>, RouteMap]>([
+  ['ScreenRouter', new ScreenRouter(), rootRoutes],
+  ['HomeRouter', new HomeRouter(), homeRoutes],
+])('%s', (name, table, routes) => {
+  it('builds every route of its map but those still unbuilt', () => {
+    expect(Object.keys(routes).filter((route) => !table.builds(route))).toEqual(unbuilt[name]);
   });
 });
