@@ -1,12 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { valuesEqual } from '../equality/value_equality';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useEqualSnapshot } from '../equality/use_equal_snapshot';
 import type { Cubit } from './cubit';
-
-interface Selection<S, T> {
-  readonly state: S;
-  readonly select: (state: S) => T;
-  readonly selected: T;
-}
 
 function whole<S>(state: S): S {
   return state;
@@ -21,20 +15,8 @@ export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): 
 }
 
 function useSelection<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
-  const last = useRef<Selection<S, T> | undefined>(undefined);
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  // An equal part is handed back as the very value drawn before, so React sees no change and skips the redraw.
-  const snapshot = (): T => {
-    const state = cubit.state;
-    const previous = last.current;
-    if (previous?.state === state && previous.select === select) return previous.selected;
-    const picked = select(state);
-    const selected =
-      previous !== undefined && valuesEqual(picked, previous.selected) ? previous.selected : picked;
-    last.current = { state, select, selected };
-    return selected;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useEqualSnapshot(subscribe, () => select(cubit.state));
 }
 
 interface Heard<S> {
