@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HiveDB } from '../data/local/hive_db';
+import { Storage } from '../data/local/storage';
 import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
@@ -12,6 +13,8 @@ import type { RouteTable } from '../platform/navigator/route_table';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
 import { AuthCubit } from '../screens/root/cubit/auth_cubit';
 import { NO_SIGN_OUT } from '../screens/root/cubit/testing/no_sign_out';
+import { cachedRegister, cachedSession } from '../screens/root/testing/cached_records';
+import { setUpScreenTest } from '../testing/screen_test';
 import { HomeRouter } from './home_router';
 import { homeRoutes, rootRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
@@ -48,18 +51,19 @@ async function showProbe(table: RouteGenerator<RouteMap>): Promise<NavigatorCont
   return probed!;
 }
 
+async function storeCountry(): Promise<void> {
+  await Storage.shared.set('country_id', 'ID');
+}
+
 function shownRoutes(): (string | null)[] {
   return [...document.querySelectorAll('ion-nav > [data-route]')].map((page) =>
     page.getAttribute('data-route'),
   );
 }
 
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-});
+setUpScreenTest();
 
 afterEach(() => {
-  cleanup();
   probed = undefined;
 });
 
@@ -73,6 +77,34 @@ describe('ScreenRouter', () => {
     expect(await screen.findByRole('img', { name: 'Lumora POS' })).toBeTruthy();
     expect(shownRoutes()).toEqual(['/']);
   });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['no country is stored', async () => {}, '/regional_settings'],
+    ['a country is stored but no session', () => storeCountry(), '/welcome'],
+    [
+      'a session and a register are cached',
+      async () => {
+        await storeCountry();
+        await HiveDB.shared.setMe(cachedSession());
+        await HiveDB.shared.setPOS(cachedRegister());
+      },
+      '/home',
+    ],
+  ])(
+    'leaves the splash, under StrictMode, for the screen the stores call for when %s',
+    async (_, store, next) => {
+      await store();
+      render(
+        <StrictMode>
+          <CubitProvider type={AuthCubit} create={() => new AuthCubit(NO_SIGN_OUT)}>
+            <StackNavigator router={new ScreenRouter()} initialRoute="/" />
+          </CubitProvider>
+        </StrictMode>,
+      );
+      expect(await screen.findByText(`No such screen for ${next}`)).toBeTruthy();
+      await waitFor(() => expect(shownRoutes()).toEqual([next]));
+    },
+  );
 
   it('shows the unknown-route page, whose Back button pops it', async () => {
     const navigator = await showProbe(new ScreenRouter());
