@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useNavigator, usePopGuard, useRootNavigator } from './navigator_context';
-import type { NavigatorController } from './navigator_controller';
+import { PageContext, useNavigator, usePopGuard, useRootNavigator } from './navigator_context';
+import { NavigatorController } from './navigator_controller';
 import type { PageNavigator } from './page_navigator';
 import { instanceOf, noArgument, requiredArgument } from './route_arguments';
 import { type RouteMap, route } from './route_map';
@@ -286,6 +286,22 @@ describe('StackNavigator', () => {
     await expect(root.maybePop()).resolves.toBe(true);
     await expect(result).resolves.toBeUndefined();
     await expectPages('/');
+  });
+});
+
+describe('typed navigators', () => {
+  it('hand a view its navigator only for the route map of that navigator', () => {
+    const navigator = new NavigatorController(router, '/');
+    const onPage = ({ children }: { readonly children: ReactNode }) => (
+      <PageContext.Provider value={{ navigator, pageKey: 'page' }}>{children}</PageContext.Provider>
+    );
+    expect(renderHook(() => useNavigator(testRoutes), { wrapper: onPage }).result.current).toBe(navigator);
+    expect(() => renderHook(() => useNavigator(innerRoutes), { wrapper: onPage })).toThrowError(
+      'This view is not on a navigator of the routes it names',
+    );
+    expect(() => renderHook(() => useRootNavigator(innerRoutes), { wrapper: onPage })).toThrowError(
+      'This view is not on a navigator of the routes it names',
+    );
   });
 });
 
