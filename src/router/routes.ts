@@ -22,7 +22,7 @@ import type { BusinessTypeSelectionRouteData } from '../screens/registration/dat
 import type { FormRegistrationRouteData } from '../screens/registration/data/form_registration_route_data';
 import type { LocationRouteData } from '../screens/registration/data/location_route_data';
 import type { SelectBusinessRouteData } from '../screens/registration/data/select_business_route_data';
-import type { InputKeyboardRouteData } from '../screens/sale/data/input_keyboard_route_data';
+import type { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 
 /** The region levels the picker lists on either navigator. */
 type Region = State | City | District | Village;
