@@ -3,6 +3,7 @@ import { signIn } from '../demo_backend/testing/demo_flows';
 import { DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
+import type { StartView } from './settings_page_entry';
 
 const DEVICE_ID = 'device-e2e-settings';
 const PREFERENCE_PREFIX = 'CapacitorStorage.';
@@ -41,18 +42,18 @@ async function openView(
   app: Page,
   appUrl: string,
   backend: TestBackend,
-  route: string,
+  view: StartView,
   account: Account = 'owner',
 ): Promise<Locator> {
   const accessToken = await tokenOf(backend, account);
   await openBundleInsteadOfApp(app, appUrl, settingsBundle);
   await app.evaluate(([device, name]) => window.lumoraSettingsPage!.open(device, name), [
     { accessToken, deviceId: DEVICE_ID },
-    route,
+    view,
   ] as const);
-  const view = screen(app, route);
-  await expect(view).toBeVisible();
-  return view;
+  const shown = screen(app, view.startsWith('/') ? view : '/');
+  await expect(shown).toBeVisible();
+  return shown;
 }
 
 const openedLinks = (app: Page) => app.evaluate(() => [...(window.lumoraOpenedLinks ?? [])]);
@@ -163,7 +164,7 @@ test.describe('settings', () => {
 test.describe('help section', () => {
   test('greets the user and opens the three channels', async ({ app, appUrl, backend }) => {
     await app.context().route('https://wa.me/**', (route) => route.abort());
-    const help = await openView(app, appUrl, backend, '/help');
+    const help = await openView(app, appUrl, backend, 'help');
     await expect(help.getByRole('heading')).toHaveText(/^Hello, \S/);
     await expect(help).toContainText('Our customer service are ready to help you at anytime');
     await app.screenshot({ path: screenshotPath('help') });
@@ -182,16 +183,16 @@ test.describe('help section', () => {
 });
 
 test.describe('back office', () => {
-  for (const [route, title, address] of [
-    ['/backOffice', 'Back Office', `${APP_API_ORIGIN}/`],
+  for (const [page, title, address] of [
+    ['backOffice', 'Back Office', `${APP_API_ORIGIN}/`],
     [
-      '/storefrontSettings',
+      'storefrontSettings',
       'Online Storefront Settings',
       `${APP_API_ORIGIN}/settings/online-storefront?store_id=store-kemang&lang=en`,
     ],
   ] as const) {
-    test(`${route} shows the page of the configured back-office origin`, async ({ app, appUrl, backend }) => {
-      const view = await openView(app, appUrl, backend, route);
+    test(`${page} shows the page of the configured back-office origin`, async ({ app, appUrl, backend }) => {
+      const view = await openView(app, appUrl, backend, page);
       const frame = view.getByTitle(title);
       await expect(frame).toBeVisible();
       await expect.poll(() => app.frames().map((shown) => shown.url())).toContain(address);

@@ -1,12 +1,12 @@
 // Bundled by settings_help.spec.ts and put into a page of the built app: a device signed in to the demo
-// backend, its session and store cached, showing one signed-in view on the app's own navigator, as the home
-// screen will open it.
+// backend, its session and store cached, showing one signed-in view on the home navigator with the app's own
+// home routes, as the home screen's sections and menus open them.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../src/constants/theme.css';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeRepositories } from '../src/app/app_repositories';
 import { RepositoryProvider } from '../src/app/repository_provider';
@@ -14,17 +14,12 @@ import { startUp } from '../src/app/start_up';
 import { HiveDB } from '../src/data/local/hive_db';
 import { SecureStorage } from '../src/data/local/secure_storage';
 import { Storage } from '../src/data/local/storage';
-import { noArgument } from '../src/platform/navigator/route_arguments';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
-import { RouteTable } from '../src/platform/navigator/route_table';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
-import { ScreenRouter } from '../src/router/screen_router';
+import { HomeRouter } from '../src/router/home_router';
+import { useHomeNavigator } from '../src/router/navigators';
+import { type HomeRoutes, homeRoutes } from '../src/router/routes';
 import { HelpWidget } from '../src/screens/help/help_widget';
-import {
-  AccountSettingsScreen,
-  GeneralSettingsScreen,
-  LanguageSettingsScreen,
-} from '../src/screens/settings/settings_routes';
 import { LumoraAPI } from '../src/services/lumora_api';
 import type { POSPage } from '../src/widgets/pos_web_view/pos_page';
 import { POSWebViewWidget } from '../src/widgets/pos_web_view/pos_web_view_widget';
@@ -34,33 +29,27 @@ export interface SignedInDevice {
   readonly deviceId: string;
 }
 
-function Section({ children }: { readonly children: ReactNode }): ReactNode {
+/** What the test opens: a settings screen, pushed from the shell's start page, or a view of the shell's sections. */
+export type StartView = '/accountSettings' | '/generalSettings' | 'help' | POSPage;
+
+function SettingsOpener({ route }: { readonly route: '/accountSettings' | '/generalSettings' }): ReactNode {
+  const navigator = useHomeNavigator();
+  useEffect(() => {
+    void navigator.push(route);
+  }, [navigator, route]);
+  return null;
+}
+
+function StartPage({ view }: { readonly view: StartView }): ReactNode {
+  if (view === '/accountSettings' || view === '/generalSettings') return <SettingsOpener route={view} />;
   return (
     <IonPage>
-      <IonContent>{children}</IonContent>
+      <IonContent>{view === 'help' ? <HelpWidget /> : <POSWebViewWidget page={view} />}</IonContent>
     </IonPage>
   );
 }
 
-const webView = (page: POSPage) => noArgument(() => <POSWebViewWidget page={page} />);
-
-const routes: RouteGenerator = new RouteTable(
-  {
-    '/accountSettings': noArgument(() => <AccountSettingsScreen />),
-    '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
-    '/language': noArgument(() => <LanguageSettingsScreen />),
-    '/help': noArgument(() => (
-      <Section>
-        <HelpWidget />
-      </Section>
-    )),
-    '/backOffice': webView('backOffice'),
-    '/storefrontSettings': webView('storefrontSettings'),
-  },
-  ScreenRouter.unknownRoute,
-);
-
-async function open({ accessToken, deviceId }: SignedInDevice, route: string): Promise<void> {
+async function open({ accessToken, deviceId }: SignedInDevice, view: StartView): Promise<void> {
   await Storage.shared.saveRegionalSetting({
     countryId: 'country-indonesia',
     countryCode: '+62',
@@ -76,12 +65,18 @@ async function open({ accessToken, deviceId }: SignedInDevice, route: string): P
   await HiveDB.shared.setMe(me);
   const store = me.stores[0];
   if (store !== undefined) await HiveDB.shared.setStore(store);
+  const home = new HomeRouter();
+  const router: RouteGenerator<HomeRoutes> = {
+    routes: homeRoutes,
+    generateRoute: (settings) =>
+      settings.name === '/' ? { settings, content: <StartPage view={view} /> } : home.generateRoute(settings),
+  };
   const container = document.createElement('div');
   document.body.replaceChildren(container);
   createRoot(container).render(
     <RepositoryProvider repositories={repositories}>
       <IonApp>
-        <StackNavigator router={routes} initialRoute={route} />
+        <StackNavigator router={router} initialRoute="/" />
       </IonApp>
     </RepositoryProvider>,
   );

@@ -1,10 +1,23 @@
-import { RouteTable } from '../platform/navigator/route_table';
+import { createElement } from 'react';
+import { noArgument } from '../platform/navigator/route_arguments';
+import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import {
+  AccountSettingsScreen,
+  GeneralSettingsScreen,
+  LanguageSettingsScreen,
+} from '../screens/settings/settings_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
+
+const homeScreens: RouteEntries<HomeRoutes> = {
+  '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
+  '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
+  '/language': noArgument(() => createElement(LanguageSettingsScreen)),
+};
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */
 export class HomeRouter extends RouteTable<HomeRoutes> {
   constructor() {
-    super(homeRoutes, {}, ScreenRouter.unknownRoute);
+    super(homeRoutes, homeScreens, ScreenRouter.unknownRoute);
   }
 }

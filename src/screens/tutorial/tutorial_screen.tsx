@@ -4,8 +4,8 @@ import { environment } from '../../config/environment';
 import { textStyleClass } from '../../constants/theme_variables';
 import { Assets } from '../../generated/assets';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
 import { type PackageInfo, readPackageInfo } from '../../platform/package_info/package_info';
+import { useScreenNavigator } from '../../router/navigators';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { ScrollPageController } from '../../widgets/scroll_page_controller';
 import type { TutorialPageData } from './tutorial_page_data';
@@ -15,7 +15,7 @@ import './tutorial_screen.css';
 /** What the app does, in three swipeable pages, on the way from the regional settings to sign-in. */
 export function TutorialScreen(): ReactNode {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const [controller] = useState(() => new ScrollPageController());
   const [helpOpen, setHelpOpen] = useState(false);
   useEffect(() => () => controller.dispose(), [controller]);

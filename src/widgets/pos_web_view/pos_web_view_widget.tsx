@@ -4,8 +4,9 @@ import { environment } from '../../config/environment';
 import { HiveDB } from '../../data/local/hive_db';
 import { Item } from '../../data/models/sale/item';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
 import { CapacitorWebView } from '../../platform/web_view/capacitor_web_view';
+import { useHomeNavigator } from '../../router/navigators';
+import { ItemEditingRouteData } from '../../screens/items/data/item_editing_route_data';
 import { type POSPage, posPageAddress } from './pos_page';
 import { POSWebViewController } from './pos_web_view_controller';
 import { useAccessToken } from './use_access_token';
@@ -18,12 +19,13 @@ export interface POSWebViewWidgetProps {
 /** The merchant's web back office inside the app, signed in with the app's own token where the platform lets it. */
 export function POSWebViewWidget({ page }: POSWebViewWidgetProps): ReactNode {
   const { tr, locale } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useHomeNavigator();
   const accessToken = useAccessToken();
   const backOfficeOrigin = environment().backOfficeBaseUrl;
   const address = posPageAddress(page, backOfficeOrigin, HiveDB.shared.store?.id ?? '', locale);
   if (accessToken === undefined || accessToken === '') return <div className="pos-web-view" />;
-  const openItemEditing = (itemId: string) => void navigator.push('/itemEditing', new Item({ id: itemId }));
+  const openItemEditing = (itemId: string) =>
+    void navigator.push('/itemEditing', new ItemEditingRouteData({ item: new Item({ id: itemId }) }));
   const title =
     page === 'backOffice' ? tr('app_menu.back_office') : tr('settings.online_storefront_settings');
   return Capacitor.isNativePlatform() ? (
