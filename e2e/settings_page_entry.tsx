@@ -8,26 +8,17 @@ import '../src/constants/theme.css';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { makeRepositories } from '../src/app/app_repositories';
 import { RepositoryProvider } from '../src/app/repository_provider';
-import { startUp } from '../src/app/start_up';
 import { HiveDB } from '../src/data/local/hive_db';
-import { SecureStorage } from '../src/data/local/secure_storage';
-import { Storage } from '../src/data/local/storage';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { HomeRouter } from '../src/router/home_router';
 import { useHomeNavigator } from '../src/router/navigators';
 import { type HomeRoutes, homeRoutes } from '../src/router/routes';
 import { HelpWidget } from '../src/screens/help/help_widget';
-import { LumoraAPI } from '../src/services/lumora_api';
 import type { POSPage } from '../src/widgets/pos_web_view/pos_page';
 import { POSWebViewWidget } from '../src/widgets/pos_web_view/pos_web_view_widget';
-
-export interface SignedInDevice {
-  readonly accessToken: string;
-  readonly deviceId: string;
-}
+import { type SignedInDevice, startSignedIn } from './signed_in_device';
 
 /** What the test opens: a settings screen, pushed from the shell's start page, or a view of the shell's sections. */
 export type StartView = '/accountSettings' | '/generalSettings' | 'help' | POSPage;
@@ -49,20 +40,8 @@ function StartPage({ view }: { readonly view: StartView }): ReactNode {
   );
 }
 
-async function open({ accessToken, deviceId }: SignedInDevice, view: StartView): Promise<void> {
-  await Storage.shared.saveRegionalSetting({
-    countryId: 'country-indonesia',
-    countryCode: '+62',
-    language: 'en',
-    timezone: '+07:00',
-  });
-  await SecureStorage.shared.setAccessToken(accessToken);
-  await SecureStorage.shared.setDeviceId(deviceId);
-  await startUp();
-  const repositories = makeRepositories(LumoraAPI.standard());
-  const me = await repositories.userRepo.getUserSettings();
-  if (me === undefined) throw new Error('The session was not fetched');
-  await HiveDB.shared.setMe(me);
+async function open(device: SignedInDevice, view: StartView): Promise<void> {
+  const { repositories, me } = await startSignedIn(device);
   const store = me.stores[0];
   if (store !== undefined) await HiveDB.shared.setStore(store);
   const home = new HomeRouter();
