@@ -12,7 +12,9 @@ describe('HelpDialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Need Help?' });
     expect(dialog.textContent).toContain('If you have any questions regarding our apps');
     expect(screen.getByRole('button', { name: 'help@lumora-pos.id' })).toBeTruthy();
-    expect(dialog.querySelector('.help-dialog__body img')?.getAttribute('src')).toBe('assets/icon_need_help.png');
+    expect(dialog.querySelector('.help-dialog__body img')?.getAttribute('src')).toBe(
+      'assets/icon_need_help.png',
+    );
   });
 
   it("shows a caller's own title, message and icon, and no address", () => {
