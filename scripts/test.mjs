@@ -1,4 +1,4 @@
-// npm test: lint, types, unit tests, production build and browser tests, stopping at the first failure.
+// npm test: lint, types, unit tests, production build, Android project sync and browser tests, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
@@ -11,6 +11,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ['android project sync', 'node', ['scripts/android_sync.mjs', '--check']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
