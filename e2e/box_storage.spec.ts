@@ -81,8 +81,14 @@ test('a write beyond the quota fails its caller and is undone in memory', async 
     quotaSize: 200_000,
   });
   expect(await call(page, (box) => box.holdBox('quota', 'small'))).toBe('stored');
+  // Random characters: newer Chromium compresses stored values, and a text of digits would shrink under the quota.
   expect(
-    await call(page, (box) => box.holdBox('quota', crypto.getRandomValues(new Uint8Array(65_536)).join(','))),
+    await call(page, (box) =>
+      box.holdBox(
+        'quota',
+        Array.from({ length: 1_000_000 }, () => String.fromCharCode(Math.random() * 256)).join(''),
+      ),
+    ),
   ).toBe('QuotaExceededError, "k" now small');
   await session.send('Storage.overrideQuotaForOrigin', { origin: new URL(appUrl).origin });
   await call(page, (box) => box.releaseBox());
