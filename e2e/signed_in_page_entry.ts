@@ -17,12 +17,15 @@ export interface SignedInDevice {
   readonly me: unknown;
   readonly pos: unknown;
   readonly store: unknown;
+  /** The push token a Firebase build would have stored; none by default. */
+  readonly pushToken?: string;
 }
 
 async function seed(device: SignedInDevice): Promise<void> {
   await Storage.shared.set('country_id', device.countryId);
   await SecureStorage.shared.setDeviceId(device.deviceId);
   await SecureStorage.shared.setAccessToken(device.token);
+  if (device.pushToken !== undefined) await Storage.shared.set('deviceToken', device.pushToken);
   const hive = new HiveDB(new BoxStore(new IndexedDbStorage()));
   await hive.init();
   await hive.setMe(MeResponse.fromJson(device.me));

@@ -19,8 +19,9 @@ async function startWith(page: Page, appUrl: string, state: StoredState): Promis
   await page.goto(appUrl);
 }
 
-// The screens after the splash come with later work; until then the root navigator shows its unknown-route
-// page, which carries the route name the start-up reached.
+// The onboarding screens come with later work; until then the root navigator shows its unknown-route page,
+// which carries the route name the start-up reached. The seeded session has no access token, so the shell at
+// "/home" may already have been signed out by the backend's 401 when the test looks: only its arrival counts.
 const cases: readonly (readonly [string, StoredState, string])[] = [
   ['no country', {}, '/regional_settings'],
   [
@@ -36,11 +37,14 @@ const cases: readonly (readonly [string, StoredState, string])[] = [
 for (const [stored, state, route] of cases) {
   test(`with ${stored} the splash gives way to ${route}`, async ({ app, appUrl }) => {
     await startWith(app, appUrl, state);
-    const page = app.locator(`[data-route="${route}"]`);
-    await expect(page).toBeVisible();
-    await expect(page).toContainText(`No such screen for ${route}`);
+    const routes = async () => (await shownRoutes(app)).map((shown) => shown.route);
+    await expect.poll(routes).toContain(route);
+    expect((await routes()).slice(0, 2)).toEqual(['/', route]);
+    if (route !== '/home') {
+      await expect(app.locator(`[data-route="${route}"]`)).toContainText(`No such screen for ${route}`);
+      expect(await routes()).toEqual(['/', route]);
+    }
     await expect(app.locator('[data-route="/"]')).toHaveCount(0);
-    expect((await shownRoutes(app)).map((shown) => shown.route)).toEqual(['/', route]);
     await expect(app).toHaveTitle('Lumora');
   });
 }

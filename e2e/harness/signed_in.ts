@@ -43,9 +43,9 @@ export async function startSignedIn(
   appUrl: string,
   backend: TestBackend,
   bundle: PageBundle,
-  user: DemoUser = 'owner',
+  { user = 'owner', pushToken }: { readonly user?: DemoUser; readonly pushToken?: string } = {},
 ): Promise<void> {
-  const device = await signInAtKemang(backend, user);
+  const device = { ...(await signInAtKemang(backend, user)), pushToken };
   await openBundleInsteadOfApp(page, appUrl, bundle);
   await page.evaluate((stored) => window.lumoraSignedInSeed!.seed(stored), device);
   await page.goto(appUrl);

@@ -40,7 +40,6 @@ function SectionRow({
       detail={false}
       lines="none"
       className={`app-menu-row${chosen ? ' app-menu-row--chosen' : ''}`}
-      aria-current={chosen ? 'page' : undefined}
       onClick={onTap}
     >
       <span className="app-menu-row__bar" slot="start" />
