@@ -88,6 +88,40 @@ describe('sign-in by workspace, user name and password', () => {
   });
 });
 
+describe('the stores a session lists', () => {
+  it.each([
+    ['the cashier, by password', () => signIn(demo.client, { username: 'kasir', password: 'lumora-kasir' })],
+    [
+      'the barista, by code only',
+      async () => {
+        await sendCode('81355501234');
+        const reply = await verifyCode('81355501234', '246810');
+        demo.client.token = String(asObject(reply.body).token);
+      },
+    ],
+  ])('are the stores %s works at', async (_, signInAs) => {
+    await signInAs();
+    const me = await demo.client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+    expect(objects(me.stores).map((store) => [store.id, objects(store.pos_list).length])).toEqual([
+      ['store-sudirman', 1],
+    ]);
+  });
+
+  it('lets no password in for a user who signs in by code only', async () => {
+    const reply = await demo.client.call('T', 'POST', '/oauth/token', {
+      body: {
+        app_type: 'POS',
+        workspace: 'kopi-lumora',
+        username: 'dewi',
+        password: '',
+        device_id: 'd',
+        register_process: 0,
+      },
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
 describe('sign-in by one-time code', () => {
   it('signs the owner in with the configured code after one was sent', async () => {
     expect(await sendCode('081234567890')).toMatchObject({ status: 200 });

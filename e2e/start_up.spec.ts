@@ -19,9 +19,11 @@ async function startWith(page: Page, appUrl: string, state: StoredState): Promis
   await page.goto(appUrl);
 }
 
-// The onboarding screens come with later work; until then the root navigator shows its unknown-route page,
-// which carries the route name the start-up reached. The seeded session has no access token, so the shell at
-// "/home" may already have been signed out by the backend's 401 when the test looks: only its arrival counts.
+// Screens still to come show the root navigator's unknown-route page, which carries the route name reached.
+// The seeded session has no access token, so the shell at "/home" may already have been signed out by the
+// backend's 401 when the test looks: only its arrival counts there.
+const shows = (route: string) => (route === '/welcome' ? 'Send WhatsApp' : `No such screen for ${route}`);
+
 const cases: readonly (readonly [string, StoredState, string])[] = [
   ['no country', {}, '/regional_settings'],
   [
@@ -41,10 +43,12 @@ for (const [stored, state, route] of cases) {
     await expect.poll(routes).toContain(route);
     expect((await routes()).slice(0, 2)).toEqual(['/', route]);
     if (route !== '/home') {
-      await expect(app.locator(`[data-route="${route}"]`)).toContainText(`No such screen for ${route}`);
-      expect(await routes()).toEqual(['/', route]);
+      const page = app.locator(`[data-route="${route}"]`);
+      await expect(page).toBeVisible();
+      await expect(page).toContainText(shows(route));
     }
-    await expect(app.locator('[data-route="/"]')).toHaveCount(0);
+    // The root navigator's "/" (the splash); the shell's home navigator has a "/" of its own.
+    await expect(app.locator('ion-app > ion-nav > [data-route="/"]')).toHaveCount(0);
     await expect(app).toHaveTitle('Lumora');
   });
 }

@@ -40,6 +40,7 @@ export function LumoraApp(): ReactNode {
           create={() => new AuthCubit({ userRepo: repositories.userRepo, notificationCubit })}
         >
           <IonApp>
+            {/* biome-ignore lint/plugin: the product's name, the same in every language */}
             <title>Lumora</title>
             <StackNavigator router={router} initialRoute="/" onRouteShown={reportScreenView} />
           </IonApp>

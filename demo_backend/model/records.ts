@@ -55,6 +55,8 @@ export interface UserRecord {
   readonly isChangePassword: boolean;
   /** False for an account that signed up by one-time code and has no workspace yet. */
   readonly isMember: boolean;
+  /** The stores the user works at, which the session lists. */
+  readonly storeIds: readonly string[] | 'all';
   readonly countryId: string;
   readonly createdAt: string;
   readonly lastLogin: string | null;

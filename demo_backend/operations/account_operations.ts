@@ -102,6 +102,7 @@ function verifyOtp(call: OperationCall) {
     gender: '',
     isChangePassword: true,
     isMember: false,
+    storeIds: [],
     countryId: country.id,
     createdAt: nowText(),
     lastLogin: null,

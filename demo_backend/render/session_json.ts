@@ -108,6 +108,10 @@ export function settingJson(context: RenderContext, user: UserRecord): JsonObjec
   };
 }
 
+function worksAt(user: UserRecord, storeId: string): boolean {
+  return user.isMember && (user.storeIds === 'all' || user.storeIds.includes(storeId));
+}
+
 export function meJson(context: RenderContext, user: UserRecord): JsonObject {
   const { state } = context;
   const role = state.workspace.roles.find((candidate) => candidate.id === user.roleId);
@@ -120,7 +124,9 @@ export function meJson(context: RenderContext, user: UserRecord): JsonObject {
     is_menu_app: false,
     is_admin: user.id === state.workspace.ownerId,
     user: userJson(context, user),
-    stores: user.isMember ? [...state.stores.values()].map((store) => storeJson(context, store, true)) : [],
+    stores: [...state.stores.values()]
+      .filter((store) => worksAt(user, store.id))
+      .map((store) => storeJson(context, store, true)),
     access_right: accessRightJson(context, role ?? { id: '', name: '', granted: [] }),
     client: null,
   };

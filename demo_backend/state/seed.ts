@@ -113,7 +113,7 @@ export function seedState(options: SeedOptions): DemoState {
   for (const register of workspace.registers) state.registers.set(register.id, register);
   for (const { passwordSetting, ...user } of workspace.users) {
     state.users.set(user.id, user);
-    state.passwords.set(user.id, options.settings[passwordSetting]);
+    if (passwordSetting !== undefined) state.passwords.set(user.id, options.settings[passwordSetting]);
   }
   for (const category of catalog.categories) state.categories.set(category.id, category);
   for (const item of catalog.items) state.items.set(item.id, item);

@@ -5,7 +5,8 @@ import { ObjectReader } from '../validation/object_reader';
 import { readFixture, SEEDED_AT } from './fixture_files';
 
 export interface SeedUser extends UserRecord {
-  readonly passwordSetting: PasswordSetting;
+  /** Which demo password the user signs in with; a user without one signs in by one-time code only. */
+  readonly passwordSetting: PasswordSetting | undefined;
 }
 
 export interface WorkspaceFixture {
@@ -88,10 +89,13 @@ export function loadWorkspaceFixture(): WorkspaceFixture {
         gender: user.text('gender'),
         isChangePassword: user.bool('is_change_password'),
         isMember: true,
+        storeIds: user.has('store_ids') ? user.texts('store_ids') : 'all',
         countryId,
         createdAt: SEEDED_AT,
         lastLogin: null,
-        passwordSetting: user.choice('password_setting', PASSWORD_SETTINGS),
+        passwordSetting: user.has('password_setting')
+          ? user.choice('password_setting', PASSWORD_SETTINGS)
+          : undefined,
       }),
     );
     const profile: WorkspaceProfile = {

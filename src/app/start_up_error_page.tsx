@@ -14,6 +14,7 @@ export function StartUpErrorPage({ error }: { readonly error: unknown }): ReactN
   const { tr } = useTranslation();
   return (
     <main className="start-up-error">
+      {/* biome-ignore lint/plugin: the table has no text for a failed start */}
       <h1 className="start-up-error__title">Lumora could not start</h1>
       <p className="start-up-error__detail">{describe(error)}</p>
       <button type="button" className="start-up-error__retry" onClick={() => location.reload()}>

@@ -6,7 +6,7 @@ import type { DataResponse } from '../data/response/data_response';
 import type { ListResponse } from '../data/response/list_response';
 import type { CancelToken } from '../platform/http/cancel_token';
 import type { LumoraAPI } from '../services/lumora_api';
-import { repositoryCall } from './repository_call';
+import { cancellableRepositoryCall, repositoryCall } from './repository_call';
 import { signedInHeaderValues } from './request_values';
 
 export interface CategoryPageQuery {
@@ -23,7 +23,7 @@ export class CategoryRepo {
 
   /** One page of 30 categories. */
   fetchCategories(page: CategoryPageQuery): Promise<ListResponse<Category> | undefined> {
-    return repositoryCall('fetchCategories', async () =>
+    return cancellableRepositoryCall('fetchCategories', async () =>
       this.api.getCategories({
         ...(await signedInHeaderValues()),
         cancelToken: page.cancelToken,
@@ -35,7 +35,7 @@ export class CategoryRepo {
   fetchCategoryDetail(category: {
     readonly categoryId: string;
     readonly storeId: string;
-  }): Promise<Category | undefined> {
+  }): Promise<Category> {
     return repositoryCall('fetchCategoryDetail', async () =>
       this.api.getCategoryDetail({
         ...(await signedInHeaderValues()),
@@ -46,10 +46,7 @@ export class CategoryRepo {
   }
 
   /** Saves a new or changed category, then uploads its picture when it shows one. */
-  createOrEditCategory(save: {
-    readonly category: Category;
-    readonly picture?: Blob;
-  }): Promise<AddResponse | undefined> {
+  createOrEditCategory(save: { readonly category: Category; readonly picture?: Blob }): Promise<AddResponse> {
     return repositoryCall('createOrEditCategory', async () => {
       const headers = await signedInHeaderValues();
       const reply = await this.api.addCategory({ ...headers, body: new AddCategoryBody(save.category) });
@@ -64,10 +61,7 @@ export class CategoryRepo {
     });
   }
 
-  deleteCategory(category: {
-    readonly categoryId: string;
-    readonly storeId: string;
-  }): Promise<DataResponse | undefined> {
+  deleteCategory(category: { readonly categoryId: string; readonly storeId: string }): Promise<DataResponse> {
     return repositoryCall('deleteCategory', async () =>
       this.api.deleteCategory({
         ...(await signedInHeaderValues()),
@@ -81,7 +75,7 @@ export class CategoryRepo {
   fetchStorefrontCategories(page: {
     readonly offset: number;
     readonly storefrontProfileId: string;
-  }): Promise<ListResponse<Category> | undefined> {
+  }): Promise<ListResponse<Category>> {
     return repositoryCall('fetchStorefrontCategories', async () =>
       this.api.getStorefrontCategories({
         ...(await signedInHeaderValues()),

@@ -3,7 +3,7 @@ import type { DataResponse } from '../data/response/data_response';
 import type { ListResponse } from '../data/response/list_response';
 import type { CancelToken } from '../platform/http/cancel_token';
 import type { LumoraAPI } from '../services/lumora_api';
-import { repositoryCall } from './repository_call';
+import { cancellableRepositoryCall, repositoryCall } from './repository_call';
 import { signedInHeaderValues } from './request_values';
 
 /** The store's customers: the paged search, a customer's detail and saving a customer. */
@@ -18,7 +18,7 @@ export class CustomerRepo {
     readonly search?: string;
     readonly storeId: string;
   }): Promise<ListResponse<Customer> | undefined> {
-    return repositoryCall('fetchCustomers', async () =>
+    return cancellableRepositoryCall('fetchCustomers', async () =>
       this.api.getCustomers({
         ...(await signedInHeaderValues()),
         cancelToken: page.cancelToken,
@@ -27,14 +27,14 @@ export class CustomerRepo {
     );
   }
 
-  fetchCustomerDetail(customerId: string): Promise<Customer | undefined> {
+  fetchCustomerDetail(customerId: string): Promise<Customer> {
     return repositoryCall('fetchCustomerDetail', async () =>
       this.api.getCustomerDetail({ ...(await signedInHeaderValues()), path: { customerId } }),
     );
   }
 
   /** Saves a new or changed customer; yields the whole reply. */
-  createOrEditCustomer(customer: Customer): Promise<DataResponse | undefined> {
+  createOrEditCustomer(customer: Customer): Promise<DataResponse> {
     return repositoryCall('createOrEditCustomer', async () =>
       this.api.addCustomer({ ...(await signedInHeaderValues()), body: customer }),
     );

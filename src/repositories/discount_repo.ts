@@ -3,7 +3,7 @@ import type { AddResponse } from '../data/response/add_response';
 import type { ListResponse } from '../data/response/list_response';
 import type { CancelToken } from '../platform/http/cancel_token';
 import type { LumoraAPI } from '../services/lumora_api';
-import { repositoryCall } from './repository_call';
+import { cancellableRepositoryCall, repositoryCall } from './repository_call';
 import { signedInHeaderValues } from './request_values';
 
 /** The store's discounts: the whole list at once, saving and deleting. */
@@ -15,7 +15,7 @@ export class DiscountRepo {
     readonly search?: string;
     readonly storeId: string;
   }): Promise<ListResponse<Discount> | undefined> {
-    return repositoryCall('fetchDiscounts', async () =>
+    return cancellableRepositoryCall('fetchDiscounts', async () =>
       this.api.getDiscounts({
         ...(await signedInHeaderValues()),
         cancelToken: query.cancelToken,
@@ -24,7 +24,7 @@ export class DiscountRepo {
     );
   }
 
-  createOrEditDiscount(discount: Discount): Promise<AddResponse | undefined> {
+  createOrEditDiscount(discount: Discount): Promise<AddResponse> {
     return repositoryCall('createOrEditDiscount', async () =>
       this.api.addDiscount({ ...(await signedInHeaderValues()), body: discount }),
     );

@@ -18,32 +18,32 @@ import { signedInHeaderValues } from './request_values';
 export class GeographyRepo {
   constructor(private readonly api: LumoraAPI) {}
 
-  getCountries(): Promise<ListResponse<Country> | undefined> {
+  getCountries(): Promise<ListResponse<Country>> {
     return repositoryCall('getCountries', () => this.api.getCountries({}));
   }
 
-  getState(countryId: string): Promise<ListResponse<State> | undefined> {
+  getState(countryId: string): Promise<ListResponse<State>> {
     return repositoryCall('getState', () => this.api.getStates({ path: { countryId } }));
   }
 
-  getCity(stateId: string): Promise<ListResponse<City> | undefined> {
+  getCity(stateId: string): Promise<ListResponse<City>> {
     return repositoryCall('getCity', () => this.api.getCities({ path: { stateId } }));
   }
 
-  getDistrict(cityId: string): Promise<ListResponse<District> | undefined> {
+  getDistrict(cityId: string): Promise<ListResponse<District>> {
     return repositoryCall('getDistrict', () => this.api.getDistricts({ path: { cityId } }));
   }
 
-  getVillages(districtId: string): Promise<ListResponse<Village> | undefined> {
+  getVillages(districtId: string): Promise<ListResponse<Village>> {
     return repositoryCall('getVillages', () => this.api.getVillages({ path: { districtId } }));
   }
 
-  getTimezones(countryId: string): Promise<ListResponse<Timezone> | undefined> {
+  getTimezones(countryId: string): Promise<ListResponse<Timezone>> {
     return repositoryCall('getTimezones', () => this.api.getTimezones({ path: { countryId } }));
   }
 
   /** The banks of the stored country. */
-  getBanks(): Promise<ListResponse<Bank> | undefined> {
+  getBanks(): Promise<ListResponse<Bank>> {
     return repositoryCall('getBanks', async () => {
       const headers = await signedInHeaderValues();
       const countryId = await AppUtility.getCountryId();

@@ -9,7 +9,7 @@ import type { ItemListResponse } from '../data/response/item_list_response';
 import type { ListResponse } from '../data/response/list_response';
 import type { CancelToken } from '../platform/http/cancel_token';
 import type { LumoraAPI } from '../services/lumora_api';
-import { repositoryCall } from './repository_call';
+import { cancellableRepositoryCall, repositoryCall } from './repository_call';
 import { signedInHeaderValues } from './request_values';
 import type { ValueRange } from './value_range';
 
@@ -41,7 +41,7 @@ export class ItemRepo {
 
   /** One page of 30 items, filtered and sorted. */
   fetchItems(page: ItemPageQuery): Promise<ItemListResponse | undefined> {
-    return repositoryCall('fetchItems', async () =>
+    return cancellableRepositoryCall('fetchItems', async () =>
       this.api.getSaleItems({
         ...(await signedInHeaderValues()),
         cancelToken: page.cancelToken,
@@ -65,7 +65,7 @@ export class ItemRepo {
   fetchMultipleItemDetail(items: {
     readonly itemIds: readonly string[];
     readonly storeId: string;
-  }): Promise<readonly Item[] | undefined> {
+  }): Promise<readonly Item[]> {
     return repositoryCall('fetchMultipleItemDetail', async () =>
       this.api.getItems({
         ...(await signedInHeaderValues()),
@@ -74,7 +74,7 @@ export class ItemRepo {
     );
   }
 
-  fetchItemDetail(item: { readonly itemId: string; readonly storeId: string }): Promise<Item | undefined> {
+  fetchItemDetail(item: { readonly itemId: string; readonly storeId: string }): Promise<Item> {
     return repositoryCall('fetchItemDetail', async () =>
       this.api.getItemDetail({
         ...(await signedInHeaderValues()),
@@ -92,7 +92,7 @@ export class ItemRepo {
     readonly ignoreDuplicatedName: boolean;
     readonly picture?: Blob;
     readonly item: Item;
-  }): Promise<AddItemResponse | undefined> {
+  }): Promise<AddItemResponse> {
     return repositoryCall('createOrEditItem', async () => {
       const categoryId = save.item.categories[0]?.id ?? '';
       if (categoryId === '') throw new Error('Category is missing');
@@ -117,7 +117,7 @@ export class ItemRepo {
     });
   }
 
-  deleteItem(item: { readonly itemId: string; readonly storeId: string }): Promise<DataResponse | undefined> {
+  deleteItem(item: { readonly itemId: string; readonly storeId: string }): Promise<DataResponse> {
     return repositoryCall('deleteItem', async () =>
       this.api.deleteItem({
         ...(await signedInHeaderValues()),
@@ -129,7 +129,7 @@ export class ItemRepo {
 
   /** One page of 30 of a storefront's items. */
   fetchStorefrontItems(page: StorefrontItemPageQuery): Promise<ListResponse<StorefrontItemData> | undefined> {
-    return repositoryCall('fetchStorefrontItems', async () =>
+    return cancellableRepositoryCall('fetchStorefrontItems', async () =>
       this.api.getStorefrontItems({
         ...(await signedInHeaderValues()),
         cancelToken: page.cancelToken,

@@ -5,7 +5,7 @@ import type { ListResponse } from '../data/response/list_response';
 import type { SaleResponse } from '../data/response/sale_response';
 import type { CancelToken } from '../platform/http/cancel_token';
 import type { LumoraAPI } from '../services/lumora_api';
-import { repositoryCall } from './repository_call';
+import { cancellableRepositoryCall, repositoryCall } from './repository_call';
 import { signedInHeaderValues } from './request_values';
 import { storedSaleOptions } from './stored_sale_options';
 
@@ -30,7 +30,7 @@ export class OnlineOrderRepo {
 
   /** One page of 30 orders. */
   fetchOnlineOrders(page: OnlineOrderPageQuery): Promise<ListResponse<OnlineOrder> | undefined> {
-    return repositoryCall('fetchOnlineOrders', async () =>
+    return cancellableRepositoryCall('fetchOnlineOrders', async () =>
       this.api.getOnlineOrders({
         ...(await signedInHeaderValues()),
         cancelToken: page.cancelToken,
@@ -52,7 +52,7 @@ export class OnlineOrderRepo {
     readonly posNumber: number;
     readonly shiftNumber: string;
     readonly storeId: string;
-  }): Promise<SaleResponse | undefined> {
+  }): Promise<SaleResponse> {
     return repositoryCall('rejectOrder', async () => {
       const headers = await signedInHeaderValues();
       const { order, storeId, posNumber, shiftNumber } = rejection;

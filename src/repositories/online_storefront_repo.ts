@@ -9,7 +9,7 @@ export class OnlineStorefrontRepo {
   constructor(private readonly api: LumoraAPI) {}
 
   /** The store's one storefront profile, if it has one, in a list. */
-  fetchStorefronts(storeId: string): Promise<ListResponse<OnlineStorefront> | undefined> {
+  fetchStorefronts(storeId: string): Promise<ListResponse<OnlineStorefront>> {
     return repositoryCall('fetchStorefronts', async () =>
       this.api.getStorefrontProfiles({ ...(await signedInHeaderValues()), query: { store_id: storeId } }),
     );

@@ -8,7 +8,7 @@ import type { ListResponse } from '../data/response/list_response';
 import type { ReceiptListResponse } from '../data/response/receipt_list_response';
 import type { CancelToken } from '../platform/http/cancel_token';
 import type { LumoraAPI } from '../services/lumora_api';
-import { repositoryCall } from './repository_call';
+import { cancellableRepositoryCall, repositoryCall } from './repository_call';
 import { signedInHeaderValues } from './request_values';
 import type { ValueRange } from './value_range';
 
@@ -42,7 +42,7 @@ export class ReceiptRepo {
 
   /** One page of 30 receipts, filtered and sorted; the dates are sent as UTC. */
   fetchReceipts(page: ReceiptPageQuery): Promise<ReceiptListResponse | undefined> {
-    return repositoryCall('fetchReceipts', async () => {
+    return cancellableRepositoryCall('fetchReceipts', async () => {
       const order = SORT_BY_NET_AMOUNT.get(page.sort);
       const range = page.amountRange;
       return this.api.getReceipts({
@@ -66,10 +66,7 @@ export class ReceiptRepo {
     });
   }
 
-  fetchReceiptDetail(receipt: {
-    readonly receiptId: string;
-    readonly storeId: string;
-  }): Promise<Receipt | undefined> {
+  fetchReceiptDetail(receipt: { readonly receiptId: string; readonly storeId: string }): Promise<Receipt> {
     return repositoryCall('fetchReceiptDetail', async () =>
       this.api.getReceiptDetail({
         ...(await signedInHeaderValues()),
@@ -80,7 +77,7 @@ export class ReceiptRepo {
   }
 
   /** Refunds the receipt's lines that carry a refund quantity; callers read the reply's message. */
-  refund(receipt: Receipt): Promise<ListResponse<Receipt> | undefined> {
+  refund(receipt: Receipt): Promise<ListResponse<Receipt>> {
     return repositoryCall('refund', async () =>
       this.api.refund({ ...(await signedInHeaderValues()), body: new RefundBody(receipt) }),
     );

@@ -31,7 +31,7 @@ export class RegistrationRepo {
    * save's reply; when an upload fails, the information stays saved and the first failure is thrown once
    * both uploads have ended.
    */
-  registerUser(registration: Registration): Promise<DataResponse | undefined> {
+  registerUser(registration: Registration): Promise<DataResponse> {
     return repositoryCall('registerUser', async () => {
       const headers = await signedInHeaderValues();
       const { businessInfo, personalInfo, bankAccount } = registration;
@@ -47,14 +47,14 @@ export class RegistrationRepo {
     });
   }
 
-  checkWorkspace(workspaceName: string): Promise<DataResponse | undefined> {
+  checkWorkspace(workspaceName: string): Promise<DataResponse> {
     return repositoryCall('checkWorkspace', async () =>
       this.api.checkWorkspace({ ...(await signedInHeaderValues()), query: { workspace: workspaceName } }),
     );
   }
 
   /** The business types of the stored country. */
-  getBusinessType(): Promise<ListResponse<BusinessType> | undefined> {
+  getBusinessType(): Promise<ListResponse<BusinessType>> {
     return repositoryCall('getBusinessType', async () => {
       const language = await AppUtility.getLanguageCode();
       const countryId = await AppUtility.getCountryId();
@@ -63,7 +63,7 @@ export class RegistrationRepo {
   }
 
   /** The kinds of one business type in the stored country. */
-  getSubBusinessType(businessTypeId: string): Promise<ListResponse<SubBusinessType> | undefined> {
+  getSubBusinessType(businessTypeId: string): Promise<ListResponse<SubBusinessType>> {
     return repositoryCall('getSubBusinessType', async () => {
       const language = await AppUtility.getLanguageCode();
       const countryId = await AppUtility.getCountryId();

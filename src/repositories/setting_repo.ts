@@ -9,20 +9,20 @@ import { signedInHeaderValues } from './request_values';
 export class SettingRepo {
   constructor(private readonly api: LumoraAPI) {}
 
-  getAppSettings(storeId: string): Promise<SettingResponse | undefined> {
+  getAppSettings(storeId: string): Promise<SettingResponse> {
     return repositoryCall('getAppSettings', async () =>
       this.api.getSetting({ ...(await signedInHeaderValues()), query: { store_id: storeId } }),
     );
   }
 
-  getReceiptSetting(storeId: string): Promise<ReceiptSetting | undefined> {
+  getReceiptSetting(storeId: string): Promise<ReceiptSetting> {
     return repositoryCall('getReceiptSetting', async () =>
       this.api.getReceiptSetting({ ...(await signedInHeaderValues()), path: { storeId } }),
     );
   }
 
   /** The tile colours themselves, out of their envelope. */
-  getRepresentationColors(): Promise<readonly RepresentationColor[] | undefined> {
+  getRepresentationColors(): Promise<readonly RepresentationColor[]> {
     return repositoryCall('getRepresentationColors', async () => {
       const reply = await this.api.getRepresentationColors(await signedInHeaderValues());
       return reply.list;

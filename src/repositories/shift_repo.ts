@@ -15,7 +15,7 @@ export class ShiftRepo {
     readonly clientId?: string;
     readonly shiftNumber?: string;
     readonly storeId: string;
-  }): Promise<Shift | undefined> {
+  }): Promise<Shift> {
     return repositoryCall('getShiftInfo', async () =>
       this.api.getShift({
         ...(await signedInHeaderValues()),
@@ -31,7 +31,7 @@ export class ShiftRepo {
     readonly storeId: string;
     /** The signed-in user's id. */
     readonly shiftOpenBy: string;
-  }): Promise<Shift | undefined> {
+  }): Promise<Shift> {
     return repositoryCall('openShift', async () => {
       const headers = await signedInHeaderValues();
       const body = new OpenShiftBody({
@@ -53,7 +53,7 @@ export class ShiftRepo {
     readonly posNumber: number;
     readonly shiftNumber: string;
     readonly storeId: string;
-  }): Promise<Shift | undefined> {
+  }): Promise<Shift> {
     return repositoryCall('closeShift', async () => {
       const headers = await signedInHeaderValues();
       const body = new CloseShiftBody({
@@ -73,7 +73,7 @@ export class ShiftRepo {
     readonly comment: string;
     readonly shiftId: string;
     readonly type: CashFlowType;
-  }): Promise<CashFlow | undefined> {
+  }): Promise<CashFlow> {
     return repositoryCall('cashInOut', async () => {
       const body = new PaidInOutBody({
         shiftId: payment.shiftId,

@@ -8,7 +8,7 @@ import { signedInHeaderValues } from './request_values';
 export class TicketRepo {
   constructor(private readonly api: LumoraAPI) {}
 
-  sale(ticket: Ticket): Promise<SaleResponse | undefined> {
+  sale(ticket: Ticket): Promise<SaleResponse> {
     return repositoryCall('sale', async () =>
       this.api.sale({ ...(await signedInHeaderValues()), body: ticket }),
     );

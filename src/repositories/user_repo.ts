@@ -28,7 +28,7 @@ export class UserRepo {
     readonly password: string;
     readonly username: string;
     readonly workspace: string;
-  }): Promise<TokenResponse | undefined> {
+  }): Promise<TokenResponse> {
     return repositoryCall(
       'getToken',
       async () => {
@@ -52,7 +52,7 @@ export class UserRepo {
   }
 
   /** Signs in with the one-time code sent to the phone. */
-  verifOTP(code: { readonly otp: string; readonly phoneNumber: string }): Promise<TokenResponse | undefined> {
+  verifOTP(code: { readonly otp: string; readonly phoneNumber: string }): Promise<TokenResponse> {
     return repositoryCall(
       'verifOTP',
       async () => {
@@ -66,17 +66,14 @@ export class UserRepo {
     );
   }
 
-  getUserSettings(): Promise<MeResponse | undefined> {
+  getUserSettings(): Promise<MeResponse> {
     return repositoryCall('getUserSettings', async () =>
       this.api.getUserSettings(await signedInHeaderValues()),
     );
   }
 
   /** Binds this device to the register with record id `posId`. */
-  setPOS(register: {
-    readonly posId: string;
-    readonly storeId: string;
-  }): Promise<SetPOSResponse | undefined> {
+  setPOS(register: { readonly posId: string; readonly storeId: string }): Promise<SetPOSResponse> {
     return repositoryCall('setPOS', async () => {
       const language = await AppUtility.getLanguageCode();
       const deviceId = await AppUtility.getDeivceId();
@@ -89,7 +86,7 @@ export class UserRepo {
   setPassword(passwords: {
     readonly newPassword: string;
     readonly oldPassword: string;
-  }): Promise<ChangePasswordResponse | undefined> {
+  }): Promise<ChangePasswordResponse> {
     return repositoryCall('setPassword', async () => {
       const body = new ChangePasswordBody({
         oldPassword: passwords.oldPassword,
@@ -100,10 +97,7 @@ export class UserRepo {
   }
 
   /** Signs this device out of the register with number `posNumber`. */
-  signOut(register: {
-    readonly posNumber: number;
-    readonly storeId: string;
-  }): Promise<DataResponse | undefined> {
+  signOut(register: { readonly posNumber: number; readonly storeId: string }): Promise<DataResponse> {
     return repositoryCall('signOut', async () => {
       const language = await AppUtility.getLanguageCode();
       const deviceId = await AppUtility.getDeivceId();

@@ -78,6 +78,22 @@ describe('ScreenRouter', () => {
   });
 });
 
+describe('ScreenRouter argument checks', () => {
+  it.each([
+    ['/verify_otp', 'Phone Number is missing'],
+    ['/new_sign_in_password', 'MeResponse is missing'],
+  ])('%s can\'t open without its argument: "%s"', (name, message) => {
+    expect(() => new ScreenRouter().generateRoute({ name })).toThrow(message);
+  });
+
+  it.each([
+    ['/verify_otp', 81234567],
+    ['/new_sign_in_password', '81234567'],
+  ])('%s refuses an argument of another type', (name, argument) => {
+    expect(() => new ScreenRouter().generateRoute({ name, argument })).toThrow(TypeError);
+  });
+});
+
 describe('HomeRouter', () => {
   it('opens the unknown-route page for the empty name, with nothing after the text', async () => {
     const navigator = await showProbe(new HomeRouter());

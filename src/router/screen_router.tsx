@@ -1,13 +1,30 @@
-import { noArgument } from '../platform/navigator/route_arguments';
+import { MeResponse } from '../data/models/me_response';
+import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
 import type { PageRoute, RouteSettings } from '../platform/navigator/route_settings';
 import { RouteTable } from '../platform/navigator/route_table';
 import { MainFlowRoute } from '../screens/home/main_flow_route';
 import { Root } from '../screens/root/root';
+import {
+  LoginWorkspaceScreen,
+  NewSignInPasswordScreen,
+  VerifyOTPScreen,
+  WelcomeScreen,
+} from '../screens/welcome/lazy_welcome_screens';
 import { UnknownRoutePage } from './unknown_route_page';
+
+const isText = (argument: unknown): argument is string => typeof argument === 'string';
 
 const screenRoutes = {
   '/': noArgument(() => <Root />),
   '/home': noArgument(() => <MainFlowRoute />),
+  '/welcome': noArgument(() => <WelcomeScreen />),
+  '/verify_otp': requiredArgument(isText, 'Phone Number is missing', (phoneNumber) => (
+    <VerifyOTPScreen phoneNumber={phoneNumber} />
+  )),
+  '/login_via_workspace': noArgument(() => <LoginWorkspaceScreen />),
+  '/new_sign_in_password': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
+    <NewSignInPasswordScreen me={me} />
+  )),
 };
 
 /** The root navigator's routes: the splash view, the onboarding screens and the signed-in shell. */

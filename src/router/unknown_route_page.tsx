@@ -10,7 +10,9 @@ export function UnknownRoutePage({ name }: { readonly name: string }): ReactNode
     <IonPage>
       <IonContent className="unknown-route">
         <div className="unknown-route__center">
+          {/* biome-ignore lint/plugin: this page's texts are fixed, not translated */}
           <p className="unknown-route__text">{`No such screen for ${name}`}</p>
+          {/* biome-ignore lint/plugin: this page's texts are fixed, not translated */}
           <IonButton onClick={() => navigator.pop()}>Back</IonButton>
         </div>
       </IonContent>

@@ -1,16 +1,19 @@
 // @vitest-environment happy-dom
 
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { tr } from '../platform/i18n/translations';
+import { tr, translations } from '../platform/i18n/translations';
 import { FilterComponentMixin } from './filter_component_mixin';
 import { ResignKeyboardNode } from './resign_keyboard_node';
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md', animated: false });
 });
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await translations.setLocale('en_US');
+});
 
 describe('ResignKeyboardNode', () => {
   function page() {
@@ -49,5 +52,12 @@ describe('FilterComponentMixin.buildLayout', () => {
     expect(onApply).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText(tr('sale.apply')));
     expect(onApply).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws its buttons in a newly chosen language at once', async () => {
+    render(FilterComponentMixin.buildLayout(vi.fn(), <p>Date range</p>, vi.fn()));
+    await act(() => translations.setLocale('id_ID'));
+    expect(screen.getByText('Atur Ulang')).toBeTruthy();
+    expect(screen.getByText('Terapkan')).toBeTruthy();
   });
 });

@@ -19,6 +19,8 @@ export interface POSSecurityTextFieldProps {
 /** A password field, hidden at first, with an eye button that shows and hides the text. */
 export function POSSecurityTextField({ hint, initialValue, onChanged }: POSSecurityTextFieldProps) {
   const [hidden, setHidden] = useState(true);
+  // Held here, so that a redraw of the screen gives the field its text back instead of clearing it.
+  const [text, setText] = useState(initialValue ?? '');
   const filtersRef = useInputFilters(passwordInputFilters);
   return (
     <IonInput
@@ -26,11 +28,15 @@ export function POSSecurityTextField({ hint, initialValue, onChanged }: POSSecur
       className={`outlined-field ${textStyleClass.mediumTitle}`}
       type={hidden ? 'password' : 'text'}
       placeholder={hint}
-      value={initialValue}
+      value={text}
       autocorrect={false}
       autocomplete="off"
       spellcheck={false}
-      onIonInput={(event) => onChanged(String(event.detail.value ?? ''))}
+      onIonInput={(event) => {
+        const typed = String(event.detail.value ?? '');
+        setText(typed);
+        onChanged(typed);
+      }}
     >
       <button
         type="button"

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../generated/translations/translation_keys';
 import { enumAdapter, LabelledEnumValue } from './core/enum_value';
 import { enumOf } from './core/field_kinds';
 
@@ -7,7 +8,7 @@ export class CashFlowType extends LabelledEnumValue {
   static readonly cashOut = new CashFlowType('cashOut', 'PAY_OUT', 1, 'shift.cash_out');
   static readonly values: readonly CashFlowType[] = [CashFlowType.cashIn, CashFlowType.cashOut];
 
-  private constructor(name: string, wire: string, byte: number, labelKey: string) {
+  private constructor(name: string, wire: string, byte: number, labelKey: TranslationKey) {
     super('CashFlowType', name, wire, byte, labelKey);
   }
 }

@@ -43,6 +43,11 @@ export class MeResponse {
     return meResponseCodec.copy(this, { setting });
   }
 
+  /** The same session once its user has set the new password that was asked for. */
+  withPasswordChanged(): MeResponse {
+    return meResponseCodec.copy(this, { user: this.user.withPasswordChanged() });
+  }
+
   /** The user's name, else the user name, else the business name (tested for emptiness only). */
   get userDisplayingName(): string {
     if (this.user.name !== '') return this.user.name;

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../generated/translations/translation_keys';
 import { LabelledEnumValue } from './core/enum_value';
 
 /** The item grid's sort orders, as the sort picker offers them. */
@@ -26,7 +27,7 @@ export class ItemSortType extends LabelledEnumValue {
   private constructor(
     name: string,
     position: number,
-    labelKey: string,
+    labelKey: TranslationKey,
     /** The "sort_by" query value; none leaves the parameter out. */
     readonly sortBy?: string,
     /** The "order_by" query value; none leaves the parameter out. */
@@ -47,7 +48,7 @@ export class ReceiptSortType extends LabelledEnumValue {
     ReceiptSortType.highestPrice,
   ];
 
-  private constructor(name: string, position: number, labelKey: string) {
+  private constructor(name: string, position: number, labelKey: TranslationKey) {
     super('ReceiptSortType', name, undefined, position, labelKey);
   }
 }

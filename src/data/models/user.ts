@@ -39,6 +39,11 @@ export class User {
   toJson(): JsonObject {
     return userCodec.toJson(this);
   }
+
+  /** The same user once the new password that was asked for has been set. */
+  withPasswordChanged(): User {
+    return userCodec.copy(this, { isChangePassword: true });
+  }
 }
 
 const field = fieldsOf<RecordData<User>>();

@@ -82,23 +82,39 @@ describe('Translator.tr', () => {
   });
 
   it.each([
+    ['sale.all_items', [], 'All Items'],
+    ['tutorial.version', ['1.2.0'], 'Version 1.2.0'],
+  ] as const)('reads the key %j that is known only at run time', (key, args, text) => {
+    const keyFromData: string = key;
+    expect(english.trRuntimeKey(keyFromData, args)).toBe(text);
+  });
+
+  it.each([
     'registration.hint_district',
     'retry.more',
     'registration',
     'item.number_of_items',
+    'item.number_of_items.other',
     'toString',
     'constructor.name',
     '',
     'app_menu..sales',
-  ])('shows the key %j when it names no text', (key) => {
-    expect(english.tr(key)).toBe(key);
-    expect(indonesian.tr(key)).toBe(key);
+  ])('shows the run-time key %j when it names no text', (key) => {
+    expect(english.trRuntimeKey(key)).toBe(key);
+    expect(indonesian.trRuntimeKey(key)).toBe(key);
+  });
+
+  it('refuses a misspelt key at compile time and still shows it as the key', () => {
+    // @ts-expect-error a misspelt key is no key of the table
+    expect(english.tr('registration.hint_district')).toBe('registration.hint_district');
+    // @ts-expect-error a plural entry is read with `plural`
+    expect(english.tr('item.number_of_items')).toBe('item.number_of_items');
   });
 
   it('warns once about a missing key, naming it', () => {
     const lookup = new Translator('en_US');
-    lookup.tr('no.such_key');
-    lookup.tr('no.such_key');
+    lookup.trRuntimeKey('no.such_key');
+    lookup.trRuntimeKey('no.such_key');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toContain('no.such_key');
   });
@@ -143,7 +159,8 @@ describe('Translator.plural', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('shows the entry key when the entry is missing', () => {
+  it('refuses a misspelt entry at compile time and still shows it as the entry key', () => {
+    // @ts-expect-error a misspelt plural entry
     expect(english.plural('item.number_of_things', 3)).toBe('item.number_of_things');
     expect(warn).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,12 @@
 import type { KeyValueStore } from '../../data/local/secure/key_value_store';
 import { MemoryKeyValueStore } from '../../data/local/secure/memory_key_value_store';
 import { CodegenLoader } from '../../generated/translations/codegen_loader';
+import {
+  isTranslationKey,
+  type PluralForm,
+  type PluralKey,
+  type TranslationKey,
+} from '../../generated/translations/translation_keys';
 import type { TranslationMap } from '../../generated/translations/translation_map';
 import { type AppLocale, fallbackLocale } from './app_locale';
 import { fillPlaceholders } from './fill_placeholders';
@@ -8,8 +14,6 @@ import { chooseStartLocale } from './start_locale';
 
 /** The preference key of the chosen locale ("en_US" or "id_ID"). */
 export const savedLocaleKey = 'locale';
-
-export type PluralForm = 'zero' | 'one' | 'two' | 'other';
 
 /** The same forms in both languages, whatever their own plural rules say. */
 export function pluralForm(count: number): PluralForm {
@@ -59,14 +63,22 @@ export class Translator {
     await this.store.set(savedLocaleKey, locale);
   }
 
-  /** The text under `key` with `args` in its placeholders; the key itself when the table has no such text. */
-  tr(key: string, args: readonly string[] = []): string {
+  /** The text under `key` with `args` in its placeholders. */
+  tr(key: TranslationKey, args: readonly string[] = []): string {
     const text = this.lookUp(key);
     return text === undefined ? this.missing(key) : fillPlaceholders(text, args);
   }
 
+  /**
+   * The text under a key known only at run time (a record's field, a stored choice); the key itself, with a
+   * warning, when it names no text of the table.
+   */
+  trRuntimeKey(key: string, args: readonly string[] = []): string {
+    return isTranslationKey(key) ? this.tr(key, args) : this.missing(key);
+  }
+
   /** The plural entry `key` in the form for `count`, with the count in its placeholder. */
-  plural(key: string, count: number): string {
+  plural(key: PluralKey, count: number): string {
     const text = this.lookUp(`${key}.${pluralForm(count)}`) ?? this.lookUp(`${key}.other`);
     return text === undefined ? this.missing(key) : fillPlaceholders(text, [String(count)]);
   }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { memo } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Translator } from './translator';
 import { type TranslationLookup, useTranslation } from './use_translation';
 
@@ -42,5 +42,18 @@ describe('useTranslation', () => {
     render(<Menu translator={translator} />);
     await act(() => translator.setLocale('en_US'));
     expect(screen.getByRole('heading').textContent).toBe('Sales');
+  });
+
+  it('takes only keys of the table, and run-time keys through their own lookup', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useTranslation(new Translator('en_US')));
+    // @ts-expect-error a misspelt key
+    expect(result.current.tr('app_menu.sale')).toBe('app_menu.sale');
+    // @ts-expect-error a text key is no plural entry
+    expect(result.current.plural('app_menu.sales', 2)).toBe('app_menu.sales');
+    const keyFromData: string = 'app_menu.sales';
+    expect(result.current.trRuntimeKey(keyFromData)).toBe('Sales');
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });

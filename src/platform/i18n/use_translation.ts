@@ -1,12 +1,15 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import type { PluralKey, TranslationKey } from '../../generated/translations/translation_keys';
 import type { AppLocale } from './app_locale';
 import { translations } from './translations';
 import type { Translator } from './translator';
 
 export interface TranslationLookup {
   readonly locale: AppLocale;
-  tr(key: string, args?: readonly string[]): string;
-  plural(key: string, count: number): string;
+  tr(key: TranslationKey, args?: readonly string[]): string;
+  /** For a key known only at run time; shows the key itself when the table has no such text. */
+  trRuntimeKey(key: string, args?: readonly string[]): string;
+  plural(key: PluralKey, count: number): string;
   setLocale(locale: AppLocale): Promise<void>;
 }
 
@@ -20,6 +23,7 @@ export function useTranslation(translator: Translator = translations): Translati
     () => ({
       locale,
       tr: (key, args) => translator.tr(key, args),
+      trRuntimeKey: (key, args) => translator.trRuntimeKey(key, args),
       plural: (key, count) => translator.plural(key, count),
       setLocale: (next) => translator.setLocale(next),
     }),

@@ -1,4 +1,5 @@
 import { type AssetGenImage, Assets } from '../../generated/assets';
+import type { TranslationKey } from '../../generated/translations/translation_keys';
 
 /** The sections of the home screen, in the order the app menu lists them. */
 export enum AppMenuItem {
@@ -14,7 +15,7 @@ export enum AppMenuItem {
 }
 
 interface AppMenuItemLook {
-  readonly nameKey: string;
+  readonly nameKey: TranslationKey;
   readonly icon: AssetGenImage;
   readonly iconActive: AssetGenImage;
 }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { hashAll, type ValueEquatable } from '../../../platform/equality/value_equality';
 import type { TypeAdapter } from '../../local/box/binary_io';
 
@@ -54,7 +55,7 @@ export function enumAdapter<E extends EnumValue>(
 }
 
 /** A translation lookup: the text of a key in the current language. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 /** An enumeration value shown by a translated label, looked up anew at each call so it follows the language. */
 export abstract class LabelledEnumValue extends EnumValue {
@@ -63,7 +64,7 @@ export abstract class LabelledEnumValue extends EnumValue {
     name: string,
     wire: string | undefined,
     byte: number,
-    private readonly labelKey: string,
+    private readonly labelKey: TranslationKey,
   ) {
     super(enumName, name, wire, byte);
   }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { LabelledEnumValue } from '../core/enum_value';
 
 /** Whether the business is registered by a person or a company. */
@@ -26,7 +27,7 @@ export class BusinessEntityType extends LabelledEnumValue {
     wire: string,
     byte: number,
     readonly iconPath: string,
-    labelKey: string,
+    labelKey: TranslationKey,
   ) {
     super('BusinessEntityType', name, wire, byte, labelKey);
   }

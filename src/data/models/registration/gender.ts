@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { LabelledEnumValue, type Translate } from '../core/enum_value';
 
 export class Gender extends LabelledEnumValue {
@@ -5,7 +6,7 @@ export class Gender extends LabelledEnumValue {
   static readonly female = new Gender('female', 'FEMALE', 1, 'registration.personal_info.gender_female');
   static readonly values: readonly Gender[] = [Gender.male, Gender.female];
 
-  private constructor(name: string, wire: string, byte: number, labelKey: string) {
+  private constructor(name: string, wire: string, byte: number, labelKey: TranslationKey) {
     super('Gender', name, wire, byte, labelKey);
   }
 

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { enumAdapter, LabelledEnumValue } from '../core/enum_value';
 import { enumOf } from '../core/field_kinds';
 
@@ -17,7 +18,7 @@ export class AdditionalCostType extends LabelledEnumValue {
     AdditionalCostType.otherCost,
   ];
 
-  private constructor(name: string, wire: string, byte: number, labelKey: string) {
+  private constructor(name: string, wire: string, byte: number, labelKey: TranslationKey) {
     super('AdditionalCostType', name, wire, byte, labelKey);
   }
 }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { enumAdapter, LabelledEnumValue, type Translate } from '../core/enum_value';
 import { enumOf } from '../core/field_kinds';
 
@@ -12,7 +13,7 @@ export class DiscountType extends LabelledEnumValue {
     wire: string,
     byte: number,
     private readonly sign: string,
-    labelKey: string,
+    labelKey: TranslationKey,
   ) {
     super('DiscountType', name, wire, byte, labelKey);
   }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { LabelledEnumValue } from '../core/enum_value';
 
 /** Which receipts the receipts list asks for; lives only on the device. */
@@ -11,7 +12,7 @@ export class RefundFilterType extends LabelledEnumValue {
     RefundFilterType.onlyRefunds,
   ];
 
-  private constructor(name: string, byte: number, labelKey: string) {
+  private constructor(name: string, byte: number, labelKey: TranslationKey) {
     super('RefundFilterType', name, undefined, byte, labelKey);
   }
 }

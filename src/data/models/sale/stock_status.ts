@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { LabelledEnumValue } from '../core/enum_value';
 
 /** The stock filter of the selling screen; lives only on the device. */
@@ -12,7 +13,7 @@ export class StockStatus extends LabelledEnumValue {
     StockStatus.outOfStock,
   ];
 
-  private constructor(name: string, byte: number, labelKey: string) {
+  private constructor(name: string, byte: number, labelKey: TranslationKey) {
     super('StockStatus', name, undefined, byte, labelKey);
   }
 }

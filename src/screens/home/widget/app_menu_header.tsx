@@ -27,7 +27,7 @@ export function AppMenuHeader(): ReactNode {
         </span>
         <LabelledValue label={tr('app_menu.role')} value={me?.user.roleName ?? ''} />
         <LabelledValue label={tr('app_menu.workspace')} value={me?.setting.workspace ?? ''} />
-        {/* A fixed label, the same in every language. */}
+        {/* biome-ignore lint/plugin: a fixed label, the same in every language */}
         <LabelledValue label="POS" value={pos?.name ?? ''} />
         <LabelledValue label={tr('app_menu.store')} value={store?.name ?? ''} />
       </p>

@@ -1,13 +1,14 @@
 import { IonContent, IonList } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { AssetGenImage } from '../../../generated/assets';
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { SettingItemTile } from '../../settings/widget/setting_item_tile';
 
 /** A menu row that opens a screen of the home navigator. */
 export interface MenuRouteEntry {
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly icon: AssetGenImage;
   readonly routeName: string;
 }

@@ -3,7 +3,9 @@ import { BoxStore } from '../../../data/local/box/box_store';
 import { MemoryStorage } from '../../../data/local/box/storage/memory_storage';
 import { HiveDB } from '../../../data/local/hive_db';
 import { MemoryKeyValueStore } from '../../../data/local/secure/memory_key_value_store';
+import { SecureStorage } from '../../../data/local/secure_storage';
 import { Storage } from '../../../data/local/storage';
+import { MeResponse } from '../../../data/models/me_response';
 import { cachedRegister, cachedSession } from '../testing/cached_records';
 import { AuthCubit } from './auth_cubit';
 import {
@@ -16,8 +18,10 @@ import {
 import { NO_SIGN_OUT } from './testing/no_sign_out';
 
 const originalStorage = Storage.shared;
+const originalSecureStorage = SecureStorage.shared;
 afterEach(() => {
   Storage.shared = originalStorage;
+  SecureStorage.shared = originalSecureStorage;
 });
 
 async function deviceWith(countryId: string | undefined, cached: { me?: boolean; pos?: boolean }) {
@@ -52,6 +56,26 @@ describe('AuthCubit.check', () => {
     await cubit.check();
     expect(emitted).toHaveLength(1);
     expect(cubit.state.constructor).toBe(expected);
+  });
+
+  it('forgets a session whose user has not yet set the new password asked for, so the sign-in starts again', async () => {
+    await deviceWith('ID-1', { pos: true });
+    await HiveDB.shared.setMe(
+      MeResponse.fromJson({ ...cachedSession().toJson(), user: { username: 'kasir' } }),
+    );
+    const secrets = new MemoryKeyValueStore();
+    SecureStorage.shared = new SecureStorage(secrets);
+    await SecureStorage.shared.setAccessToken('tok-1');
+    await cubit.check();
+    expect(cubit.state).toBeInstanceOf(UserUnauthenticated);
+    expect(HiveDB.shared.me).toBeUndefined();
+    expect(HiveDB.shared.pos).toBeUndefined();
+    expect(await secrets.get('accessToken')).toBeUndefined();
+
+    await HiveDB.shared.setMe(cachedSession().withPasswordChanged());
+    await HiveDB.shared.setPOS(cachedRegister());
+    await cubit.check();
+    expect(cubit.state).toBeInstanceOf(UserAuthenticated);
   });
 
   it('emits nothing when a later check finds the same state', async () => {

@@ -36,6 +36,11 @@ export class AuthCubit extends Cubit<AuthState> {
       return;
     }
     const { me, pos } = HiveDB.shared;
+    // A sign-in left on the new-password screen is not finished: the device forgets it and asks again.
+    if (me !== undefined && !me.user.isChangePassword) {
+      await this.forgetSession();
+      return;
+    }
     this.emit(me !== undefined && pos !== undefined ? new UserAuthenticated() : new UserUnauthenticated());
   }
 

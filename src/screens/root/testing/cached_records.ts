@@ -7,7 +7,7 @@ export function cachedSession(): MeResponse {
     setting: { business_name: 'Toko Makmur' },
     country: { id: 'ID', languages: [] },
     language: { code: 'id' },
-    user: { username: 'kasir' },
+    user: { username: 'kasir', is_change_password: true },
     access_right: { id: 'r1' },
   });
 }

@@ -1,0 +1,47 @@
+import { HiveDB } from '../../../data/local/hive_db';
+import type { UserRepo } from '../../../repositories/user_repo';
+import { Utils } from '../../../utils/utils';
+import {
+  ChangePasswordFailure,
+  ChangePasswordInitial,
+  ChangePasswordInProgress,
+  type ChangePasswordState,
+  ChangePasswordSuccess,
+} from './change_password_state';
+import { failureMessage } from './failure_message';
+import { ScreenCubit } from './screen_cubit';
+
+/** Sets the new sign-in password that a user must choose before working. */
+export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
+  constructor(private readonly userRepo: Pick<UserRepo, 'setPassword'>) {
+    super(new ChangePasswordInitial());
+  }
+
+  async changePassword(newPassword: string, oldPassword: string): Promise<void> {
+    if (this.state instanceof ChangePasswordInProgress) return;
+    this.emit(new ChangePasswordInProgress());
+    if (!(await Utils.checkInternetConnection())) {
+      this.emitUnlessClosed(new ChangePasswordInitial());
+      return;
+    }
+    let next: ChangePasswordState;
+    try {
+      const reply = await this.userRepo.setPassword({ newPassword, oldPassword });
+      if (reply === undefined) {
+        next = new ChangePasswordInitial();
+      } else {
+        await markPasswordChanged();
+        next = new ChangePasswordSuccess(reply.message);
+      }
+    } catch (error) {
+      next = new ChangePasswordFailure(failureMessage(error));
+    }
+    this.emitUnlessClosed(next);
+  }
+}
+
+// The start-up decision lets a cached session in only once its password has been changed.
+async function markPasswordChanged(): Promise<void> {
+  const me = HiveDB.shared.me;
+  if (me !== undefined) await HiveDB.shared.setMe(me.withPasswordChanged());
+}

@@ -1,0 +1,80 @@
+import { HiveDB } from '../../../data/local/hive_db';
+import { SecureStorage } from '../../../data/local/secure_storage';
+import type { MeResponse } from '../../../data/models/me_response';
+import { Status } from '../../../data/models/status';
+import type { TokenResponse } from '../../../data/response/token_response';
+import type { UserRepo } from '../../../repositories/user_repo';
+import { Utils } from '../../../utils/utils';
+import { failureMessage } from './failure_message';
+import {
+  LoginFailure,
+  LoginForceRegistration,
+  LoginInitial,
+  LoginInProgress,
+  type LoginState,
+  LoginSuccess,
+  LoginSuccessFlow,
+} from './login_state';
+import { ScreenCubit } from './screen_cubit';
+
+const UNREGISTERED = [Status.incomplete, Status.rejected, Status.inactive];
+
+function mustRegister(me: MeResponse): boolean {
+  return UNREGISTERED.includes(me.setting.status) || me.stores.length === 0;
+}
+
+/** Signs in by one-time code or by workspace, then caches the session and tells where the user goes next. */
+export class LoginCubit extends ScreenCubit<LoginState> {
+  constructor(private readonly userRepo: Pick<UserRepo, 'verifOTP' | 'getToken' | 'getUserSettings'>) {
+    super(new LoginInitial());
+  }
+
+  loginPhoneNumber(phoneNumber: string, otp: string): Promise<void> {
+    return this.signIn(() => this.userRepo.verifOTP({ otp, phoneNumber }));
+  }
+
+  loginWorkspace(workspace: string, username: string, password: string): Promise<void> {
+    return this.signIn(() => this.userRepo.getToken({ password, username, workspace }));
+  }
+
+  // Nothing is emitted between the in-progress state and the final one, so the guard holds to the end.
+  private async signIn(requestToken: () => Promise<TokenResponse | undefined>): Promise<void> {
+    if (this.state instanceof LoginInProgress) return;
+    this.emit(new LoginInProgress());
+    if (!(await Utils.checkInternetConnection())) {
+      this.emitUnlessClosed(new LoginInitial());
+      return;
+    }
+    let next: LoginState;
+    try {
+      const reply = await requestToken();
+      // The screen has gone: the device is not signed in behind its back.
+      if (this.isClosed) return;
+      next = reply === undefined ? new LoginInitial() : await this.getMe(reply);
+    } catch (error) {
+      next = new LoginFailure(failureMessage(error));
+    }
+    this.emitUnlessClosed(next);
+  }
+
+  /** The steps after the token: each write is waited for before the next. */
+  private async getMe(reply: TokenResponse): Promise<LoginState> {
+    await SecureStorage.shared.setAccessToken(reply.token);
+    const me = await this.userRepo.getUserSettings();
+    if (me === undefined) return new LoginInitial();
+    if (mustRegister(me)) return new LoginForceRegistration(me.user.phoneNumber);
+    const db = HiveDB.shared;
+    await db.setMe(me);
+    const flow = me.user.isChangePassword ? undefined : LoginSuccessFlow.setPassword;
+    if (reply.shift !== undefined) await db.setShift(reply.shift);
+    const [store] = me.stores;
+    if (store === undefined || me.stores.length > 1) {
+      return new LoginSuccess(me, flow ?? LoginSuccessFlow.posSelection);
+    }
+    await db.setStore(store);
+    const pos = reply.pos ?? (store.posList.length === 1 ? store.posList[0] : undefined);
+    if (pos === undefined) return new LoginSuccess(me, flow ?? LoginSuccessFlow.posSelection);
+    await db.setPOS(pos);
+    return new LoginSuccess(me, flow ?? LoginSuccessFlow.sales);
+  }
+}

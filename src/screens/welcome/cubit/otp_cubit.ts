@@ -1,0 +1,58 @@
+import type { UserRepo } from '../../../repositories/user_repo';
+import { Utils } from '../../../utils/utils';
+import { failureMessage } from './failure_message';
+import {
+  OTPSendingSuccess,
+  OtpCountdown,
+  OtpInitial,
+  OtpPhoneNumberUpdated,
+  OtpSendingFailure,
+  OtpSendingInProgress,
+  type OtpState,
+} from './otp_state';
+import { ScreenCubit } from './screen_cubit';
+
+export const RESEND_COUNTDOWN_MS = 300_000;
+
+/** Asks for a one-time code by WhatsApp, keeps the typed number and code, and runs the resend countdown. */
+export class OtpCubit extends ScreenCubit<OtpState> {
+  phoneNumber = '';
+  otp = '';
+
+  constructor(private readonly userRepo: Pick<UserRepo, 'sendOTP'>) {
+    super(new OtpInitial());
+  }
+
+  phoneNumberChanged(text: string): void {
+    if (text === this.phoneNumber) return;
+    this.phoneNumber = text;
+    this.emit(new OtpPhoneNumberUpdated(text));
+  }
+
+  /** Keeps the typed code; the screen follows the code itself, so no state is emitted. */
+  otpChanged(text: string): void {
+    this.otp = text;
+  }
+
+  startCountdown(): void {
+    this.emit(new OtpCountdown(Date.now() + RESEND_COUNTDOWN_MS));
+  }
+
+  /** Sends a code to `phoneNumber` (not to the held number); a call while one runs does nothing. */
+  async sendOTP(phoneNumber: string): Promise<void> {
+    if (this.state instanceof OtpSendingInProgress) return;
+    this.emit(new OtpSendingInProgress());
+    if (!(await Utils.checkInternetConnection())) {
+      this.emitUnlessClosed(new OtpInitial());
+      return;
+    }
+    let next: OtpState;
+    try {
+      const message = await this.userRepo.sendOTP(phoneNumber);
+      next = message === undefined ? new OtpInitial() : new OTPSendingSuccess(message);
+    } catch (error) {
+      next = new OtpSendingFailure(failureMessage(error));
+    }
+    this.emitUnlessClosed(next);
+  }
+}

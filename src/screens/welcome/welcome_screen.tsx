@@ -1,0 +1,101 @@
+import { IonButton, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { useRepository } from '../../app/repository_provider';
+import { textStyleClass } from '../../constants/theme_variables';
+import { Assets } from '../../generated/assets';
+import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useTranslation } from '../../platform/i18n/use_translation';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { UserRepo } from '../../repositories/user_repo';
+import { EmailValidation } from '../../utils/extensions/email_validation';
+import { Utils } from '../../utils/utils';
+import { CustomPopupDialog } from '../../widgets/custom_popup_dialog';
+import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
+import { OtpCubit } from './cubit/otp_cubit';
+import { OTPSendingSuccess, OtpInitial, OtpSendingFailure, OtpSendingInProgress } from './cubit/otp_state';
+import { useCountryCode } from './use_country_code';
+import { useScreenCubit } from './use_screen_cubit';
+import { InputPhoneNumber } from './widget/input_phone_number';
+import { SignInPage } from './widget/sign_in_page';
+
+/** Where a signed-out user starts: a mobile number to send a one-time code to, or the workspace sign-in. */
+export function WelcomeScreen() {
+  const { tr } = useTranslation();
+  const navigator = useNavigator();
+  const userRepo = useRepository(UserRepo);
+  const otpCubit = useScreenCubit(() => new OtpCubit(userRepo));
+  const countryCode = useCountryCode();
+  const [confirming, setConfirming] = useState(false);
+  useCubitState(otpCubit);
+
+  useCubitListener(otpCubit, (state) => {
+    if (state instanceof OtpSendingInProgress) {
+      Utils.loading();
+      return;
+    }
+    if (state instanceof OtpSendingFailure) {
+      Utils.dismissLoading();
+      Utils.errorToast(state.message);
+    } else if (state instanceof OTPSendingSuccess) {
+      Utils.dismissLoading();
+      void navigator.push('/verify_otp', otpCubit.phoneNumber);
+    } else if (state instanceof OtpInitial) {
+      Utils.dismissLoading();
+    }
+  });
+
+  const send = () => {
+    setConfirming(false);
+    Utils.hideKeyboard();
+    void otpCubit.sendOTP(otpCubit.phoneNumber);
+  };
+
+  return (
+    <SignInPage title={tr('welcome.welcome_app')}>
+      <ResignKeyboardNode>
+        {Assets.logoPosIphone.image({ width: 150, height: 150, className: 'sign-in-page__logo' })}
+        <h1 className={`sign-in-page__heading ${textStyleClass.largeTitle}`}>{tr('welcome.welcome_app')}</h1>
+        <p className={`sign-in-page__centred ${textStyleClass.mediumBody}`}>
+          {tr('welcome.description_app')}
+        </p>
+        <p className={textStyleClass.smallTitle}>{tr('welcome.mobile_number')}</p>
+        <InputPhoneNumber onChanged={(text) => otpCubit.phoneNumberChanged(text)} />
+        <p className={`sign-in-page__hint ${textStyleClass.smallBody}`}>{tr('welcome.otp_desc')}</p>
+        <IonButton
+          expand="block"
+          className="sign-in-page__button"
+          disabled={!EmailValidation.isPhoneNumber(otpCubit.phoneNumber)}
+          onClick={() => setConfirming(true)}
+        >
+          {tr('welcome.send_wa')}
+        </IonButton>
+        <p className={`sign-in-page__centred ${textStyleClass.mediumBody}`}>{tr('welcome.sign_desc')}</p>
+        <IonButton
+          expand="block"
+          fill="outline"
+          className="sign-in-page__button"
+          onClick={() => void navigator.push('/login_via_workspace')}
+        >
+          {tr('welcome.sign_workspace')}
+        </IonButton>
+      </ResignKeyboardNode>
+      <IonModal className="welcome-confirm" isOpen={confirming} onDidDismiss={() => setConfirming(false)}>
+        <CustomPopupDialog
+          title={tr('welcome.confirm_mobile_number')}
+          content={
+            <p className={`sign-in-page__centred ${textStyleClass.mediumBody}`}>
+              {tr('welcome.desc_confirm_otp')}{' '}
+              <b>{EmailValidation.phoneNumber(otpCubit.phoneNumber, countryCode)}</b>
+              {'. '}
+              {tr('welcome.please_make_sure_enter_correct_phone_number')}
+            </p>
+          }
+          confirmText={tr('button_action.continue')}
+          cancelText={tr('welcome.re_enter')}
+          onConfirm={send}
+          close={() => setConfirming(false)}
+        />
+      </IonModal>
+    </SignInPage>
+  );
+}
