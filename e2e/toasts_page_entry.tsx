@@ -13,9 +13,9 @@ import { noArgument } from '../src/platform/navigator/route_arguments';
 import { RouteTable } from '../src/platform/navigator/route_table';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { GlobalKeyEx } from '../src/utils/popup/global_key_ex';
-import { usePopupWindow } from '../src/utils/popup/popup_window';
 import { showUnsavedChangesPopup } from '../src/utils/popup/unsaved_changes_popup';
 import { Utils } from '../src/utils/utils';
+import { usePopupWindow } from '../src/widgets/popup_window';
 
 startToolkit(Environment.config().apiBaseUrl);
 

@@ -1,7 +1,11 @@
 import { test as base, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import type { DemoControlClient } from '../../demo_backend/control_client';
-import { createDemoBackend, type DemoBackend } from '../../demo_backend/create_demo_backend';
+import {
+  createDemoBackend,
+  type DemoBackend,
+  type DemoBackendOptions,
+} from '../../demo_backend/create_demo_backend';
 
 /** The backend origin the built app calls; each test's calls are sent on to that test's own demo backend. */
 export const APP_API_ORIGIN = process.env.VITE_DEV_API_ORIGIN ?? 'http://127.0.0.1:8787';
@@ -16,6 +20,8 @@ export interface TestBackend extends DemoBackend {
 }
 
 interface TestFixtures {
+  /** What a spec's demo backend is seeded with besides the fixtures (`test.use({ backendSeed: ... })`). */
+  readonly backendSeed: Pick<DemoBackendOptions, 'extraCatalogItems' | 'settings'>;
   readonly backend: TestBackend;
   /** A page of a fresh browser profile whose backend calls reach `backend`. */
   readonly app: Page;
@@ -36,9 +42,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-  backend: async ({}, use) => {
-    const running = await createDemoBackend({ control: true, log: () => {} });
+  backendSeed: [{}, { option: true }],
+  backend: async ({ backendSeed }, use) => {
+    const running = await createDemoBackend({ ...backendSeed, control: true, log: () => {} });
     const { control } = running;
     if (control === undefined) throw new Error('The demo backend started without its control interface');
     await use({ ...running, control });

@@ -3,8 +3,8 @@ import { AppTheme } from '../constants/app_theme';
 import { applyTheme } from '../constants/theme_variables';
 import { BrowserReachability } from '../platform/connectivity/browser_reachability';
 import { IonicToaster } from '../platform/toast/ionic_toaster';
-import { LoadingSubmit } from '../utils/popup/loading_submit';
 import { Utils } from '../utils/utils';
+import { LoadingSubmit } from '../widgets/loading_submit';
 
 /** Start-up step: the view toolkit, the theme, and the feedback pieces the screens reach through `Utils`. */
 export function startToolkit(apiBaseUrl: string): void {

@@ -3,7 +3,10 @@ import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/
 import type { PageRoute, RouteSettings } from '../platform/navigator/route_settings';
 import { RouteTable } from '../platform/navigator/route_table';
 import { MainFlowRoute } from '../screens/home/main_flow_route';
+import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/regional_routes';
+import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
 import { Root } from '../screens/root/root';
+import { StoreSelectionScreen } from '../screens/selection/selection_routes';
 import {
   LoginWorkspaceScreen,
   NewSignInPasswordScreen,
@@ -24,6 +27,15 @@ const screenRoutes = {
   '/login_via_workspace': noArgument(() => <LoginWorkspaceScreen />),
   '/new_sign_in_password': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
     <NewSignInPasswordScreen me={me} />
+  )),
+  '/regional_settings': noArgument(() => <RegionalSettingsScreen />),
+  '/geo_selection': requiredArgument(
+    instanceOf(GeoSelectionRouteData),
+    'GeoSelectionRouteData is missing',
+    (data) => <GeoSelectionScreen data={data} />,
+  ),
+  '/store_selection': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
+    <StoreSelectionScreen me={me} />
   )),
 };
 

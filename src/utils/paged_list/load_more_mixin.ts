@@ -17,13 +17,16 @@ export function isNearListEnd({ scrollHeight, clientHeight, scrollTop }: ScrollP
 }
 
 /**
- * The scroll listener of a paged list view: give it the scrolled element on every scroll event and it asks
- * for the next page near the end. Asks while a page is loading are turned away by the holder.
+ * The scroll listener of a paged list view: give it the scrolled element when the list is scrolled and it
+ * asks for the next page near the end; it resolves once that fetch is over. Asks while a page is loading are
+ * turned away by the holder.
  */
-export function useLoadMoreMixin(onLoadMore: () => void): (position: ScrollPosition) => void {
+export function useLoadMoreMixin(
+  onLoadMore: () => Promise<void>,
+): (position: ScrollPosition) => Promise<void> {
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
-  return useCallback((position: ScrollPosition) => {
-    if (isNearListEnd(position)) latest.current();
+  return useCallback(async (position: ScrollPosition) => {
+    if (isNearListEnd(position)) await latest.current();
   }, []);
 }

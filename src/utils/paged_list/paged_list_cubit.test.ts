@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CubitState } from '../../platform/bloc/cubit_state';
+import type { CubitState } from '../../platform/bloc/cubit_state';
 import { baseOptions } from '../../platform/http/base_options';
 import type { CancelToken } from '../../platform/http/cancel_token';
 import { composeRequest } from '../../platform/http/composed_request';
@@ -10,33 +10,19 @@ import { RepositoryError } from '../../repositories/repository_error';
 import { Utils } from '../utils';
 import type { LoadingType } from './loading_type';
 import { PagedListCubit } from './paged_list_cubit';
+import {
+  PagedListError,
+  PagedListInitial,
+  PagedListInitialWithoutInternetConnection,
+  PagedListInProcess,
+  PagedListLoaded,
+} from './paged_list_states';
 
-class NamesInitial extends CubitState {}
-class NamesWithoutInternet extends CubitState {}
-class NamesInProcess extends CubitState {
-  constructor(readonly loadingType: LoadingType) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.loadingType];
-  }
-}
-class NamesLoaded extends CubitState {
-  constructor(readonly names: readonly string[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.names];
-  }
-}
-class NamesError extends CubitState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+class NamesInitial extends PagedListInitial {}
+class NamesWithoutInternet extends PagedListInitialWithoutInternetConnection {}
+class NamesInProcess extends PagedListInProcess {}
+class NamesLoaded extends PagedListLoaded<string> {}
+class NamesError extends PagedListError {}
 
 interface PageRequest {
   readonly offset: number;
@@ -69,8 +55,6 @@ class NamesCubit extends PagedListCubit<string, CubitState> {
   protected inProgressState = (loadingType: LoadingType) => new NamesInProcess(loadingType);
   protected loadedState = (names: readonly string[]) => new NamesLoaded(names);
   protected errorState = (message: string) => new NamesError(message);
-  protected loadingTypeOf = (state: CubitState) =>
-    state instanceof NamesInProcess ? state.loadingType : undefined;
 
   protected requestPage(token: CancelToken, offset: number, query: string | undefined) {
     return new Promise<readonly string[] | undefined>((resolve, reject) => {
@@ -95,7 +79,7 @@ class NamesCubit extends PagedListCubit<string, CubitState> {
 
 function describeState(state: CubitState): string {
   if (state instanceof NamesInProcess) return `progress:${state.loadingType}`;
-  if (state instanceof NamesLoaded) return `loaded:${state.names.length}`;
+  if (state instanceof NamesLoaded) return `loaded:${state.items.length}`;
   if (state instanceof NamesError) return `error:${state.message}`;
   if (state instanceof NamesWithoutInternet) return 'noInternet';
   return 'initial';
@@ -144,6 +128,7 @@ describe('PagedListCubit fetch', () => {
     await cubit.requests[0]?.answer(page(replySize, 100));
     expect(cubit.states).toEqual(expectedStates);
     expect(cubit.offset).toBe(expectedOffset);
+    expect(cubit.items).toHaveLength(expectedOffset);
   });
 
   it('does nothing on a load-more after a page of fewer than 30', async () => {
@@ -151,6 +136,7 @@ describe('PagedListCubit fetch', () => {
     await cubit.fetchNames({ loadingType: 'loadMore' });
     expect(cubit.requests).toEqual([]);
     expect(cubit.states).toEqual([]);
+    expect(cubit.isLastPage).toBe(true);
   });
 
   it.each([
@@ -238,6 +224,7 @@ describe('PagedListCubit offline and failures', () => {
     await cubit.requests[0]?.fail(error());
     expect(cubit.states).toEqual(['progress:initLoad', ...expectedTail]);
     expect(cubit.offset).toBe(expectedOffset);
+    expect(cubit.items).toHaveLength(expectedOffset);
   });
 
   it('stays quiet when a reply arrives after the holder was closed', async () => {

@@ -1,13 +1,25 @@
 import { Paging } from '../../data/models/paging';
 import { Cubit } from '../../platform/bloc/cubit';
+import type { CubitState } from '../../platform/bloc/cubit_state';
 import { CancelToken } from '../../platform/http/cancel_token';
 import { HttpError } from '../../platform/http/http_error';
 import { RepositoryError } from '../../repositories/repository_error';
 import { Utils } from '../utils';
 import { Debouncer } from './debouncer';
 import type { LoadingType } from './loading_type';
+import {
+  type PagedListError,
+  type PagedListInitial,
+  type PagedListInitialWithoutInternetConnection,
+  PagedListInProcess,
+  type PagedListLoaded,
+} from './paged_list_states';
 
 const QUERY_DEBOUNCE_MS = 200;
+
+function runningLoadingType(state: CubitState): LoadingType | undefined {
+  return state instanceof PagedListInProcess ? state.loadingType : undefined;
+}
 
 function isConnectTimeout(details: unknown): boolean {
   return details instanceof HttpError && details.kind === 'connectTimeout';
@@ -15,11 +27,12 @@ function isConnectTimeout(details: unknown): boolean {
 
 /**
  * A list loaded from the backend page by page, searched by a query, refreshed and extended. Each list
- * names its own states and its request; overlapping fetches cancel the older request, and the last one
- * to finish settles the state.
+ * names its own states (on the bases of `paged_list_states`) and its request; overlapping fetches cancel
+ * the older request, and the last one to finish settles the state.
  */
-export abstract class PagedListCubit<T, S> extends Cubit<S> {
+export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
   protected readonly paging = new Paging<T>();
+  #shownItems: readonly T[] = [];
   #query: string | undefined;
   #cancelToken: CancelToken | undefined;
   #inFlight = 0;
@@ -29,14 +42,22 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
     return this.#query;
   }
 
-  protected abstract initialState(): S;
-  protected abstract initialWithoutInternetState(): S;
-  protected abstract inProgressState(loadingType: LoadingType): S;
+  /** The elements of the last loaded state, which the list keeps showing while the next fetch runs. */
+  get items(): readonly T[] {
+    return this.#shownItems;
+  }
+
+  /** True once a page came back shorter than a full one: a load-more then asks for nothing. */
+  get isLastPage(): boolean {
+    return this.paging.isLastPage;
+  }
+
+  protected abstract initialState(): S & PagedListInitial;
+  protected abstract initialWithoutInternetState(): S & PagedListInitialWithoutInternetConnection;
+  protected abstract inProgressState(loadingType: LoadingType): S & PagedListInProcess;
   /** `items` is a copy the state may keep. */
-  protected abstract loadedState(items: readonly T[]): S;
-  protected abstract errorState(message: string): S;
-  /** The fetch kind when `state` is the in-progress state, else undefined. */
-  protected abstract loadingTypeOf(state: S): LoadingType | undefined;
+  protected abstract loadedState(items: readonly T[]): S & PagedListLoaded<T>;
+  protected abstract errorState(message: string): S & PagedListError;
   /** One page from `offset` for the current query and filters; undefined when the request was cancelled. */
   protected abstract requestPage(
     cancelToken: CancelToken,
@@ -45,7 +66,7 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
   ): Promise<readonly T[] | undefined>;
 
   protected async pagedFetch(loadingType: LoadingType = 'initLoad'): Promise<void> {
-    const running = this.loadingTypeOf(this.state);
+    const running = runningLoadingType(this.state);
     if (running === 'refresh' || running === 'loadMore') return;
     if (loadingType === 'loadMore' && this.paging.isLastPage) return;
     const offset = loadingType === 'loadMore' ? this.paging.offset : 0;
@@ -67,15 +88,13 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
       if (page !== undefined) {
         if (loadingType !== 'loadMore') this.paging.reset();
         this.paging.append(page);
-        this.#emitWhileOpen(this.loadedState([...this.paging.items]));
+        this.#emitLoaded();
       }
     } catch (error) {
       this.#reportFailure(error);
     } finally {
       this.#inFlight -= 1;
-      if (this.#inFlight === 0 && this.loadingTypeOf(this.state) !== undefined) {
-        this.#emitWhileOpen(this.loadedState([...this.paging.items]));
-      }
+      if (this.#inFlight === 0 && runningLoadingType(this.state) !== undefined) this.#emitLoaded();
     }
   }
 
@@ -109,6 +128,12 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
       return;
     }
     this.#emitWhileOpen(this.errorState(error instanceof Error ? error.message : String(error)));
+  }
+
+  #emitLoaded(): void {
+    // Taken before the state goes out, so a view that redraws on it reads the same elements.
+    this.#shownItems = [...this.paging.items];
+    this.#emitWhileOpen(this.loadedState(this.#shownItems));
   }
 
   // A reply can arrive after the home shell closed the holder; it has no one left to tell.

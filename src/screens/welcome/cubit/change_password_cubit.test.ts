@@ -16,7 +16,7 @@ import { session, setUpSignInDevice } from './testing/sign_in_device';
 const connection = setUpConnection();
 setUpSignInDevice();
 
-type Answer = () => Promise<ChangePasswordResponse | undefined>;
+type Answer = () => Promise<ChangePasswordResponse>;
 
 async function change(answer: Answer) {
   const sent: unknown[] = [];
@@ -44,7 +44,6 @@ describe('ChangePasswordCubit', () => {
   });
 
   it.each<readonly [string, Answer, ChangePasswordState]>([
-    ['no reply', async () => undefined, new ChangePasswordInitial()],
     [
       'a refusal',
       () => Promise.reject(new RepositoryError('setPassword', 'The old password is wrong', undefined)),

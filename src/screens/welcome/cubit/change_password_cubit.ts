@@ -27,12 +27,8 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
     let next: ChangePasswordState;
     try {
       const reply = await this.userRepo.setPassword({ newPassword, oldPassword });
-      if (reply === undefined) {
-        next = new ChangePasswordInitial();
-      } else {
-        await markPasswordChanged();
-        next = new ChangePasswordSuccess(reply.message);
-      }
+      await markPasswordChanged();
+      next = new ChangePasswordSuccess(reply.message);
     } catch (error) {
       next = new ChangePasswordFailure(failureMessage(error));
     }

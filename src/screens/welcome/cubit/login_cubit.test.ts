@@ -35,9 +35,10 @@ interface Backend {
 /** A user repository answering from `backend`, counting the calls it gets. */
 function userRepo(backend: Backend) {
   const calls: string[] = [];
-  const answer = async <T>(name: string, value: T | Error | undefined): Promise<T | undefined> => {
+  const answer = async <T>(name: string, value: T | Error | undefined): Promise<T> => {
     calls.push(name);
     if (value instanceof Error) throw value;
+    if (value === undefined) throw new Error(`${name} was not expected`);
     return value;
   };
   return {
@@ -149,15 +150,6 @@ describe('the after-sign-in sequence', () => {
   );
 
   it.each([
-    ['no token reply', {}, []],
-    ['no session', { token: token() }, []],
-  ] as const)('ends in the initial state with %s', async (_, backend, cached) => {
-    const { states } = await signIn(backend);
-    expect(states).toEqual([new LoginInProgress(), new LoginInitial()]);
-    expect(cachedKeys()).toEqual(cached);
-  });
-
-  it.each([
     [
       'the token request',
       { token: new RepositoryError('getToken', 'Wrong password', undefined) },
@@ -203,13 +195,13 @@ describe('signing in', () => {
     const cubit = new LoginCubit({
       verifOTP: async (code) => {
         seen.push(code);
-        return undefined;
+        return token();
       },
       getToken: async (credentials) => {
         seen.push(credentials);
-        return undefined;
+        return token();
       },
-      getUserSettings: async () => undefined,
+      getUserSettings: async () => session({ stores: ONE_STORE }),
     });
     await cubit.loginWorkspace('kopi lumora', ' owner', 'pass ');
     await cubit.loginPhoneNumber(' 0812', '12345 ');
@@ -223,7 +215,7 @@ describe('signing in', () => {
     let answer: (reply: TokenResponse) => void = () => {};
     const cubit = new LoginCubit({
       verifOTP: () => new Promise((resolve) => (answer = resolve)),
-      getToken: async () => undefined,
+      getToken: async () => token(),
       getUserSettings: async () => session({ stores: ONE_STORE }),
     });
     const running = cubit.loginPhoneNumber('81200001111', '123456');

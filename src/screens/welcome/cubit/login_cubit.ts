@@ -38,7 +38,7 @@ export class LoginCubit extends ScreenCubit<LoginState> {
   }
 
   // Nothing is emitted between the in-progress state and the final one, so the guard holds to the end.
-  private async signIn(requestToken: () => Promise<TokenResponse | undefined>): Promise<void> {
+  private async signIn(requestToken: () => Promise<TokenResponse>): Promise<void> {
     if (this.state instanceof LoginInProgress) return;
     this.emit(new LoginInProgress());
     if (!(await Utils.checkInternetConnection())) {
@@ -50,7 +50,7 @@ export class LoginCubit extends ScreenCubit<LoginState> {
       const reply = await requestToken();
       // The screen has gone: the device is not signed in behind its back.
       if (this.isClosed) return;
-      next = reply === undefined ? new LoginInitial() : await this.getMe(reply);
+      next = await this.getMe(reply);
     } catch (error) {
       next = new LoginFailure(failureMessage(error));
     }
@@ -61,7 +61,6 @@ export class LoginCubit extends ScreenCubit<LoginState> {
   private async getMe(reply: TokenResponse): Promise<LoginState> {
     await SecureStorage.shared.setAccessToken(reply.token);
     const me = await this.userRepo.getUserSettings();
-    if (me === undefined) return new LoginInitial();
     if (mustRegister(me)) return new LoginForceRegistration(me.user.phoneNumber);
     const db = HiveDB.shared;
     await db.setMe(me);

@@ -1,9 +1,9 @@
 import type { BackButtonEvent } from '@ionic/core/components';
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
-import { textStyleClass } from '../../constants/theme_variables';
-import { tr } from '../../platform/i18n/translations';
-import type { BusyDialog } from '../utils';
+import { textStyleClass } from '../constants/theme_variables';
+import { tr } from '../platform/i18n/translations';
+import type { BusyDialog } from '../utils/utils';
 import './loading_submit.css';
 
 // Above Ionic's own overlays (100): the back key closes this dialog although a tap does not.

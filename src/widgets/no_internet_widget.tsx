@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useTranslation } from '../../platform/i18n/use_translation';
+import { useTranslation } from '../platform/i18n/use_translation';
 import './no_internet_widget.css';
 
 export interface NoInternetWidgetProps {

@@ -3,7 +3,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { tr } from '../../platform/i18n/translations';
+import { tr } from '../platform/i18n/translations';
 import { NoInternetWidget } from './no_internet_widget';
 
 beforeAll(() => {

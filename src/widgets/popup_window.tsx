@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { usePopGuard } from '../../platform/navigator/navigator_context';
-import { navigatorArea } from './global_key_ex';
+import { usePopGuard } from '../platform/navigator/navigator_context';
+import { navigatorArea } from '../utils/popup/global_key_ex';
 import {
   popupWindowMaxSize,
   popupWindowOffset,
   popupWindowWidth,
   type RelativeRect,
   type TextDirection,
-} from './popup_window_layout';
+} from '../utils/popup/popup_window_layout';
 import './popup_window.css';
 
 // The whole closing transition; the window stays fully visible for its first 240 ms.

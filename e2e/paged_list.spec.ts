@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
+
+// The twelve items of the demo store and these, in pages of 30: a full page, then a last one of 27.
+const EXTRA_ITEMS = 45;
+const ALL_ITEMS = 12 + EXTRA_ITEMS;
+
+test.use({ backendSeed: { extraCatalogItems: EXTRA_ITEMS } });
+
+let listBundle: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  listBundle = await buildPageBundle('e2e/paged_list_page_entry.tsx', workerInfo.workerIndex);
+});
+
+test.beforeEach(async ({ app, appUrl }) => {
+  await openBundleInsteadOfApp(app, appUrl, listBundle);
+  await app.waitForFunction(() => window.lumoraList !== undefined);
+  await app.evaluate(() => window.lumoraList!.signIn());
+});
+
+const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
+
+const rows = (page: Page) => page.locator('ion-content.paged-list ion-item');
+const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Please wait' });
+
+function scrollToEnd(page: Page): Promise<void> {
+  return page.locator('ion-content.paged-list').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** Drags the list down from its top with a finger, as a pull to refresh (Ionic's pull takes touch, not the mouse). */
+async function pullDown(page: Page): Promise<void> {
+  // A pull is taken only once the last one has settled.
+  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+  const box = await page.locator('ion-content.paged-list').boundingBox();
+  if (box === null) throw new Error('The list is not on screen');
+  const x = box.x + box.width / 2;
+  const top = box.y + 20;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let step = 1; step <= 20; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: top + step * 15 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** The offset and search text of each item page the backend was asked for, oldest first. */
+async function sentPages(
+  backend: TestBackend,
+): Promise<{ offset?: string | null; search?: string | null }[]> {
+  const requests = await backend.control.requests('getSaleItems');
+  return requests.map(({ query }) => {
+    const sent = (key: string) => query.find((entry) => entry.key === key)?.value;
+    return { offset: sent('offset'), search: sent('search') };
+  });
+}
+
+test.describe('paged list view', () => {
+  test('opens behind the progress overlay, loads more near the end, and stops after the last page', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control.stallNext('getSaleItems', 1500);
+    await app.evaluate(() => window.lumoraList!.show());
+    await expect(overlay(app)).toBeVisible();
+    await app.screenshot({ path: screenshotPath('paged_list_first_load') });
+    await expect(rows(app)).toHaveCount(30);
+    await expect(overlay(app)).toHaveCount(0);
+    await expect(app.locator('ion-item-divider').first()).toHaveCSS('position', 'sticky');
+    await app.screenshot({ path: screenshotPath('paged_list') });
+
+    await scrollToEnd(app);
+    await expect(rows(app)).toHaveCount(ALL_ITEMS);
+    await scrollToEnd(app);
+    await expect(app.locator('ion-infinite-scroll')).toBeHidden();
+    expect(await sentPages(backend)).toEqual([
+      { offset: '0', search: undefined },
+      { offset: '30', search: undefined },
+    ]);
+  });
+
+  test('a pull refreshes the list down to its first page, turning until the reply is in', async ({
+    app,
+    backend,
+  }) => {
+    await app.evaluate(() => window.lumoraList!.show());
+    await expect(rows(app)).toHaveCount(30);
+    await scrollToEnd(app);
+    await expect(rows(app)).toHaveCount(ALL_ITEMS);
+    await app.locator('ion-content.paged-list').evaluate(async (content: HTMLIonContentElement) => {
+      await content.scrollToTop();
+    });
+
+    await backend.control.stallNext('getSaleItems', 1500);
+    await pullDown(app);
+    const refresher = app.locator('ion-refresher');
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    await expect(rows(app)).toHaveCount(30);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+    expect((await sentPages(backend)).map((sent) => sent.offset)).toEqual(['0', '30', '0']);
+  });
+
+  test('searches once typing pauses, shows the empty view, and opens again without the query', async ({
+    app,
+    backend,
+  }) => {
+    await app.evaluate(() => window.lumoraList!.show());
+    await expect(rows(app)).toHaveCount(30);
+    await app.locator('ion-searchbar input').pressSequentially('zzq', { delay: 20 });
+    await expect(app.getByText('You have no items yet')).toBeVisible();
+    await expect(rows(app)).toHaveCount(0);
+
+    await app.getByRole('button', { name: 'Close the list' }).click();
+    await app.getByRole('button', { name: 'Open the list' }).click();
+    await expect(rows(app)).toHaveCount(30);
+    expect(await sentPages(backend)).toEqual([
+      { offset: '0', search: undefined },
+      { offset: '0', search: 'zzq' },
+      { offset: '0', search: undefined },
+    ]);
+  });
+
+  test('offline with nothing loaded: the no-connection view, whose retry loads the list', async ({
+    app,
+    backend,
+  }) => {
+    await app.context().setOffline(true);
+    await app.evaluate(() => window.lumoraList!.show());
+    await expect(app.locator('ion-toast', { hasText: NO_NETWORK })).toBeVisible();
+    const retry = app.getByRole('button', { name: 'RETRY' });
+    await expect(retry).toBeVisible();
+    await app.screenshot({ path: screenshotPath('paged_list_no_internet') });
+    await expect(rows(app)).toHaveCount(0);
+    expect(await sentPages(backend)).toEqual([]);
+
+    await app.context().setOffline(false);
+    await retry.click();
+    await expect(rows(app)).toHaveCount(30);
+    await expect(retry).toHaveCount(0);
+  });
+
+  test('a failure shows its message and keeps the rows; offline keeps them too', async ({ app, backend }) => {
+    await app.evaluate(() => window.lumoraList!.show());
+    await expect(rows(app)).toHaveCount(30);
+
+    await backend.control.failNext('getSaleItems', { status: 500, body: { message: 'Catalog is down' } });
+    await pullDown(app);
+    await expect(app.locator('ion-toast', { hasText: 'Catalog is down' })).toBeVisible();
+    await expect(rows(app)).toHaveCount(30);
+
+    await app.context().setOffline(true);
+    await pullDown(app);
+    await expect(app.locator('ion-toast', { hasText: NO_NETWORK })).toBeVisible();
+    await expect(rows(app)).toHaveCount(30);
+    await expect(app.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,27 @@
+import type { CubitState } from '../platform/bloc/cubit_state';
+import {
+  PagedListInitial,
+  PagedListInitialWithoutInternetConnection,
+  PagedListInProcess,
+} from '../utils/paged_list/paged_list_states';
+
+/** What a paged list view shows for its holder's state. */
+export interface PagedListBody {
+  /** The no-connection view with its retry, instead of the list. */
+  readonly noInternet: boolean;
+  /** The progress overlay over the list, which takes every tap. */
+  readonly overlay: boolean;
+  /** The list's own empty view over the (empty) list. */
+  readonly empty: boolean;
+}
+
+export function pagedListBody(state: CubitState, itemCount: number): PagedListBody {
+  const noInternet = state instanceof PagedListInitialWithoutInternetConnection;
+  const firstLoad = state instanceof PagedListInProcess && state.loadingType === 'initLoad';
+  return {
+    noInternet,
+    overlay: firstLoad,
+    // Not before anything was asked, nor while the first page is coming: "nothing here" would be a guess.
+    empty: !noInternet && itemCount === 0 && !firstLoad && !(state instanceof PagedListInitial),
+  };
+}

@@ -1,0 +1,137 @@
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Section } from '../data/models/section';
+import { useCubitListener, useCubitState } from '../platform/bloc/cubit_hooks';
+import type { CubitState } from '../platform/bloc/cubit_state';
+import { useTranslation } from '../platform/i18n/use_translation';
+import { useLoadMoreMixin } from '../utils/paged_list/load_more_mixin';
+import type { LoadingType } from '../utils/paged_list/loading_type';
+import type { PagedListCubit } from '../utils/paged_list/paged_list_cubit';
+import { PagedListError } from '../utils/paged_list/paged_list_states';
+import { Utils } from '../utils/utils';
+import { NoInternetWidget } from './no_internet_widget';
+import { pagedListBody } from './paged_list_body';
+import './paged_list_view.css';
+
+// Ionic asks somewhat early (its own spinner row counts as list); the load-more rule decides.
+const INFINITE_SCROLL_THRESHOLD = '200px';
+
+export interface PagedListViewProps<T, S extends CubitState> {
+  readonly cubit: PagedListCubit<T, S>;
+  /** The holder's own fetch operation, e.g. `(loadingType) => cubit.fetchCustomers({ loadingType })`. */
+  readonly fetch: (loadingType: LoadingType) => Promise<void>;
+  /** One row of the list; keyed by the view. */
+  readonly renderItem: (item: T) => ReactNode;
+  readonly keyOf: (item: T) => string;
+  /** Shown over the list once a fetch found nothing. */
+  readonly emptyView: ReactNode;
+  /**
+   * Groups consecutive rows under a sticky header with this title, in the order the backend sent them
+   * (for day sections: `(receipt) => dayKeyOf(receipt.updatedAt)`).
+   */
+  readonly sectionOf?: (item: T) => string;
+}
+
+/**
+ * The scrolling content of a paged list screen (put it in an `IonPage`, under the header): it clears the
+ * holder's query and loads the first page when it opens, refreshes on a pull, loads more near the end, shows
+ * the progress overlay, the empty view or the no-connection view as the state says, and failures as toasts.
+ */
+export function PagedListView<T, S extends CubitState>(props: PagedListViewProps<T, S>): ReactNode {
+  const { cubit, renderItem, keyOf, emptyView, sectionOf } = props;
+  const { tr } = useTranslation();
+  const content = useRef<HTMLIonContentElement>(null);
+  const fetch = useRef(props.fetch);
+  fetch.current = props.fetch;
+
+  useEffect(() => {
+    cubit.removeQuery();
+    void fetch.current('initLoad');
+  }, [cubit]);
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof PagedListError) Utils.errorToast(state.message);
+  });
+
+  const state = useCubitState(cubit);
+  const items = cubit.items;
+  const body = pagedListBody(state, items.length);
+
+  const loadMore = useLoadMoreMixin(() => fetch.current('loadMore'));
+  const onInfinite = async (event: InfiniteScrollCustomEvent) => {
+    const scroller = await content.current?.getScrollElement();
+    if (scroller !== undefined) await loadMore(scroller);
+    await event.target.complete();
+  };
+  const onRefresh = async (event: RefresherCustomEvent) => {
+    await fetch.current('refresh');
+    await event.target.complete();
+  };
+
+  return (
+    <IonContent ref={content} className="paged-list">
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {body.noInternet ? (
+        <NoInternetWidget onRetry={() => void fetch.current('initLoad')} />
+      ) : (
+        <>
+          <PagedRows items={items} renderItem={renderItem} keyOf={keyOf} sectionOf={sectionOf} />
+          {body.empty && <div className="paged-list__empty">{emptyView}</div>}
+          <IonInfiniteScroll
+            threshold={INFINITE_SCROLL_THRESHOLD}
+            disabled={items.length === 0 || cubit.isLastPage}
+            onIonInfinite={onInfinite}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        </>
+      )}
+      {body.overlay && (
+        <div slot="fixed" className="paged-list__overlay" role="progressbar" aria-label={tr('loading')}>
+          <IonSpinner name="circular" color="primary" />
+        </div>
+      )}
+    </IonContent>
+  );
+}
+
+type PagedRowsProps<T> = Pick<PagedListViewProps<T, CubitState>, 'renderItem' | 'keyOf' | 'sectionOf'> & {
+  readonly items: readonly T[];
+};
+
+function PagedRows<T>({ items, renderItem, keyOf, sectionOf }: PagedRowsProps<T>): ReactNode {
+  const sections = useMemo(
+    () => (sectionOf === undefined ? undefined : Section.groupWithoutReorder<T>([], items, sectionOf)),
+    [items, sectionOf],
+  );
+  const rows = (of: readonly T[]) =>
+    of.map((item) => <Fragment key={keyOf(item)}>{renderItem(item)}</Fragment>);
+  if (sections === undefined) return <IonList>{rows(items)}</IonList>;
+  return (
+    <IonList>
+      {sections.map((section, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: sections only grow at the end, and a title may come back further down
+        <IonItemGroup key={`${index}:${section.title}`}>
+          <IonItemDivider sticky>
+            <IonLabel>{section.title}</IonLabel>
+          </IonItemDivider>
+          {rows(section.items)}
+        </IonItemGroup>
+      ))}
+    </IonList>
+  );
+}
