@@ -54,5 +54,3 @@ export function MainFlow({ initialRoute = '/' }: { readonly initialRoute?: strin
     </StoreBoundHolders>
   );
 }
-
-export default MainFlow;
