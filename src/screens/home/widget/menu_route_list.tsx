@@ -26,6 +26,7 @@ export function MenuRouteList({ entries }: { readonly entries: readonly MenuRout
             icon={entry.icon}
             title={tr(entry.titleKey)}
             value=""
+            valueColor="black"
             onTap={() => void navigator.push(entry.routeName)}
           />
         ))}

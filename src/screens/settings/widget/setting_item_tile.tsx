@@ -9,8 +9,8 @@ export interface SettingItemTileProps {
   readonly icon: AssetGenImage;
   readonly title: string;
   readonly value: string;
-  /** Any CSS colour; black by default. */
-  readonly valueColor?: string;
+  /** Any CSS colour. */
+  readonly valueColor: string;
   /** With a callback the row is tappable and ends in a chevron. */
   readonly onTap?: () => void;
 }
