@@ -2,9 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useRepositories } from '../../app/repository_provider';
 import { useCubitListener } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
-import { usePopGuard, useRootNavigator } from '../../platform/navigator/navigator_context';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
+import type { RouteName } from '../../platform/navigator/route_map';
 import { StackNavigator } from '../../platform/navigator/stack_navigator';
 import { HomeRouter } from '../../router/home_router';
+import { useScreenNavigator } from '../../router/navigators';
+import type { HomeRoutes } from '../../router/routes';
 import { eventBus } from '../../utils/events';
 import { AuthCubit } from '../root/cubit/auth_cubit';
 import { UserUnauthenticated } from '../root/cubit/auth_state';
@@ -17,13 +20,13 @@ import { StoreBoundHolders } from './store_bound_holders';
  */
 function useLeaveOnSignOut(): void {
   const authCubit = useCubit(AuthCubit);
-  const rootNavigator = useRootNavigator();
+  const rootNavigator = useScreenNavigator();
   const [leave] = useState(() => {
     let left = false;
     return () => {
       if (left) return;
       left = true;
-      void rootNavigator.pushAndRemoveUntil('/welcome', undefined, () => false);
+      void rootNavigator.pushAndRemoveUntil('/welcome', () => false);
     };
   });
   useCubitListener(authCubit, (state) => {
@@ -41,7 +44,11 @@ function useLeaveOnSignOut(): void {
 }
 
 /** The signed-in shell at "/home": the store-bound holders and the home navigator. */
-export function MainFlow({ initialRoute = '/' }: { readonly initialRoute?: string }): ReactNode {
+export function MainFlow({
+  initialRoute = '/',
+}: {
+  readonly initialRoute?: RouteName<HomeRoutes>;
+}): ReactNode {
   const repositories = useRepositories();
   const [binding] = useState(() => readStoreBinding(repositories));
   const [router] = useState(() => new HomeRouter());

@@ -1,12 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { Cubit } from '../../platform/bloc/cubit';
-import { CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
+import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
+import { MadeCubit } from '../../platform/bloc/made_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
-
-// Only what the shell does with its holders, so holders of any state type share one table.
-type AnyCubit = Pick<Cubit<unknown>, 'close'>;
 
 /** Finds a holder of the shell made before the one being made (a receipts holder needs the shift holder). */
 export type EarlierHolder = <C extends AnyCubit>(type: CubitType<C>) => C;
@@ -51,14 +48,20 @@ function lookupIn(made: readonly AnyCubit[]): EarlierHolder {
   };
 }
 
-/** Makes the holders of `withShell` rows in table order; they are closed, last first, when the shell goes. */
-function makeShellHolders(holders: readonly StoreBoundHolder<AnyCubit>[], binding: StoreBinding): AnyCubit[] {
-  const made: AnyCubit[] = [];
-  const earlier = lookupIn(made);
-  for (const row of holders) {
-    if (row.made === 'withShell') made.push(row.create(binding, earlier));
+/** The holders of `withShell` rows, made in table order and closed together, last first. */
+class ShellHolders {
+  readonly made: AnyCubit[] = [];
+
+  constructor(holders: readonly StoreBoundHolder<AnyCubit>[], binding: StoreBinding) {
+    const earlier = lookupIn(this.made);
+    for (const row of holders) {
+      if (row.made === 'withShell') this.made.push(row.create(binding, earlier));
+    }
   }
-  return made;
+
+  close(): void {
+    for (const cubit of [...this.made].reverse()) cubit.close();
+  }
 }
 
 /** Hands the store-bound holders to the views below, each made once per shell. */
@@ -71,13 +74,13 @@ export function StoreBoundHolders({
   readonly holders?: readonly StoreBoundHolder<AnyCubit>[];
   readonly children: ReactNode;
 }): ReactNode {
-  const [made] = useState(() => makeShellHolders(holders, binding));
-  useEffect(
-    () => () => {
-      for (const cubit of [...made].reverse()) cubit.close();
-    },
-    [made],
-  );
+  const [shell] = useState(() => new MadeCubit<ShellHolders>());
+  const { made } = shell.get(() => new ShellHolders(holders, binding));
+  // Closed when the shell really goes, not by StrictMode's second run of the effects.
+  useEffect(() => {
+    shell.keep();
+    return () => shell.release();
+  }, [shell]);
   const earlier = lookupIn(made);
   return holders.reduceRight<ReactNode>((inner, row) => {
     if (row.made === 'atFirstLookup') {

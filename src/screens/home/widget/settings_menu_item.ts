@@ -31,9 +31,8 @@ const ENTRIES: Readonly<Record<SettingsMenuItem, SettingsMenuEntry>> = {
   },
   [SettingsMenuItem.customerDisplays]: {
     titleKey: 'settings.customer_displays',
+    // No screen of its own: shown, not tappable.
     icon: Assets.iconDisplayActive,
-    // No screen of its own: the empty name opens the home table's unknown-route page.
-    routeName: '',
     shown: (_accessRight, setting) => setting.customerDisplay,
   },
   [SettingsMenuItem.general]: {
@@ -45,7 +44,6 @@ const ENTRIES: Readonly<Record<SettingsMenuItem, SettingsMenuEntry>> = {
   [SettingsMenuItem.printer]: {
     titleKey: 'settings.printers',
     icon: Assets.iconPrinterBlack,
-    routeName: '',
     shown: (_accessRight, setting) => setting.kitchenPrinters,
   },
 };
