@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { NavigatorController } from './navigator_controller';
 import type { RouteSettings } from './route_settings';
 
@@ -10,14 +10,15 @@ export function useRouteShownListener(
   navigator: NavigatorController,
   listener: RouteShownListener | undefined,
 ): void {
+  // Kept across effect runs, so StrictMode's second run does not tell of the same page again.
+  const shown = useRef<RouteSettings | undefined>(undefined);
   useEffect(() => {
     if (listener === undefined) return;
-    let shown: RouteSettings | undefined;
     const tellIfNew = () => {
       const top = navigator.routes.at(-1);
       // Each opened page has its own settings object, so a page pushed again under the same name still counts.
-      if (top === undefined || top === shown) return;
-      shown = top;
+      if (top === undefined || top === shown.current) return;
+      shown.current = top;
       listener(top);
     };
     tellIfNew();

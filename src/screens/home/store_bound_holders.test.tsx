@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeRepositories } from '../../app/app_repositories';
 import { Cubit } from '../../platform/bloc/cubit';
 import { useCubit } from '../../platform/bloc/cubit_provider';
@@ -73,7 +73,7 @@ describe('StoreBoundHolders', () => {
     expect(log).toEqual(['make shift of store-1', 'make receipts after shift of store-1', 'make sorting']);
   });
 
-  it('closes every holder it made when the shell goes', () => {
+  it('closes every holder it made when the shell goes', async () => {
     const { unmount } = render(
       <StoreBoundHolders binding={binding} holders={table}>
         <Reader type={SortingHolder} />
@@ -81,11 +81,27 @@ describe('StoreBoundHolders', () => {
     );
     log.length = 0;
     unmount();
-    expect(log.sort()).toEqual([
-      'close receipts after shift of store-1',
-      'close shift of store-1',
-      'close sorting',
-    ]);
+    // A moment later: a clean-up that React follows with a set-up (StrictMode's check) closes nothing.
+    await vi.waitFor(() =>
+      expect([...log].sort()).toEqual([
+        'close receipts after shift of store-1',
+        'close shift of store-1',
+        'close sorting',
+      ]),
+    );
+  });
+
+  it("keeps the shell's holders open through StrictMode's second run of the effects", async () => {
+    render(
+      <StrictMode>
+        <StoreBoundHolders binding={binding} holders={table}>
+          <Reader type={ShiftHolder} />
+        </StoreBoundHolders>
+      </StrictMode>,
+    );
+    expect(await screen.findByText('shift of store-1')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['make shift of store-1', 'make receipts after shift of store-1']);
   });
 
   it('refuses a holder made from one the table makes after it', () => {
