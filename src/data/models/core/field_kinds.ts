@@ -3,6 +3,7 @@ import { DateTime } from './date_time';
 import { DecodeError, describeJsonKind, InvalidEnumValueError } from './decode_error';
 import { type EnumValue, wireTextsOf } from './enum_value';
 import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from './json';
+import { checkRawNesting, decodeNested } from './nesting';
 
 /**
  * How one kind of field moves between a record and its JSON and stored forms. Every method gets a value that
@@ -81,7 +82,9 @@ export const bool: FieldKind<boolean> = {
 export const dateTime: FieldKind<DateTime> = {
   fromJson(value, where) {
     if (typeof value !== 'string') throw typeError('a date text', value, where);
-    return DateTime.parse(value);
+    const parsed = DateTime.tryParse(value);
+    if (parsed === undefined) throw new DecodeError(`Invalid date format: ${value} at ${where}`);
+    return parsed;
   },
   toJson: (value) => value.toIso8601String(),
   write: (writer, value) => writer.writeDateTime(value),
@@ -119,7 +122,7 @@ export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordT
   return {
     fromJson(value, where) {
       if (!isJsonObject(value)) throw typeError('an object', value, where);
-      return type.fromJson(value);
+      return decodeNested(where, () => type.fromJson(value));
     },
     toJson: (value) => value.toJson(),
     write: (writer, value) => writer.write(value),
@@ -177,7 +180,10 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
 
 /** An untyped JSON value, held as it came; not stored. */
 export const raw: FieldKind<unknown> = {
-  fromJson: (value) => value,
+  fromJson(value, where) {
+    checkRawNesting(value, where);
+    return value;
+  },
   toJson: (value) => value as JsonValue,
   write(writer, value) {
     writer.write(value);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NOT_ENOUGH_BYTES } from '../../local/box/binary_io';
 import { DateTime } from './date_time';
-import { DecodeError } from './decode_error';
+import { DecodeError, InvalidEnumValueError } from './decode_error';
 import { EnumValue } from './enum_value';
 import { bool, dateTime, double, enumOf, int, listOf, text } from './field_kinds';
 import { writeJson } from './json';
@@ -97,6 +97,11 @@ describe('RecordCodec JSON', () => {
     ['a list element of the wrong kind', { id: 'a', tags: ['x', 1] }, /"tags" of Sample\[1\]/],
     ['a date that is no date', { id: 'a', seen_at: 'soon' }, 'Invalid date format: soon'],
     [
+      'a date past what a date can hold',
+      { id: 'a', seen_at: '+275761-01-01T00:00:00Z' },
+      'Invalid date format: +275761-01-01T00:00:00Z at "seen_at" of Sample',
+    ],
+    [
       'an unknown enumeration text',
       { id: 'a', colour: 'red' },
       '`red` is not one of the supported values: RED, BLUE',
@@ -108,6 +113,21 @@ describe('RecordCodec JSON', () => {
     ],
   ])('fails on %s', (_, json, message) => {
     expect(() => codec.fromJson(json)).toThrow(message);
+  });
+
+  it('fails on every date text it refuses with a decode error', () => {
+    for (const seenAt of ['soon', '-271822-01-01T00:00:00Z']) {
+      expect(() => codec.fromJson({ id: 'a', seen_at: seenAt })).toThrow(DecodeError);
+    }
+  });
+
+  it.each<[string, unknown, string]>([
+    ['whose toString is a text', { toString: 'x' }, '`{"toString":"x"}` is not one of'],
+    ['that is a list', ['RED'], '`["RED"]` is not one of'],
+    ['that is long', { a: 'x'.repeat(200) }, `\`{"a":"${'x'.repeat(74)}…\` is not one of`],
+  ])('describes an enumeration value %s safely, with the enumeration error', (_, colour, message) => {
+    expect(() => codec.fromJson({ id: 'a', colour })).toThrow(InvalidEnumValueError);
+    expect(() => codec.fromJson({ id: 'a', colour })).toThrow(message);
   });
 
   it('refuses what is not an object with a decode error', () => {
