@@ -56,7 +56,7 @@ class Sample extends ValueRecord {
 }
 
 const field = fieldsOf<SampleInit>();
-const codec = new RecordCodec<Sample, SampleInit>(
+const codec: RecordCodec<Sample, SampleInit> = new RecordCodec(
   'Sample',
   [
     field('id', text, { key: 'id', number: 0, required: true }),
@@ -270,9 +270,31 @@ describe('RecordCodec store form', () => {
     ['a repeated', [0, 1, 2, 5, 5]],
     ['an unknown', [0, 1, 2, 5, 3, 9]],
   ])('refuses a store order with %s field', (_, order) => {
-    expect(() => new RecordCodec('Sample', codec.fields, (init) => new Sample(init), order)).toThrow(
-      'The store order of Sample must name each stored field once',
+    expect(
+      () => new RecordCodec('Sample', codec.fields, (init: SampleInit) => new Sample(init), order),
+    ).toThrow('The store order of Sample must name each stored field once');
+  });
+});
+
+describe('a field table', () => {
+  it('must name every field of its record, else the codec is a type error', () => {
+    const create = (init: SampleInit) => new Sample(init);
+    expect(new RecordCodec('Sample', codec.fields, create).fields).toHaveLength(7);
+    const withoutTags = new RecordCodec(
+      'Sample',
+      // @ts-expect-error: "tags" is left out, so every record would carry it undefined
+      [
+        field('id', text, { key: 'id' }),
+        field('count', int, { key: 'count' }),
+        field('price', double, { key: 'price' }),
+        field('active', bool, { key: 'is_active' }),
+        field('colour', enumOf(Colour.values), { key: 'colour' }),
+        field('seenAt', dateTime, { key: 'seen_at', nullable: true }),
+      ],
+      create,
     );
+    // What the type error guards against: the left-out field is silently dropped.
+    expect(withoutTags.fromJson({ tags: ['a'] }).tags).toEqual([]);
   });
 });
 

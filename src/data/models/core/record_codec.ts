@@ -35,8 +35,9 @@ export type RecordData<R> = {
   readonly [K in keyof R as R[K] extends (...args: never[]) => unknown ? never : K]: R[K];
 };
 
-export interface FieldSpec<Init> extends FieldOptions<unknown> {
-  readonly name: keyof Init & string;
+export interface FieldSpec<Init, Name extends keyof Init & string = keyof Init & string>
+  extends FieldOptions<unknown> {
+  readonly name: Name;
   readonly kind: FieldKind<unknown>;
 }
 
@@ -46,8 +47,18 @@ export function fieldsOf<Init>() {
     name: K,
     kind: FieldKind<NonNullable<Init[K]>>,
     options: FieldOptions<NonNullable<Init[K]>> = {},
-  ): FieldSpec<Init> => ({ ...options, name, kind: kind as FieldKind<unknown> });
+  ): FieldSpec<Init, K> => ({ ...options, name, kind: kind as FieldKind<unknown> });
 }
+
+/**
+ * The table itself when it names every field of `Init`; otherwise a type that no table matches, whose
+ * `missingFields` names what is left out (a field left out of its table would silently stay undefined).
+ */
+export type CompleteTable<Init, Fields extends readonly FieldSpec<Init>[]> = [
+  Exclude<keyof Init & string, Fields[number]['name']>,
+] extends [never]
+  ? Fields
+  : { readonly missingFields: Exclude<keyof Init & string, Fields[number]['name']> };
 
 function fieldValue(record: unknown, name: string): unknown {
   return (record as Readonly<Record<string, unknown>>)[name];
@@ -64,16 +75,20 @@ type StoredField<Init> = FieldSpec<Init> & {
   readonly optional: boolean;
 };
 
-export class RecordCodec<R, Init> {
+// `Fields` is the table as written, so its names can be checked against `Init`; it defaults to no table at all,
+// so a codec whose type arguments are spelt out still has its table checked.
+export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = never> {
   readonly #stored: readonly StoredField<Init>[];
+  readonly fields: readonly FieldSpec<Init>[];
 
   constructor(
     readonly typeName: string,
-    readonly fields: readonly FieldSpec<Init>[],
+    fields: Fields & CompleteTable<Init, Fields>,
     private readonly create: (init: Init) => R,
     /** The stored fields' numbers in the order they are written, where that is not the table's order. */
     storeOrder?: readonly number[],
   ) {
+    this.fields = fields;
     const numbered = fields.flatMap((field): StoredField<Init>[] =>
       field.number === undefined
         ? []
