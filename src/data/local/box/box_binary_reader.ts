@@ -8,6 +8,8 @@ import { APP_TYPE_OFFSET, MAX_STORED_NESTING, ValueType } from './value_type';
 // Strict: a stored text that is not valid UTF-8 is damage to report, not to paper over with U+FFFD.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const SHORT_TEXT = 64;
+// Reused by every short text read (reads never overlap).
+const asciiCodes: number[] = [];
 
 /** Reads tagged values of the box file's encoding from `bytes[start..end)`. */
 export class BoxBinaryReader implements BinaryReader {
@@ -58,15 +60,17 @@ export class BoxBinaryReader implements BinaryReader {
     this.need(length);
     const start = this.position;
     this.position += length;
-    // Most stored texts are short and ASCII: building those here is about twice as fast as the decoder.
+    // Most stored texts are short and ASCII: made in one go from their codes, those are faster than the
+    // decoder's, and unlike texts grown a character at a time they are flat, so keeping thousands costs little.
     if (length <= SHORT_TEXT) {
-      let text = '';
-      for (let i = start; i < this.position; i++) {
-        const byte = this.bytes[i]!;
+      const codes = asciiCodes;
+      codes.length = length;
+      for (let i = 0; i < length; i++) {
+        const byte = this.bytes[start + i]!;
         if (byte >= 0x80) return strictUtf8.decode(this.bytes.subarray(start, this.position));
-        text += String.fromCharCode(byte);
+        codes[i] = byte;
       }
-      return text;
+      return String.fromCharCode.apply(null, codes);
     }
     return strictUtf8.decode(this.bytes.subarray(start, this.position));
   }

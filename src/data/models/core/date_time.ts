@@ -172,6 +172,14 @@ export class DateTime implements ValueEquatable {
 
   /** "2021-05-01T10:00:00.123", microseconds only when not zero, "Z" only for UTC. */
   toIso8601String(): string {
+    // An instant never changes, and records written again and again (a ticket's sale body) carry the same ones.
+    this.#isoText ??= this.#isoTextNow();
+    return this.#isoText;
+  }
+
+  #isoText: string | undefined;
+
+  #isoTextNow(): string {
     const d = this.toDate();
     const [year, month, day, hour, minute, second] = this.isUtc
       ? [

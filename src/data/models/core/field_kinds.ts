@@ -155,6 +155,39 @@ export function deferredRecordOf<R extends { toJson(): JsonObject }>(
   };
 }
 
+// Errors already thrown with their element's place: the lists around it pass them on as they are.
+const placedErrors = new WeakSet<object>();
+
+/**
+ * Each element converted. The place of an element ("…[3]") is made only for one that fails, by converting it
+ * again, since making it for every element of every list read costs more than the rest of the work.
+ */
+function eachElement<T>(
+  items: readonly unknown[],
+  where: string,
+  convert: (item: unknown, where: string) => T,
+): T[] {
+  const converted = new Array<T>(items.length);
+  for (let index = 0; index < items.length; index++) {
+    try {
+      converted[index] = convert(items[index], where);
+    } catch (error) {
+      if (typeof error === 'object' && error !== null && placedErrors.has(error)) throw error;
+      converted[index] = convertPlaced(items[index], `${where}[${index}]`, convert);
+    }
+  }
+  return converted;
+}
+
+function convertPlaced<T>(item: unknown, where: string, convert: (item: unknown, where: string) => T): T {
+  try {
+    return convert(item, where);
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) placedErrors.add(error);
+    throw error;
+  }
+}
+
 /** A list whose elements are all present, each of `element`'s kind. */
 export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
   return {
@@ -162,7 +195,7 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     empty: () => Object.freeze([]),
     fromJson(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(value.map((item, index) => element.fromJson(item, `${where}[${index}]`)));
+      return Object.freeze(eachElement(value, where, (item, at) => element.fromJson(item, at)));
     },
     toJson: (value) => value.map((item) => element.toJson(item)),
     write(writer, value) {
@@ -173,7 +206,7 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     },
     fromStore(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(value.map((item, index) => element.fromStore(item, `${where}[${index}]`)));
+      return Object.freeze(eachElement(value, where, (item, at) => element.fromStore(item, at)));
     },
   };
 }

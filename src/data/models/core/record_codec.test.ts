@@ -70,16 +70,6 @@ const codec: RecordCodec<Sample, SampleInit> = new RecordCodec(
   (init) => new Sample(init),
 );
 
-function tapeOf(fields: ReadonlyArray<readonly [number, unknown]>): TokenTape {
-  const tape = new TokenTape();
-  tape.writeByte(fields.length);
-  for (const [number, value] of fields) {
-    tape.writeByte(number);
-    tape.write(value);
-  }
-  return tape;
-}
-
 describe('RecordCodec JSON', () => {
   it('fills defaults for absent and null keys, and its own default where it differs', () => {
     const sample = codec.fromJson({ id: 'a', count: null, colour: null });
@@ -217,7 +207,7 @@ describe('RecordCodec store form', () => {
       new Sample({ id: 'a', count: 7 }),
     ],
   ])('reads %s', (_, fields, expected) => {
-    expect(codec.read(tapeOf(fields)).equals(expected)).toBe(true);
+    expect(codec.read(TokenTape.ofFields(fields)).equals(expected)).toBe(true);
   });
 
   it.each<[string, ReadonlyArray<readonly [number, unknown]>, string]>([
@@ -254,7 +244,7 @@ describe('RecordCodec store form', () => {
       'Expected an integer at stored field 1 (count)',
     ],
   ])('fails on %s', (_, fields, message) => {
-    expect(() => codec.read(tapeOf(fields))).toThrow(message);
+    expect(() => codec.read(TokenTape.ofFields(fields))).toThrow(message);
   });
 
   it('fails with the range error when the data ends early', () => {
