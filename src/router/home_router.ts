@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { noArgument } from '../platform/navigator/route_arguments';
 import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { HomeScreen } from '../screens/home/home_screen';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -10,6 +11,7 @@ import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
 const homeScreens: RouteEntries<HomeRoutes> = {
+  '/': noArgument(() => createElement(HomeScreen)),
   '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
   '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
   '/language': noArgument(() => createElement(LanguageSettingsScreen)),

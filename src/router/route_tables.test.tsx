@@ -170,10 +170,8 @@ const unbuilt: Record<string, readonly string[]> = {
     '/editSelfie',
     '/editBankInfo',
     '/thankYou',
-    '/home',
   ],
   HomeRouter: [
-    '/',
     '/items',
     '/itemEditing',
     '/categories',

@@ -23,7 +23,6 @@ export function AccountSettingsScreen(): ReactNode {
             value={tr(status.statusKey)}
             valueColor={status.statusColor}
           />
-          <hr className="settings-page__divider" />
           <SettingItemTile
             icon={Assets.iconActiveSince}
             title={tr('setting.active_since')}

@@ -11,28 +11,24 @@ export interface SettingItemTileProps {
   readonly value: string;
   /** Any CSS colour. */
   readonly valueColor: string;
-  /** With one, the row ends in a chevron and answers a tap. */
+  /** With a callback the row is tappable and ends in a chevron. */
   readonly onTap?: () => void;
 }
 
-/** A settings row: icon, title and, on the right, the setting's value. */
+/** The settings row: icon, title and, at the end, a value text. */
 export function SettingItemTile({ icon, title, value, valueColor, onTap }: SettingItemTileProps): ReactNode {
   const tappable = onTap !== undefined;
   return (
-    <IonItem className="setting-item-tile" lines="none" button={tappable} detail={false} onClick={onTap}>
-      <div className="setting-item-tile__row">
-        {icon.image({ width: 24, color: 'black', className: 'setting-item-tile__icon' })}
-        <span className={`setting-item-tile__title ${textStyleClass.mediumTitle}`}>{title}</span>
-        <span
-          className={`setting-item-tile__value ${textStyleClass.mediumTitle}`}
-          style={{ color: valueColor }}
-        >
-          {value}
-        </span>
-        {tappable && (
-          <IonIcon className="setting-item-tile__chevron" icon={chevronForward} aria-hidden="true" />
-        )}
-      </div>
+    <IonItem className="setting-item-tile" button={tappable} detail={false} onClick={onTap} lines="full">
+      {icon.image({ width: 24, color: '#000000', className: 'setting-item-tile__icon' })}
+      <span className={`setting-item-tile__title ${textStyleClass.mediumTitle}`}>{title}</span>
+      <span
+        className={`setting-item-tile__value ${textStyleClass.mediumTitle}`}
+        style={{ color: valueColor }}
+      >
+        {value}
+      </span>
+      {tappable && <IonIcon className="setting-item-tile__chevron" icon={chevronForward} aria-hidden />}
     </IonItem>
   );
 }
