@@ -1,62 +1,47 @@
-import type { Locator, Page } from '@playwright/test';
-import { signIn } from '../demo_backend/testing/demo_flows';
-import { DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import type { Page } from '@playwright/test';
+import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
+import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
-import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
-import type { StartView } from './settings_page_entry';
+import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
+import type { PageBundle } from './page_bundle';
 
-const DEVICE_ID = 'device-e2e-settings';
 const PREFERENCE_PREFIX = 'CapacitorStorage.';
 
-let settingsBundle: PageBundle;
+let signedIn: PageBundle;
 
 // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
-  settingsBundle = await buildPageBundle('e2e/settings_page_entry.tsx', workerInfo.workerIndex);
+  signedIn = await buildSignedInBundle(workerInfo.workerIndex);
 });
 
 // The demo workspace was verified at 2024-01-20T03:00Z, ten in the morning in Jakarta.
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 const screen = (app: Page, route: string) => app.locator(`[data-route="${route}"]`).last();
-
-type Account = 'owner' | 'new phone number';
-
-/** A token of the demo backend: the owner of the verified workspace, or a number that has yet to register. */
-async function tokenOf(backend: TestBackend, account: Account): Promise<string> {
-  const client = new DemoTestClient(backend.origin);
-  if (account === 'owner') {
-    await signIn(client, { deviceId: DEVICE_ID });
-    return client.token;
-  }
-  const phone = { phone_number: '81399990000', country_id: 'country-indonesia' };
-  await client.ok('JN', 'POST', '/pos/otp', { body: { ...phone, type: 'WS' } });
-  const reply = await client.ok('JN', 'POST', '/pos/verify-otp', {
-    body: { ...phone, app_type: 'POS', otp: '123456', device_id: DEVICE_ID },
-  });
-  return String(reply.token);
-}
-
-/** Opens one signed-in view on a device signed in as `account`. */
-async function openView(
-  app: Page,
-  appUrl: string,
-  backend: TestBackend,
-  view: StartView,
-  account: Account = 'owner',
-): Promise<Locator> {
-  const accessToken = await tokenOf(backend, account);
-  await openBundleInsteadOfApp(app, appUrl, settingsBundle);
-  await app.evaluate(([device, name]) => window.lumoraSettingsPage!.open(device, name), [
-    { accessToken, deviceId: DEVICE_ID },
-    view,
-  ] as const);
-  const shown = screen(app, view.startsWith('/') ? view : '/');
-  await expect(shown).toBeVisible();
-  return shown;
-}
-
+const shell = (app: Page) => screen(app, '/home');
 const openedLinks = (app: Page) => app.evaluate(() => [...(window.lumoraOpenedLinks ?? [])]);
+
+/** Opens a section of the home screen from the drawer. */
+async function openSection(app: Page, section: string): Promise<void> {
+  await shell(app).getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: section }).click();
+  await expect(app.locator('ion-menu')).not.toBeInViewport();
+}
+
+/** The settings section's entry `entry`, opened from the home screen. */
+async function openSettings(app: Page, entry: string): Promise<void> {
+  await openSection(app, 'Settings');
+  await shell(app).locator('[data-section] ion-item', { hasText: entry }).click();
+}
+
+/** The next settings refresh says the workspace is not verified (yet). */
+async function planUnverifiedWorkspace(backend: TestBackend): Promise<void> {
+  const client = new DemoTestClient(backend.origin);
+  await signIn(client, { deviceId: 'device-planner' });
+  const reply = await client.ok('J', 'GET', '/setting', { query: `store_id=${KEMANG}` });
+  const details = { ...asObject(reply.details), is_verified: false, verified_date: null };
+  await backend.control.failNext('getSetting', { status: 200, body: { ...reply, details } });
+}
 
 test.describe('tutorial', () => {
   test('pages, help dialog and get started; back does not return to it', async ({ app }) => {
@@ -109,12 +94,14 @@ test.describe('tutorial', () => {
 });
 
 test.describe('settings', () => {
-  test('general settings to the language choice and back in Indonesian, kept after a reload', async ({
+  test('general settings to the language choice and back in Indonesian, kept after a restart', async ({
     app,
     appUrl,
     backend,
   }) => {
-    const general = await openView(app, appUrl, backend, '/generalSettings');
+    await startSignedIn(app, appUrl, backend, signedIn);
+    await openSettings(app, 'General Settings');
+    const general = screen(app, '/generalSettings');
     await expect(general.locator('ion-title')).toHaveText('General Settings');
     await app.screenshot({ path: screenshotPath('generalSettings') });
     await general.getByRole('button', { name: /Change Language\s*English/ }).click();
@@ -134,28 +121,39 @@ test.describe('settings', () => {
     expect(stored).toEqual(['id', 'id_ID']);
 
     await app.goBack();
-    await expect(language).toHaveCount(0);
+    await expect(app.locator('[data-route="/language"]')).toHaveCount(0);
     await expect(general.locator('ion-title')).toHaveText('Pengaturan Umum');
     await expect(general.getByRole('button', { name: /Ubah Bahasa\s*Bahasa Indonesia/ })).toBeVisible();
+    await app.goBack();
+    await expect(shell(app).locator('[data-section] ion-item', { hasText: 'Pengaturan Akun' })).toBeVisible();
 
-    // The app itself starts in Indonesian now (on the welcome screen, as no register is bound).
-    await app.goto(appUrl);
-    await expect(screen(app, '/welcome').getByText('Selamat Datang di Lumora').first()).toBeVisible();
+    // Requests go out in Indonesian, and the app starts in Indonesian.
+    await backend.control.clearRequests();
+    await app.reload();
+    await expect(shell(app).getByRole('heading', { name: 'Penjualan' })).toBeVisible();
+    await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
+    const [settingRequest] = await backend.control.requests('getSetting');
+    expect(settingRequest?.headers['accept-language']).toBe('id');
   });
 
   test.describe('account settings', () => {
-    for (const [account, status, since] of [
-      ['owner', 'Verified', '20 Jan 2024\n10:00 AM'],
-      ['new phone number', 'Not Verified', '-'],
+    for (const [workspace, status, since] of [
+      ['verified', 'Verified', '20 Jan 2024\n10:00 AM'],
+      ['unverified', 'Not Verified', '-'],
     ] as const) {
-      test(`shows ${status} for a workspace of the ${account}`, async ({ app, appUrl, backend }) => {
-        const view = await openView(app, appUrl, backend, '/accountSettings', account);
+      test(`shows a ${workspace} workspace`, async ({ app, appUrl, backend }) => {
+        if (workspace === 'unverified') await planUnverifiedWorkspace(backend);
+        await startSignedIn(app, appUrl, backend, signedIn);
+        await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
+        await openSettings(app, 'Account Settings');
+        const view = screen(app, '/accountSettings');
         await expect(view.locator('ion-title')).toHaveText('Account Settings');
-        const values = view.locator('.setting-item-tile__value');
-        await expect(values).toHaveText([status, since], { useInnerText: true });
+        await expect(view.locator('.setting-item-tile__value')).toHaveText([status, since], {
+          useInnerText: true,
+        });
         await expect(view.locator('.setting-item-tile__title')).toHaveText(['Status', 'Active Since']);
         await expect(view.getByRole('button')).toHaveCount(0);
-        if (account === 'owner') await app.screenshot({ path: screenshotPath('accountSettings') });
+        await app.screenshot({ path: screenshotPath(`accountSettings_${workspace}`) });
       });
     }
   });
@@ -164,8 +162,10 @@ test.describe('settings', () => {
 test.describe('help section', () => {
   test('greets the user and opens the three channels', async ({ app, appUrl, backend }) => {
     await app.context().route('https://wa.me/**', (route) => route.abort());
-    const help = await openView(app, appUrl, backend, 'help');
-    await expect(help.getByRole('heading')).toHaveText(/^Hello, \S/);
+    await startSignedIn(app, appUrl, backend, signedIn);
+    await openSection(app, 'Help');
+    const help = shell(app).locator('.help-section');
+    await expect(help.getByRole('heading')).toHaveText('Hello, SARI WULANDARI');
     await expect(help).toContainText('Our customer service are ready to help you at anytime');
     await app.screenshot({ path: screenshotPath('help') });
     const links: string[] = [];
@@ -183,19 +183,10 @@ test.describe('help section', () => {
 });
 
 test.describe('back office', () => {
-  for (const [page, title, address] of [
-    ['backOffice', 'Back Office', `${APP_API_ORIGIN}/`],
-    [
-      'storefrontSettings',
-      'Online Storefront Settings',
-      `${APP_API_ORIGIN}/settings/online-storefront?store_id=store-kemang&lang=en`,
-    ],
-  ] as const) {
-    test(`${page} shows the page of the configured back-office origin`, async ({ app, appUrl, backend }) => {
-      const view = await openView(app, appUrl, backend, page);
-      const frame = view.getByTitle(title);
-      await expect(frame).toBeVisible();
-      await expect.poll(() => app.frames().map((shown) => shown.url())).toContain(address);
-    });
-  }
+  test('shows the page of the configured back-office origin', async ({ app, appUrl, backend }) => {
+    await startSignedIn(app, appUrl, backend, signedIn);
+    await openSection(app, 'Back Office');
+    await expect(shell(app).getByTitle('Back Office')).toBeVisible();
+    await expect.poll(() => app.frames().map((frame) => frame.url())).toContain(`${APP_API_ORIGIN}/`);
+  });
 });

@@ -8,8 +8,12 @@ import '../src/constants/theme.css';
 import { IonApp } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { makeRepositories } from '../src/app/app_repositories';
 import { RepositoryProvider } from '../src/app/repository_provider';
+import { startUp } from '../src/app/start_up';
 import { HiveDB } from '../src/data/local/hive_db';
+import { SecureStorage } from '../src/data/local/secure_storage';
+import { Storage } from '../src/data/local/storage';
 import type { MeResponse } from '../src/data/models/me_response';
 import { CubitProvider } from '../src/platform/bloc/cubit_provider';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
@@ -19,7 +23,12 @@ import { type RootRoutes, rootRoutes } from '../src/router/routes';
 import { ScreenRouter } from '../src/router/screen_router';
 import { NotificationCubit } from '../src/screens/home/cubit/notification_cubit';
 import { AuthCubit } from '../src/screens/root/cubit/auth_cubit';
-import { type SignedInDevice, startSignedIn } from './signed_in_device';
+import { LumoraAPI } from '../src/services/lumora_api';
+
+export interface SignedInDevice {
+  readonly accessToken: string;
+  readonly deviceId: string;
+}
 
 function StartPage({ me }: { readonly me: MeResponse }): ReactNode {
   const navigator = useScreenNavigator();
@@ -29,8 +38,20 @@ function StartPage({ me }: { readonly me: MeResponse }): ReactNode {
   return null;
 }
 
-async function open(device: SignedInDevice): Promise<void> {
-  const { repositories, me } = await startSignedIn(device);
+async function open({ accessToken, deviceId }: SignedInDevice): Promise<void> {
+  await Storage.shared.saveRegionalSetting({
+    countryId: 'country-indonesia',
+    countryCode: '+62',
+    language: 'en',
+    timezone: '+07:00',
+  });
+  await SecureStorage.shared.setAccessToken(accessToken);
+  await SecureStorage.shared.setDeviceId(deviceId);
+  await startUp();
+  const repositories = makeRepositories(LumoraAPI.standard());
+  const me = await repositories.userRepo.getUserSettings();
+  if (me === undefined) throw new Error('The session was not fetched');
+  await HiveDB.shared.setMe(me);
   const table = new ScreenRouter();
   const router: RouteGenerator<RootRoutes> = {
     routes: rootRoutes,

@@ -3,6 +3,7 @@ import { supportContacts } from '../../config/support_contacts';
 import { AppTheme } from '../../constants/app_theme';
 import { textStyleClass } from '../../constants/theme_variables';
 import { HiveDB } from '../../data/local/hive_db';
+import { useBox } from '../../data/local/use_box';
 import { Assets, type SvgGenImage } from '../../generated/assets';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { appUrlLauncher } from '../../platform/url_launcher/app_url_launcher';
@@ -29,7 +30,7 @@ async function openChannel(name: HelpChannelName, noWhatsAppMessage: string): Pr
 /** The home screen's help section: a greeting and the three ways to reach support. */
 export function HelpWidget(): ReactNode {
   const { tr } = useTranslation();
-  const me = HiveDB.shared.me;
+  const me = useBox(HiveDB.shared.appData, () => HiveDB.shared.me);
   if (me === undefined) return null;
 
   const channels: readonly HelpChannel[] = [
