@@ -59,7 +59,7 @@ test.describe('tutorial', () => {
 
     const tutorial = screen(app, '/tutorial');
     await expect(tutorial.getByText('Record your transactions in an easier and secure way')).toBeInViewport();
-    await expect(tutorial.getByText('Version - (-) Dev')).toBeVisible();
+    await expect(tutorial.getByText('Version 1.0.0 (1) Dev')).toBeVisible();
     await app.screenshot({ path: screenshotPath('tutorial') });
 
     const current = tutorial.locator('.page-indicator__dot');

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { environment } from '../../config/environment';
 import { textStyleClass } from '../../constants/theme_variables';
 import { Assets } from '../../generated/assets';
+import { useAppInfo } from '../../platform/app_info/use_app_info';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { type PackageInfo, readPackageInfo } from '../../platform/package_info/package_info';
 import { useScreenNavigator } from '../../router/navigators';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { ScrollPageController } from '../../widgets/scroll_page_controller';
@@ -70,16 +70,7 @@ export function TutorialScreen(): ReactNode {
 
 function VersionLine(): ReactNode {
   const { tr } = useTranslation();
-  const [info, setInfo] = useState<PackageInfo | undefined>();
-  useEffect(() => {
-    let shown = true;
-    void readPackageInfo().then((read) => {
-      if (shown) setInfo(read);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const info = useAppInfo();
   const version = tr('tutorial.version', [info?.version ?? '-']);
   return (
     <p className="tutorial__version">{`${version} (${info?.buildNumber ?? '-'}) ${environment().name}`}</p>
