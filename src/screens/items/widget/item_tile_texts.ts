@@ -26,3 +26,8 @@ export function itemTileTexts(item: Item, { tr, plural }: Lookup): ItemTileTexts
   else price = CurrencyExtension.currency(item.price);
   return { stock, stockIsOut: item.trackStock && inStock <= 0, price };
 }
+
+/** What follows the name of an item the open ticket holds: " x 2". */
+export function quantitySuffix(quantity: number): string {
+  return ` x ${CurrencyExtension.stringWithoutTrailingZero(quantity)}`;
+}
