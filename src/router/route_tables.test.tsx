@@ -175,9 +175,7 @@ const unbuilt: Record<string, readonly string[]> = {
   ],
   HomeRouter: [
     '/',
-    '/items',
     '/itemEditing',
-    '/categories',
     '/categoryCreation',
     '/accountSettings',
     '/generalSettings',
