@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { OperationName } from '../demo_backend/control_client';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
@@ -35,7 +36,11 @@ async function scrollToEnd(page: Page): Promise<void> {
 type Sent = Record<string, string | null | undefined>;
 
 /** The query keys of each request of one operation, oldest first. */
-async function sent(backend: TestBackend, operation: string, keys: readonly string[]): Promise<Sent[]> {
+async function sent(
+  backend: TestBackend,
+  operation: OperationName,
+  keys: readonly string[],
+): Promise<Sent[]> {
   const requests = await backend.control.requests(operation);
   return requests.map(({ query }) =>
     Object.fromEntries(keys.map((key) => [key, query.find((entry) => entry.key === key)?.value])),
