@@ -35,9 +35,10 @@ export function CategoriesScreen(): ReactNode {
     },
     [navigator, categoriesCubit],
   );
+  const onTap = useCallback((category: Category) => void openEditor(category), [openEditor]);
   const row = useCallback(
-    (category: Category) => <CategoryTile category={category} onTap={(tapped) => void openEditor(tapped)} />,
-    [openEditor],
+    (category: Category) => <CategoryTile category={category} onTap={onTap} />,
+    [onTap],
   );
 
   return (

@@ -64,10 +64,9 @@ function ItemsView({ itemsCubit }: { readonly itemsCubit: ItemsCubit }): ReactNo
     },
     [navigator, itemsCubit],
   );
-  const row = useCallback(
-    (item: Item) => <ItemTile item={item} quantity={0} onTap={(tapped) => void openEditor(tapped)} />,
-    [openEditor],
-  );
+  // One tap handler for every row, so the rows already drawn skip a redraw when a page is added.
+  const onTap = useCallback((item: Item) => void openEditor(item), [openEditor]);
+  const row = useCallback((item: Item) => <ItemTile item={item} quantity={0} onTap={onTap} />, [onTap]);
 
   return (
     <IonPage>
