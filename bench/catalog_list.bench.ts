@@ -28,6 +28,22 @@ async function timeUntilDrawn(page: Page, act: () => Promise<void>, condition: s
   })`);
 }
 
+/**
+ * The large catalog on the address the build calls, where that port is free: every call passed on by the
+ * browser's request interception would add its own delay to the figures.
+ */
+async function largeBackend() {
+  const options = { extraCatalogItems: LARGE_CATALOG_ITEMS, log: () => {} };
+  try {
+    return await createDemoBackend({ ...options, port: Number(new URL(APP_API_ORIGIN).port) });
+  } catch {
+    console.log(
+      `  ${APP_API_ORIGIN} is taken: calls are passed on to another port, which adds to the figures`,
+    );
+    return createDemoBackend(options);
+  }
+}
+
 const bench: Bench = {
   title: `Items screen over a catalog of ${LARGE_CATALOG_ITEMS} items, production build in Chromium`,
   async run(): Promise<BenchFigure[]> {
@@ -42,17 +58,19 @@ const bench: Bench = {
       preview: { port: 0, host: '127.0.0.1', strictPort: false },
       logLevel: 'warn',
     });
-    const backend = await createDemoBackend({ extraCatalogItems: LARGE_CATALOG_ITEMS, log: () => {} });
+    const backend = await largeBackend();
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       const appUrl = app.resolvedUrls?.local[0];
       if (appUrl === undefined) throw new Error('The preview server gave no address');
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      await page
-        .context()
-        .route(`${APP_API_ORIGIN}/**`, (route) =>
-          route.continue({ url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length) }),
-        );
+      if (backend.origin !== APP_API_ORIGIN) {
+        await page
+          .context()
+          .route(`${APP_API_ORIGIN}/**`, (route) =>
+            route.continue({ url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length) }),
+          );
+      }
       await openBundleInsteadOfApp(page, appUrl, bundle);
       await page.waitForFunction(() => window.lumoraCatalog !== undefined);
       await page.evaluate(() => window.lumoraCatalog!.signIn());
