@@ -8,6 +8,7 @@ import { useTranslation } from './platform/i18n/use_translation';
 import { StackNavigator } from './platform/navigator/stack_navigator';
 import { ScreenRouter } from './router/screen_router';
 import { NotificationCubit } from './screens/home/cubit/notification_cubit';
+import { RegistrationCubit } from './screens/registration/cubit/registration_cubit';
 import { AuthCubit } from './screens/root/cubit/auth_cubit';
 import { LumoraAPI } from './services/lumora_api';
 
@@ -33,11 +34,16 @@ export function LumoraApp(): ReactNode {
           type={AuthCubit}
           create={() => new AuthCubit({ userRepo: repositories.userRepo, notificationCubit })}
         >
-          <IonApp>
-            {/* biome-ignore lint/plugin: the product's name, the same in every language */}
-            <title>Lumora</title>
-            <StackNavigator router={router} initialRoute="/" />
-          </IonApp>
+          <CubitProvider
+            type={RegistrationCubit}
+            create={() => new RegistrationCubit(repositories.registrationRepo)}
+          >
+            <IonApp>
+              {/* biome-ignore lint/plugin: the product's name, the same in every language */}
+              <title>Lumora</title>
+              <StackNavigator router={router} initialRoute="/" />
+            </IonApp>
+          </CubitProvider>
         </CubitProvider>
       </CubitProvider>
     </RepositoryProvider>

@@ -89,6 +89,8 @@ describe('ScreenRouter argument checks', () => {
   it.each([
     ['/verify_otp', 81234567],
     ['/new_sign_in_password', '81234567'],
+    ['registration', 81234567],
+    ['/form_registration', '81234567'],
   ])('%s refuses an argument of another type', (name, argument) => {
     expect(() => new ScreenRouter().generateRoute({ name, argument })).toThrow(TypeError);
   });

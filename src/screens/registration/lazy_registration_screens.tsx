@@ -1,31 +1,34 @@
-import { lazyScreensOf } from '../../widgets/lazy_screens';
+import { lazyScreen } from '../../widgets/lazy_screen';
 import type { LocationRouteData } from '../location/data/location_route_data';
 import type { BusinessTypeSelectionRouteData } from './data/business_type_selection_route_data';
 import type { FormRegistrationRouteData } from './data/form_registration_route_data';
 import type { SelectBusinessRouteData } from './data/select_business_route_data';
 
-// The registration screens load on their first route.
-const lazyScreen = lazyScreensOf(() => import('./registration_screens'));
+const load = () => import('./registration_screens');
 
-export const RegistrationScreen = lazyScreen<{ readonly phoneNumber: string }>(
-  (screens) => screens.RegistrationScreen,
+export const RegistrationScreen = lazyScreen<{ readonly phoneNumber: string }>(() =>
+  load().then((screens) => screens.RegistrationScreen),
 );
-export const SelectBusinessScreen = lazyScreen<SelectBusinessRouteData>(
-  (screens) => screens.SelectBusinessScreen,
+export const SelectBusinessScreen = lazyScreen<SelectBusinessRouteData>(() =>
+  load().then((screens) => screens.SelectBusinessScreen),
 );
-export const BusinessTypeSelectionScreen = lazyScreen<BusinessTypeSelectionRouteData>(
-  (screens) => screens.BusinessTypeSelectionScreen,
+export const BusinessTypeSelectionScreen = lazyScreen<BusinessTypeSelectionRouteData>(() =>
+  load().then((screens) => screens.BusinessTypeSelectionScreen),
 );
-export const FormRegistrationScreen = lazyScreen<FormRegistrationRouteData>(
-  (screens) => screens.FormRegistrationScreen,
+export const FormRegistrationScreen = lazyScreen<FormRegistrationRouteData>(() =>
+  load().then((screens) => screens.FormRegistrationScreen),
 );
-export const ReviewDetailRegistrationScreen = lazyScreen((screens) => screens.ReviewDetailRegistrationScreen);
-export const BusinessInfoScreen = lazyScreen((screens) => screens.BusinessInfoScreen);
-export const PersonalInfoScreen = lazyScreen((screens) => screens.PersonalInfoScreen);
-export const IDCardScreen = lazyScreen((screens) => screens.IDCardScreen);
-export const SelfieWithIDCardScreen = lazyScreen((screens) => screens.SelfieWithIDCardScreen);
-export const BankInfoScreen = lazyScreen((screens) => screens.BankInfoScreen);
-export const ThankYouScreen = lazyScreen((screens) => screens.ThankYouScreen);
-export const LocationSelectionScreen = lazyScreen<LocationRouteData>(
-  (screens) => screens.LocationSelectionScreen,
+export const ReviewDetailRegistrationScreen = lazyScreen(() =>
+  load().then((screens) => screens.ReviewDetailRegistrationScreen),
+);
+export const BusinessInfoScreen = lazyScreen(() => load().then((screens) => screens.BusinessInfoScreen));
+export const PersonalInfoScreen = lazyScreen(() => load().then((screens) => screens.PersonalInfoScreen));
+export const IDCardScreen = lazyScreen(() => load().then((screens) => screens.IDCardScreen));
+export const SelfieWithIDCardScreen = lazyScreen(() =>
+  load().then((screens) => screens.SelfieWithIDCardScreen),
+);
+export const BankInfoScreen = lazyScreen(() => load().then((screens) => screens.BankInfoScreen));
+export const ThankYouScreen = lazyScreen(() => load().then((screens) => screens.ThankYouScreen));
+export const LocationSelectionScreen = lazyScreen<LocationRouteData>(() =>
+  load().then((screens) => screens.LocationSelectionScreen),
 );

@@ -1,8 +1,8 @@
 import type { ListResponse } from '../../../data/response/list_response';
 import type { GeographyRepo } from '../../../repositories/geography_repo';
+import { failureMessage } from '../../../repositories/repository_error';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
-import { failureMessage } from '../../welcome/cubit/failure_message';
 import { ScreenCubit } from '../../welcome/cubit/screen_cubit';
 import type { LocationElement } from './location_element';
 import {
@@ -75,7 +75,7 @@ export class LocationCubit extends ScreenCubit<LocationState> {
       this.#elements = reply.list;
       this.emit(new LocationSuccess(reply.list));
     } catch (error) {
-      this.emitUnlessClosed(new LocationFailure(failureMessage(error)));
+      this.emitUnlessClosed(new LocationFailure(failureMessage(error, 'Failure')));
     }
   }
 }

@@ -2,9 +2,9 @@ import type { BusinessType } from '../../../data/models/location/business_type';
 import type { SubBusinessType } from '../../../data/models/location/sub_business_type';
 import type { ListResponse } from '../../../data/response/list_response';
 import type { RegistrationRepo } from '../../../repositories/registration_repo';
+import { failureMessage } from '../../../repositories/repository_error';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
-import { failureMessage } from '../../welcome/cubit/failure_message';
 import { ScreenCubit } from '../../welcome/cubit/screen_cubit';
 import {
   BusinessTypeError,
@@ -48,7 +48,7 @@ export class BusinessTypeCubit extends ScreenCubit<BusinessTypeState> {
       this.businessTypes = [...reply.list];
       this.emit(new BusinessTypeLoaded());
     } catch (error) {
-      this.emitUnlessClosed(new BusinessTypeError(failureMessage(error)));
+      this.emitUnlessClosed(new BusinessTypeError(failureMessage(error, 'Failure')));
     }
   }
 }

@@ -7,8 +7,8 @@ import { PersonalInfo } from '../../../data/models/registration/personal_info';
 import type { DataResponse } from '../../../data/response/data_response';
 import { Cubit } from '../../../platform/bloc/cubit';
 import type { RegistrationPhoto, RegistrationRepo } from '../../../repositories/registration_repo';
+import { failureMessage } from '../../../repositories/repository_error';
 import { Utils } from '../../../utils/utils';
-import { failureMessage } from '../../welcome/cubit/failure_message';
 import {
   RegistrationCheckedWorkspace,
   RegistrationCheckingWorkspace,
@@ -113,7 +113,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       await this.registrationRepo.checkWorkspace(workspace);
       this.emit(new RegistrationCheckedWorkspace());
     } catch (error) {
-      this.emit(new RegistrationWorkspaceFailure(failureMessage(error)));
+      this.emit(new RegistrationWorkspaceFailure(failureMessage(error, 'Failure')));
     }
   }
 
@@ -168,7 +168,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.#forget();
       this.emit(new RegistrationSuccess());
     } catch (error) {
-      this.emit(new RegistrationFailure(failureMessage(error)));
+      this.emit(new RegistrationFailure(failureMessage(error, 'Failure')));
     }
   }
 
