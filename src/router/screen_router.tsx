@@ -1,7 +1,14 @@
 import { MeResponse } from '../data/models/me_response';
-import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
+import {
+  instanceOf,
+  noArgument,
+  optionalArgument,
+  requiredArgument,
+} from '../platform/navigator/route_arguments';
 import type { PageRoute, RouteSettings } from '../platform/navigator/route_settings';
 import { RouteTable } from '../platform/navigator/route_table';
+import { cameraTypeOf } from '../screens/camera/camera_type';
+import { IDCardCameraScreen } from '../screens/camera/lazy_camera_screen';
 import { LocationRouteData } from '../screens/location/data/location_route_data';
 import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/regional_routes';
 import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
@@ -33,6 +40,7 @@ import {
 import { UnknownRoutePage } from './unknown_route_page';
 
 const isText = (argument: unknown): argument is string => typeof argument === 'string';
+const isTruthValue = (argument: unknown): argument is boolean => typeof argument === 'boolean';
 
 const screenRoutes = {
   '/': noArgument(() => <Root />),
@@ -83,6 +91,9 @@ const screenRoutes = {
   '/editSelfie': noArgument(() => <SelfieWithIDCardScreen />),
   '/editBankInfo': noArgument(() => <BankInfoScreen />),
   '/thankYou': noArgument(() => <ThankYouScreen />),
+  '/id_card_camera': optionalArgument(isTruthValue, (selfie) => (
+    <IDCardCameraScreen type={cameraTypeOf(selfie)} />
+  )),
 };
 
 /** The root navigator's routes: the splash view, the onboarding screens and the signed-in shell. */

@@ -6,6 +6,7 @@ import { BusinessEntityType } from '../../data/models/registration/business_enti
 import { AssetGenImage, Assets } from '../../generated/assets';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useNavigator, usePopGuard } from '../../platform/navigator/navigator_context';
+import { ICON_BUTTON_NAMES } from '../../widgets/icon_button_names';
 import { SelectBusinessRouteData } from './data/select_business_route_data';
 import { RegistrationPage } from './widget/registration_page';
 
@@ -44,8 +45,13 @@ function DialogBusinessType({ onClose }: { readonly onClose: () => void }) {
       aria-label={tr('registration.your_business_entity_type')}
     >
       <div className="entity-type-dialog__title">
-        <button type="button" className="entity-type-dialog__close" onClick={onClose}>
-          <IonIcon icon={close} />
+        <button
+          type="button"
+          className="entity-type-dialog__close"
+          aria-label={ICON_BUTTON_NAMES.close}
+          onClick={onClose}
+        >
+          <IonIcon icon={close} aria-hidden />
         </button>
         <span className={textStyleClass.mediumTitle}>{tr('registration.your_business_entity_type')}</span>
       </div>

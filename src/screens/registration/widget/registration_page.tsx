@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { ICON_BUTTON_NAMES } from '../../../widgets/icon_button_names';
 import '../registration.css';
 
 export interface RegistrationPageProps {
@@ -28,9 +29,8 @@ export function RegistrationPage({ title, onBack, action, children }: Registrati
         <IonToolbar color="primary">
           {onBack !== undefined && (
             <IonButtons slot="start">
-              {/* The icon names the button ("arrow back"). */}
-              <IonButton onClick={onBack}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonButton aria-label={ICON_BUTTON_NAMES.back} onClick={onBack}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden />
               </IonButton>
             </IonButtons>
           )}

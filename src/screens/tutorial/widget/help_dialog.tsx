@@ -2,6 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { textStyleClass } from '../../../constants/theme_variables';
+import { ICON_BUTTON_NAMES } from '../../../widgets/icon_button_names';
 import './help_dialog.css';
 
 export interface HelpDialogProps {
@@ -21,9 +22,13 @@ export function HelpDialog({
       {trigger(() => setOpen(true))}
       <IonModal className="help-dialog" isOpen={open} onDidDismiss={() => setOpen(false)}>
         <div className="help-dialog__body" role="dialog" aria-label={content.title}>
-          {/* The icon names the button itself ("close"). */}
-          <button type="button" className="help-dialog__close" onClick={() => setOpen(false)}>
-            <IonIcon icon={close} />
+          <button
+            type="button"
+            className="help-dialog__close"
+            aria-label={ICON_BUTTON_NAMES.close}
+            onClick={() => setOpen(false)}
+          >
+            <IonIcon icon={close} aria-hidden />
           </button>
           <div className="help-dialog__icon">{content.icon}</div>
           <div className={`help-dialog__title ${textStyleClass.largeTitle}`}>{content.title}</div>
