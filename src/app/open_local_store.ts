@@ -24,9 +24,15 @@ export async function openLocalStore(): Promise<void> {
         {
           onBoxSetAside: (boxName, setAsideAs, error) =>
             crashReports.capture(error, { box: boxName, setAsideAs }),
+          onEntryDropped: (key, error) => crashReports.capture(error, { box: 'app_data', key }),
         },
       ),
   );
   await HiveDB.shared.init();
+  bindFormatsToLocalStore();
+}
+
+/** Money and number texts follow the decimal separator of the session cached in the local store. */
+export function bindFormatsToLocalStore(): void {
   setDecimalSeparatorSource(() => SEPARATOR_SETTINGS.get(AppUtility.getBODecimalSeparatorType()) ?? 'none');
 }

@@ -9,11 +9,12 @@ import type { PageRoute, RouteSettings } from '../platform/navigator/route_setti
 import { RouteTable } from '../platform/navigator/route_table';
 import { cameraTypeOf } from '../screens/camera/camera_type';
 import { IDCardCameraScreen } from '../screens/camera/lazy_camera_screen';
-import { LocationRouteData } from '../screens/location/data/location_route_data';
+import { MainFlowRoute } from '../screens/home/main_flow_route';
 import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/regional_routes';
 import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
 import { BusinessTypeSelectionRouteData } from '../screens/registration/data/business_type_selection_route_data';
 import { FormRegistrationRouteData } from '../screens/registration/data/form_registration_route_data';
+import { LocationRouteData } from '../screens/registration/data/location_route_data';
 import { SelectBusinessRouteData } from '../screens/registration/data/select_business_route_data';
 import {
   BankInfoScreen,
@@ -37,6 +38,7 @@ import {
   VerifyOTPScreen,
   WelcomeScreen,
 } from '../screens/welcome/lazy_welcome_screens';
+import { type RootRoutes, rootRoutes } from './routes';
 import { UnknownRoutePage } from './unknown_route_page';
 
 const isText = (argument: unknown): argument is string => typeof argument === 'string';
@@ -44,6 +46,7 @@ const isTruthValue = (argument: unknown): argument is boolean => typeof argument
 
 const screenRoutes = {
   '/': noArgument(() => <Root />),
+  '/home': noArgument(() => <MainFlowRoute />),
   '/welcome': noArgument(() => <WelcomeScreen />),
   '/verify_otp': requiredArgument(isText, 'Phone Number is missing', (phoneNumber) => (
     <VerifyOTPScreen phoneNumber={phoneNumber} />
@@ -97,12 +100,12 @@ const screenRoutes = {
 };
 
 /** The root navigator's routes: the splash view, the onboarding screens and the signed-in shell. */
-export class ScreenRouter extends RouteTable {
+export class ScreenRouter extends RouteTable<RootRoutes> {
   static unknownRoute(settings: RouteSettings): PageRoute {
     return { settings, content: <UnknownRoutePage name={settings.name} /> };
   }
 
   constructor() {
-    super(screenRoutes, ScreenRouter.unknownRoute);
+    super(rootRoutes, screenRoutes, ScreenRouter.unknownRoute);
   }
 }

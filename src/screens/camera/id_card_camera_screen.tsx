@@ -10,6 +10,7 @@ import {
 import { cameraPlatform } from '../../platform/camera/camera_platform';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useNavigator } from '../../platform/navigator/navigator_context';
+import { homeRoutes, rootRoutes } from '../../router/routes';
 import { ICON_BUTTON_NAMES } from '../../widgets/icon_button_names';
 import { useObjectUrl } from '../registration/widget/use_object_url';
 import { type CameraType, startLens } from './camera_type';
@@ -137,6 +138,13 @@ export function IDCardCameraScreen({ type }: { readonly type: CameraType }) {
       await onNewCameraSelected(found);
   };
 
+  const confirm = (taken: Blob) => {
+    const photo = new File([taken], 'photo.jpeg', { type: taken.type });
+    // Both navigators know the camera, under the same name and result.
+    if (navigator.serves(rootRoutes)) navigator.pop('/id_card_camera', photo);
+    else if (navigator.serves(homeRoutes)) navigator.pop('/id_card_camera', photo);
+  };
+
   const fullCamera =
     controller === undefined || !controller.value.isInitialized ? null : (
       <Preview controller={controller} frame={FRAMES[type]} />
@@ -176,7 +184,7 @@ export function IDCardCameraScreen({ type }: { readonly type: CameraType }) {
               <BarButton
                 name={tr('online_storefront.confirm')}
                 picture={Assets.iconTickRound.image({ width: 40 })}
-                onTap={() => navigator.pop(picture)}
+                onTap={() => confirm(picture)}
               />
             ) : type === 'selfie' ? (
               <BarButton

@@ -3,17 +3,17 @@ import { useEffect } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import type { TranslationKey } from '../../generated/translations/translation_keys';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
 import { GeographyRepo } from '../../repositories/geography_repo';
+import { useScreenNavigator } from '../../router/navigators';
 import type { LoadingType } from '../../utils/paged_list/loading_type';
 import { Utils } from '../../utils/utils';
+import type { LocationRouteData } from '../registration/data/location_route_data';
 import { PickList } from '../registration/widget/pick_list';
 import { RegistrationPage } from '../registration/widget/registration_page';
-import { useScreenCubit } from '../welcome/use_screen_cubit';
 import { LocationCubit } from './cubit/location_cubit';
 import { LocationFailure, LocationInProgress } from './cubit/location_state';
-import type { LocationRouteData } from './data/location_route_data';
 
 type RegionFetch = (cubit: LocationCubit, parentId: string, loadingType: LoadingType) => Promise<void>;
 
@@ -28,7 +28,7 @@ const REGION_LISTS: readonly (readonly [TranslationKey, RegionFetch])[] = [
 /** Picks a province, city, district, village or bank from a searchable list; closes with the tapped one. */
 export function LocationSelectionScreen({ title, selectedId, parentId }: LocationRouteData) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const geographyRepo = useRepository(GeographyRepo);
   const cubit = useScreenCubit(() => new LocationCubit(geographyRepo));
   const state = useCubitState(cubit);
@@ -60,7 +60,7 @@ export function LocationSelectionScreen({ title, selectedId, parentId }: Locatio
       <PickList
         entries={cubit.list}
         selectedId={selectedId}
-        onTap={(element) => navigator.pop(element)}
+        onTap={(element) => navigator.pop('/location_selection', element)}
         onRefresh={() => fetchData('refresh')}
         busy={state instanceof LocationInProgress && state.loadingType === 'initLoad'}
       />

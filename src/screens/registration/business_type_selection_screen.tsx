@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
 import { RegistrationRepo } from '../../repositories/registration_repo';
+import { useScreenNavigator } from '../../router/navigators';
 import type { LoadingType } from '../../utils/paged_list/loading_type';
-import { useScreenCubit } from '../welcome/use_screen_cubit';
 import { BusinessTypeCubit } from './cubit/business_type_cubit';
 import { BusinessTypeInProgress } from './cubit/business_type_state';
 import type { BusinessTypeSelectionRouteData } from './data/business_type_selection_route_data';
@@ -15,7 +15,7 @@ import { RegistrationPage } from './widget/registration_page';
 /** Lists the business types, or the sub-types of one, and closes with the tapped entry. */
 export function BusinessTypeSelectionScreen({ title, selectedId, parentId }: BusinessTypeSelectionRouteData) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const registrationRepo = useRepository(RegistrationRepo);
   const cubit = useScreenCubit(() => new BusinessTypeCubit(registrationRepo));
   const state = useCubitState(cubit);
@@ -37,7 +37,7 @@ export function BusinessTypeSelectionScreen({ title, selectedId, parentId }: Bus
       <PickList
         entries={cubit.businessTypes}
         selectedId={selectedId}
-        onTap={(entry) => navigator.pop(entry)}
+        onTap={(entry) => navigator.pop('/business_selection', entry)}
         onRefresh={() => onFetchData('refresh')}
         busy={state instanceof BusinessTypeInProgress && state.loadingType === 'initLoad'}
       />

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { BankInfoForm } from './widget/bank_info_form';
 import { BusinessInfoAction, BusinessInfoForm, BusinessInfoTitle } from './widget/business_info_form';
 import { PersonalInfoAction, PersonalInfoForm, PersonalInfoTitle } from './widget/personal_info_form';
@@ -8,7 +8,7 @@ import { RegistrationPage } from './widget/registration_page';
 // Each edit screen shows one page of the registration alone; its Next stores the page and closes the screen.
 
 export function BusinessInfoScreen() {
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   return (
     <RegistrationPage
       title={<BusinessInfoTitle />}
@@ -21,7 +21,7 @@ export function BusinessInfoScreen() {
 }
 
 export function PersonalInfoScreen() {
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   return (
     <RegistrationPage
       title={<PersonalInfoTitle />}
@@ -34,7 +34,7 @@ export function PersonalInfoScreen() {
 }
 
 export function IDCardScreen() {
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   return (
     <RegistrationPage onBack={() => navigator.pop()}>
       <IdCardForm onNext={() => navigator.pop()} />
@@ -43,7 +43,7 @@ export function IDCardScreen() {
 }
 
 export function SelfieWithIDCardScreen() {
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   return (
     <RegistrationPage onBack={() => navigator.pop()}>
       <SelfieWithIdCardForm onNext={() => navigator.pop()} />
@@ -52,7 +52,7 @@ export function SelfieWithIDCardScreen() {
 }
 
 export function BankInfoScreen() {
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   return (
     <RegistrationPage onBack={() => navigator.pop()}>
       <BankInfoForm onNext={() => navigator.pop()} />

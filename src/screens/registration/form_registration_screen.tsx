@@ -2,7 +2,8 @@ import { IonButton } from '@ionic/react';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator, usePopGuard } from '../../platform/navigator/navigator_context';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { RegistrationCubit } from './cubit/registration_cubit';
 import type { FormRegistrationRouteData } from './data/form_registration_route_data';
@@ -27,7 +28,7 @@ const PAGES: Readonly<Record<FormRegistrationStep, FormPage>> = {
 /** The five pages of the registration, moved only by their own Next and by back. */
 export function FormRegistrationScreen(route: FormRegistrationRouteData) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const registrationCubit = useCubit(RegistrationCubit);
   const [controller] = useState(() => {
     registrationCubit.initDataRegistration(

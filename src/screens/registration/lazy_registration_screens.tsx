@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../widgets/lazy_screen';
-import type { LocationRouteData } from '../location/data/location_route_data';
 import type { BusinessTypeSelectionRouteData } from './data/business_type_selection_route_data';
 import type { FormRegistrationRouteData } from './data/form_registration_route_data';
+import type { LocationRouteData } from './data/location_route_data';
 import type { SelectBusinessRouteData } from './data/select_business_route_data';
 
 const load = () => import('./registration_screens');

@@ -5,7 +5,8 @@ import { textStyleClass } from '../../constants/theme_variables';
 import { BusinessEntityType } from '../../data/models/registration/business_entity_type';
 import { AssetGenImage, Assets } from '../../generated/assets';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator, usePopGuard } from '../../platform/navigator/navigator_context';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { ICON_BUTTON_NAMES } from '../../widgets/icon_button_names';
 import { SelectBusinessRouteData } from './data/select_business_route_data';
 import { RegistrationPage } from './widget/registration_page';
@@ -70,7 +71,7 @@ function DialogBusinessType({ onClose }: { readonly onClose: () => void }) {
 /** The first screen of the registration: personal or corporate. It can be left only through the flow. */
 export function RegistrationScreen({ phoneNumber }: { readonly phoneNumber: string }) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const [chosen, setChosen] = useState<BusinessEntityType>();
   const [explaining, setExplaining] = useState(false);
   usePopGuard(() => false);

@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { EmailValidation } from '../../utils/extensions/email_validation';
 import { Utils } from '../../utils/utils';
 import { useCountryCode } from '../welcome/use_country_code';
@@ -36,9 +36,11 @@ function DetailItem({ label, value, view, isHeader = false }: DetailItemProps) {
   );
 }
 
-function EditLink({ route }: { readonly route: string }) {
+type EditRoute = '/editBusinessInfo' | '/editPersonalInfo' | '/editIDCard' | '/editSelfie' | '/editBankInfo';
+
+function EditLink({ route }: { readonly route: EditRoute }) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   return (
     <button
       type="button"
@@ -176,7 +178,7 @@ type Tab = 'business' | 'personal';
 /** Everything entered, with an edit link per section, and the confirm button that sends it. */
 export function ReviewDetailRegistrationScreen() {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const registrationCubit = useCubit(RegistrationCubit);
   // Read for its redraws: the tabs show the holder's data as they are now.
   useCubitState(registrationCubit);
@@ -193,7 +195,7 @@ export function ReviewDetailRegistrationScreen() {
     } else if (state instanceof RegistrationSuccess) {
       Utils.dismissLoading();
       // The flow leaves the stack, so no way back leads to a review that would send it all again.
-      void navigator.pushAndRemoveUntil('/thankYou', undefined, (route) => route.name === '/welcome');
+      void navigator.pushAndRemoveUntil('/thankYou', '/welcome');
     } else if (state instanceof RegistrationInitial && before instanceof RegistrationInProgress) {
       Utils.dismissLoading();
     }

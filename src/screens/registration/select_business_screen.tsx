@@ -4,7 +4,7 @@ import { textStyleClass } from '../../constants/theme_variables';
 import { BusinessType } from '../../data/models/location/business_type';
 import { SubBusinessType } from '../../data/models/location/sub_business_type';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { FormMixin } from '../customers/widget/form_mixin';
 import { BusinessTypeSelectionRouteData } from './data/business_type_selection_route_data';
 import { FormRegistrationRouteData } from './data/form_registration_route_data';
@@ -14,7 +14,7 @@ import { RegistrationPage } from './widget/registration_page';
 /** The business type and its sub-type, each picked from the country's list. */
 export function SelectBusinessScreen({ phoneNumber, businessEntityType }: SelectBusinessRouteData) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const [businessType, setBusinessType] = useState<BusinessType>();
   const [subBusinessType, setSubBusinessType] = useState<SubBusinessType>();
 

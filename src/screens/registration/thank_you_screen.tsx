@@ -2,18 +2,17 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { textStyleClass } from '../../constants/theme_variables';
 import { Assets } from '../../generated/assets';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import './registration.css';
 
-const WELCOME = '/welcome';
+const WELCOME = '/welcome' as const;
 
 /** Closes the registration: the business waits for verification, and the owner goes back to sign in. */
 export function ThankYouScreen() {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const signIn = () => {
-    if (navigator.routes.some((route) => route.name === WELCOME))
-      navigator.popUntil((route) => route.name === WELCOME);
+    if (navigator.routes.some((route) => route.name === WELCOME)) navigator.popUntil(WELCOME);
     else void navigator.pushReplacement(WELCOME);
   };
   return (

@@ -1,9 +1,9 @@
 import type { ListResponse } from '../../../data/response/list_response';
+import { Cubit } from '../../../platform/bloc/cubit';
 import type { GeographyRepo } from '../../../repositories/geography_repo';
 import { failureMessage } from '../../../repositories/repository_error';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
-import { ScreenCubit } from '../../welcome/cubit/screen_cubit';
 import type { LocationElement } from './location_element';
 import {
   GeographyUpdated,
@@ -18,7 +18,7 @@ import {
 type Lists = Pick<GeographyRepo, 'getState' | 'getCity' | 'getDistrict' | 'getVillages' | 'getBanks'>;
 
 /** The list of the region and bank picker, narrowed by the typed filter. */
-export class LocationCubit extends ScreenCubit<LocationState> {
+export class LocationCubit extends Cubit<LocationState> {
   #elements: readonly LocationElement[] = [];
   #filter = '';
 
@@ -66,7 +66,7 @@ export class LocationCubit extends ScreenCubit<LocationState> {
     if (this.state instanceof LocationInProgress) return;
     this.emit(new LocationInProgress(loadingType));
     if (!(await Utils.checkInternetConnection())) {
-      this.emitUnlessClosed(new LocationIdle());
+      this.emit(new LocationIdle());
       return;
     }
     try {
@@ -75,7 +75,7 @@ export class LocationCubit extends ScreenCubit<LocationState> {
       this.#elements = reply.list;
       this.emit(new LocationSuccess(reply.list));
     } catch (error) {
-      this.emitUnlessClosed(new LocationFailure(failureMessage(error, 'Failure')));
+      this.emit(new LocationFailure(failureMessage(error, 'Failure')));
     }
   }
 }

@@ -1,11 +1,11 @@
 import type { BusinessType } from '../../../data/models/location/business_type';
 import type { SubBusinessType } from '../../../data/models/location/sub_business_type';
 import type { ListResponse } from '../../../data/response/list_response';
+import { Cubit } from '../../../platform/bloc/cubit';
 import type { RegistrationRepo } from '../../../repositories/registration_repo';
 import { failureMessage } from '../../../repositories/repository_error';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
-import { ScreenCubit } from '../../welcome/cubit/screen_cubit';
 import {
   BusinessTypeError,
   BusinessTypeInitial,
@@ -15,7 +15,7 @@ import {
 } from './business_type_state';
 
 /** The list of the business-type picker: the business types of the country, or the sub-types of one. */
-export class BusinessTypeCubit extends ScreenCubit<BusinessTypeState> {
+export class BusinessTypeCubit extends Cubit<BusinessTypeState> {
   businessTypes: readonly (BusinessType | SubBusinessType)[] = [];
 
   constructor(
@@ -39,7 +39,7 @@ export class BusinessTypeCubit extends ScreenCubit<BusinessTypeState> {
     if (this.state instanceof BusinessTypeInProgress) return;
     this.emit(new BusinessTypeInProgress(loadingType));
     if (!(await Utils.checkInternetConnection())) {
-      this.emitUnlessClosed(new BusinessTypeInitial());
+      this.emit(new BusinessTypeInitial());
       return;
     }
     try {
@@ -48,7 +48,7 @@ export class BusinessTypeCubit extends ScreenCubit<BusinessTypeState> {
       this.businessTypes = [...reply.list];
       this.emit(new BusinessTypeLoaded());
     } catch (error) {
-      this.emitUnlessClosed(new BusinessTypeError(failureMessage(error, 'Failure')));
+      this.emit(new BusinessTypeError(failureMessage(error, 'Failure')));
     }
   }
 }

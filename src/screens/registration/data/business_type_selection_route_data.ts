@@ -1,10 +1,11 @@
-/** The argument of "/business_selection": its title also picks whether business types or sub-types are listed. */
+/**
+ * What the business-type picker is opened with: its title (which also chooses between business types and sub
+ * types), the id of the current choice (empty when none) and the business type whose sub types it lists.
+ */
 export class BusinessTypeSelectionRouteData {
   constructor(
     readonly title: string,
-    /** The id of the current choice, empty when none. */
     readonly selectedId: string,
-    /** The business type whose sub-types are listed. */
     readonly parentId?: string,
   ) {}
 }

@@ -1,8 +1,8 @@
-/** The argument of "/business_type_selection": who registers, and as what kind of entity. */
+/** What the business type and sub type page is opened with: the user's phone number and the chosen entity type. */
 export class SelectBusinessRouteData {
   constructor(
     readonly phoneNumber: string,
-    /** The entity type's wire text, "PERSONAL" or "CORPORATE". */
+    /** The wire value of the entity type, "PERSONAL" or "CORPORATE". */
     readonly businessEntityType: string,
   ) {}
 }

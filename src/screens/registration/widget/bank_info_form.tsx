@@ -4,7 +4,7 @@ import { textStyleClass } from '../../../constants/theme_variables';
 import { Assets } from '../../../generated/assets';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../../router/navigators';
 import { InputFormatter } from '../../../utils/input_formatter';
 import { FormMixin } from '../../customers/widget/form_mixin';
 import { HelpDialog } from '../../tutorial/widget/help_dialog';
@@ -16,7 +16,7 @@ const DIGITS_ONLY = InputFormatter.positiveIntegerAndZero();
 /** The bank account the business is paid into; optional, so Next stores whatever was entered. */
 export function BankInfoForm({ onNext }: { readonly onNext: () => void }) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const registrationCubit = useCubit(RegistrationCubit);
   const working = useRef(registrationCubit.bankAccount);
   const [bank, setBank] = useState(working.current.bank);

@@ -7,7 +7,7 @@ import { Assets } from '../../../generated/assets';
 import { useCubitListener, useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../../router/navigators';
 import { EmailValidation } from '../../../utils/extensions/email_validation';
 import { allowOnly, InputFormatter } from '../../../utils/input_formatter';
 import { Utils } from '../../../utils/utils';
@@ -75,7 +75,7 @@ export function BusinessInfoAction() {
 /** The business page of the registration: a working copy, stored only once the workspace name is accepted. */
 export function BusinessInfoForm({ onNext }: { readonly onNext: () => void }) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const registrationCubit = useCubit(RegistrationCubit);
   const checking = useCubitState(
     registrationCubit,

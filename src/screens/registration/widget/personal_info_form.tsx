@@ -7,7 +7,7 @@ import type { PersonalInfo } from '../../../data/models/registration/personal_in
 import { Assets } from '../../../generated/assets';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../../router/navigators';
 import { EmailValidation } from '../../../utils/extensions/email_validation';
 import { InputFormatter } from '../../../utils/input_formatter';
 import { Utils } from '../../../utils/utils';
@@ -69,7 +69,7 @@ export function PersonalInfoAction() {
 /** The owner's page of the registration, on a working copy that is stored with Next. */
 export function PersonalInfoForm({ onNext }: { readonly onNext: () => void }) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const registrationCubit = useCubit(RegistrationCubit);
   const [info, setInfo] = useState(() => registrationCubit.personalInfo);
   const working = useRef(info);

@@ -6,7 +6,7 @@ import { Assets } from '../../../generated/assets';
 import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../../router/navigators';
 import { HelpDialog } from '../../tutorial/widget/help_dialog';
 import { RegistrationCubit } from '../cubit/registration_cubit';
 import { useObjectUrl } from './use_object_url';
@@ -47,7 +47,7 @@ const SELFIE: PhotoPage = {
 
 function PhotoForm({ page, onNext }: { readonly page: PhotoPage; readonly onNext: () => void }) {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const registrationCubit = useCubit(RegistrationCubit);
   const [photo, setPhoto] = useState(() => page.stored(registrationCubit));
   const photoUrl = useObjectUrl(photo);

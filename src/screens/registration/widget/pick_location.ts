@@ -6,7 +6,7 @@ import { Village } from '../../../data/models/location/village';
 import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import type { NavigatorController } from '../../../platform/navigator/navigator_controller';
 import { Utils } from '../../../utils/utils';
-import { LocationRouteData } from '../../location/data/location_route_data';
+import { LocationRouteData } from '../data/location_route_data';
 
 /** One list of the region and bank picker: what it yields, its title, and the toast while its parent is missing. */
 export interface LocationList<T> {
