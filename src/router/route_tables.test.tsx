@@ -158,15 +158,12 @@ describe('HomeRouter', () => {
 // The routes whose screens are not built yet: each opens the unknown-route page. A screen that comes takes its
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
-  ScreenRouter: ['/tutorial'],
+  ScreenRouter: [],
   HomeRouter: [
     '/items',
     '/itemEditing',
     '/categories',
     '/categoryCreation',
-    '/accountSettings',
-    '/generalSettings',
-    '/language',
     '/closeShift',
     '/shiftOpening',
     '/cashManagement',

@@ -32,6 +32,7 @@ import {
 } from '../screens/registration/lazy_registration_screens';
 import { Root } from '../screens/root/root';
 import { StoreSelectionScreen } from '../screens/selection/selection_routes';
+import { TutorialScreen } from '../screens/tutorial/tutorial_routes';
 import {
   LoginWorkspaceScreen,
   NewSignInPasswordScreen,
@@ -61,6 +62,7 @@ const screenRoutes = {
     'GeoSelectionRouteData is missing',
     (data) => <GeoSelectionScreen data={data} />,
   ),
+  '/tutorial': noArgument(() => <TutorialScreen />),
   '/store_selection': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
     <StoreSelectionScreen me={me} />
   )),

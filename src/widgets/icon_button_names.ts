@@ -2,6 +2,5 @@
 // gives the icons, so that assistive technology and browser tests still find them.
 export const ICON_BUTTON_NAMES = {
   back: 'arrow back',
-  close: 'close',
   switchCamera: 'camera reverse',
 } as const;

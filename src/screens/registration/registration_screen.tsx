@@ -7,7 +7,6 @@ import { AssetGenImage, Assets } from '../../generated/assets';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useScreenNavigator } from '../../router/navigators';
-import { ICON_BUTTON_NAMES } from '../../widgets/icon_button_names';
 import { SelectBusinessRouteData } from './data/select_business_route_data';
 import { RegistrationPage } from './widget/registration_page';
 
@@ -49,7 +48,7 @@ function DialogBusinessType({ onClose }: { readonly onClose: () => void }) {
         <button
           type="button"
           className="entity-type-dialog__close"
-          aria-label={ICON_BUTTON_NAMES.close}
+          aria-label={tr('popup.cancel')}
           onClick={onClose}
         >
           <IonIcon icon={close} aria-hidden />

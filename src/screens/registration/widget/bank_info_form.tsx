@@ -7,8 +7,8 @@ import { useTranslation } from '../../../platform/i18n/use_translation';
 import { useScreenNavigator } from '../../../router/navigators';
 import { InputFormatter } from '../../../utils/input_formatter';
 import { FormMixin } from '../../customers/widget/form_mixin';
-import { HelpDialog } from '../../tutorial/widget/help_dialog';
 import { RegistrationCubit } from '../cubit/registration_cubit';
+import { HelpTrigger } from './help_trigger';
 import { BANKS, pickLocation } from './pick_location';
 
 const DIGITS_ONLY = InputFormatter.positiveIntegerAndZero();
@@ -55,7 +55,7 @@ export function BankInfoForm({ onNext }: { readonly onNext: () => void }) {
         },
         { value: working.current.accountNumber, keyboardType: 'numeric', inputFormatters: DIGITS_ONLY },
       )}
-      <HelpDialog
+      <HelpTrigger
         title={tr('registration.bank.adding_bank_account')}
         message={tr('registration.bank.adding_bank_account_desc')}
         icon={Assets.iconBankaccount.image({ width: 150 })}

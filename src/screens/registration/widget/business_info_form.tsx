@@ -12,7 +12,6 @@ import { EmailValidation } from '../../../utils/extensions/email_validation';
 import { allowOnly, InputFormatter } from '../../../utils/input_formatter';
 import { Utils } from '../../../utils/utils';
 import { FormMixin } from '../../customers/widget/form_mixin';
-import { HelpDialog } from '../../tutorial/widget/help_dialog';
 import { InputPhoneNumber } from '../../welcome/widget/input_phone_number';
 import { RegistrationCubit } from '../cubit/registration_cubit';
 import {
@@ -21,6 +20,7 @@ import {
   RegistrationWorkspaceFailure,
 } from '../cubit/registration_state';
 import { given } from './given';
+import { HelpTrigger } from './help_trigger';
 import { InformationButton } from './information_button';
 import { CITIES, DISTRICTS, PROVINCES, pickLocation } from './pick_location';
 
@@ -57,7 +57,7 @@ export function BusinessInfoTitle() {
 export function BusinessInfoAction() {
   const { tr } = useTranslation();
   return (
-    <HelpDialog
+    <HelpTrigger
       title={tr('registration.business_info.add_your_business_info')}
       message={tr('registration.business_info.business_info_desc')}
       icon={Assets.iconBusinessInfo.image({ width: 100 })}
@@ -140,7 +140,7 @@ export function BusinessInfoForm({ onNext }: { readonly onNext: () => void }) {
       </p>
       <div className="registration-label-line">
         {FormMixin.buildLabel(tr('registration.business_info.workspace_name'), { isRequired: true })}
-        <HelpDialog
+        <HelpTrigger
           title={tr('registration.business_info.what_is_workspace')}
           message={tr('registration.business_info.workspace_desc')}
           icon={Assets.iconWorkspaceInfo.svg({ width: 100 })}

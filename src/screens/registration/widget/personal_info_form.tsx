@@ -13,11 +13,11 @@ import { InputFormatter } from '../../../utils/input_formatter';
 import { Utils } from '../../../utils/utils';
 import { LabeledCheckBox } from '../../../widgets/labeled_check_box';
 import { FormMixin } from '../../customers/widget/form_mixin';
-import { HelpDialog } from '../../tutorial/widget/help_dialog';
 import { InputPhoneNumber } from '../../welcome/widget/input_phone_number';
 import { RegistrationCubit } from '../cubit/registration_cubit';
 import { birthDateRange, pickedDateOfBirth, pickerDay } from './date_of_birth';
 import { given } from './given';
+import { HelpTrigger } from './help_trigger';
 import { InformationButton } from './information_button';
 import { CITIES, DISTRICTS, PROVINCES, pickLocation, VILLAGES } from './pick_location';
 
@@ -51,7 +51,7 @@ export function PersonalInfoTitle() {
 export function PersonalInfoAction() {
   const { tr } = useTranslation();
   return (
-    <HelpDialog
+    <HelpTrigger
       title={tr('registration.personal_info.add_your_personal_info')}
       message={tr('registration.personal_info.personal_info_desc')}
       icon={Assets.iconPersonalInfo.image({ width: 100 })}

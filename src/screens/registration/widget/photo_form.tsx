@@ -7,8 +7,8 @@ import type { TranslationKey } from '../../../generated/translations/translation
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { useScreenNavigator } from '../../../router/navigators';
-import { HelpDialog } from '../../tutorial/widget/help_dialog';
 import { RegistrationCubit } from '../cubit/registration_cubit';
+import { HelpTrigger } from './help_trigger';
 import { useObjectUrl } from './use_object_url';
 
 interface PhotoPage {
@@ -79,7 +79,7 @@ function PhotoForm({ page, onNext }: { readonly page: PhotoPage; readonly onNext
         )}
       </button>
       <p className="registration-heading">{tr(page.line)}</p>
-      <HelpDialog
+      <HelpTrigger
         title={tr(page.helpTitle)}
         message={tr(page.helpMessage)}
         icon={page.helpIcon()}
