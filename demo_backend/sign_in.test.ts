@@ -35,6 +35,7 @@ describe('sign-in by workspace, user name and password', () => {
     expect(objects(me.stores).map((store) => [store.id, objects(store.pos_list).length])).toEqual([
       ['store-kemang', 2],
       ['store-sudirman', 1],
+      ['store-bintaro', 0],
     ]);
     expect(asObject(me.access_right)).toMatchObject({
       id: 'role-owner',

@@ -9,6 +9,10 @@ const NO_NETWORK = 'You are currently not connected to the internet. Please try 
 /** The page of `route` on top of the root navigator; a screen still to come shows the unknown-route page. */
 const screen = (app: Page, route: string) => app.locator(`[data-route="${route}"]`).last();
 
+async function expectStoreSelection(app: Page): Promise<void> {
+  await expect(screen(app, '/store_selection').getByRole('button', { name: 'Continue' })).toBeVisible();
+}
+
 async function expectUnknownRoute(app: Page, route: string): Promise<void> {
   await expect(screen(app, route)).toContainText(`No such screen for ${route}`);
 }
@@ -161,7 +165,7 @@ test.describe('sign-in by phone number and one-time code', () => {
     await openWelcome(app);
     await askForCode(app, '81234567890');
     await typeCode(app, '123456');
-    await expectUnknownRoute(app, '/store_selection');
+    await expectStoreSelection(app);
     await expect(app.locator('[data-route="/verify_otp"]')).toHaveCount(0);
   });
 });
@@ -174,7 +178,7 @@ test.describe('sign-in to the workspace', () => {
     await screen(app, '/login_via_workspace').getByPlaceholder('Workspace').fill(OWNER.workspace);
     await backend.control.stallNext('getToken', 500);
     await signInButton(app).dblclick();
-    await expectUnknownRoute(app, '/store_selection');
+    await expectStoreSelection(app);
     const requests = await backend.control.requests('getToken');
     expect(requests).toHaveLength(1);
     expect(requests[0]?.body).toMatchObject({ workspace: 'kopi-lumora', username: 'owner', password: '***' });
@@ -209,7 +213,7 @@ test.describe('sign-in to the workspace', () => {
       OWNER.workspace,
     );
     await signInButton(app).click();
-    await expectUnknownRoute(app, '/store_selection');
+    await expectStoreSelection(app);
   });
 
   test('offline the sign-in sends nothing and keeps the texts', async ({ app, backend }) => {

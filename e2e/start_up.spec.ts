@@ -19,8 +19,12 @@ async function startWith(page: Page, appUrl: string, state: StoredState): Promis
   await page.goto(appUrl);
 }
 
-// Screens still to come show the root navigator's unknown-route page, which carries the route name reached.
-const shows = (route: string) => (route === '/welcome' ? 'Send WhatsApp' : `No such screen for ${route}`);
+// What each first screen shows; a screen still to come is the unknown-route page naming its route.
+const SHOWN: Readonly<Record<string, string>> = {
+  '/welcome': 'Send WhatsApp',
+  '/regional_settings': 'Select Country',
+};
+const shows = (route: string) => SHOWN[route] ?? `No such screen for ${route}`;
 
 const cases: readonly (readonly [string, StoredState, string])[] = [
   ['no country', {}, '/regional_settings'],

@@ -12,3 +12,9 @@ export class RepositoryError extends Error {
     super(message, { cause: details });
   }
 }
+
+/** The text a holder's failure state shows: the repository's message (`whenEmpty` if it has none), else the failure's own. */
+export function failureMessage(error: unknown, whenEmpty: string): string {
+  if (error instanceof RepositoryError) return error.message === '' ? whenEmpty : error.message;
+  return error instanceof Error ? error.message : String(error);
+}

@@ -2,7 +2,10 @@ import { MeResponse } from '../data/models/me_response';
 import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
 import type { PageRoute, RouteSettings } from '../platform/navigator/route_settings';
 import { RouteTable } from '../platform/navigator/route_table';
+import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/regional_routes';
+import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
 import { Root } from '../screens/root/root';
+import { StoreSelectionScreen } from '../screens/selection/selection_routes';
 import {
   LoginWorkspaceScreen,
   NewSignInPasswordScreen,
@@ -22,6 +25,15 @@ const screenRoutes = {
   '/login_via_workspace': noArgument(() => <LoginWorkspaceScreen />),
   '/new_sign_in_password': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
     <NewSignInPasswordScreen me={me} />
+  )),
+  '/regional_settings': noArgument(() => <RegionalSettingsScreen />),
+  '/geo_selection': requiredArgument(
+    instanceOf(GeoSelectionRouteData),
+    'GeoSelectionRouteData is missing',
+    (data) => <GeoSelectionScreen data={data} />,
+  ),
+  '/store_selection': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
+    <StoreSelectionScreen me={me} />
   )),
 };
 

@@ -1,4 +1,5 @@
 import { HiveDB } from '../../../data/local/hive_db';
+import { failureMessage } from '../../../repositories/repository_error';
 import type { UserRepo } from '../../../repositories/user_repo';
 import { Utils } from '../../../utils/utils';
 import {
@@ -8,7 +9,6 @@ import {
   type ChangePasswordState,
   ChangePasswordSuccess,
 } from './change_password_state';
-import { failureMessage } from './failure_message';
 import { ScreenCubit } from './screen_cubit';
 
 /** Sets the new sign-in password that a user must choose before working. */
@@ -30,7 +30,7 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
       await markPasswordChanged();
       next = new ChangePasswordSuccess(reply.message);
     } catch (error) {
-      next = new ChangePasswordFailure(failureMessage(error));
+      next = new ChangePasswordFailure(failureMessage(error, 'Failure'));
     }
     this.emitUnlessClosed(next);
   }

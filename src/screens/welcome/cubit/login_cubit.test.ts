@@ -161,7 +161,7 @@ describe('the after-sign-in sequence', () => {
       'Not Found',
     ],
     ['a request, without a message', { token: new RepositoryError('getToken', '', undefined) }, 'Failure'],
-    ['something else', { token: new TypeError('bad reply') }, 'TypeError: bad reply'],
+    ['something else', { token: new TypeError('bad reply') }, 'bad reply'],
   ] as const)('a failure of %s ends in LoginFailure', async (_, backend, message) => {
     const { states } = await signIn(backend);
     expect(states).toEqual([new LoginInProgress(), new LoginFailure(message)]);

@@ -3,9 +3,9 @@ import { SecureStorage } from '../../../data/local/secure_storage';
 import type { MeResponse } from '../../../data/models/me_response';
 import { Status } from '../../../data/models/status';
 import type { TokenResponse } from '../../../data/response/token_response';
+import { failureMessage } from '../../../repositories/repository_error';
 import type { UserRepo } from '../../../repositories/user_repo';
 import { Utils } from '../../../utils/utils';
-import { failureMessage } from './failure_message';
 import {
   LoginFailure,
   LoginForceRegistration,
@@ -52,7 +52,7 @@ export class LoginCubit extends ScreenCubit<LoginState> {
       if (this.isClosed) return;
       next = await this.getMe(reply);
     } catch (error) {
-      next = new LoginFailure(failureMessage(error));
+      next = new LoginFailure(failureMessage(error, 'Failure'));
     }
     this.emitUnlessClosed(next);
   }

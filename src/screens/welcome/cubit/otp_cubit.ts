@@ -1,6 +1,6 @@
+import { failureMessage } from '../../../repositories/repository_error';
 import type { UserRepo } from '../../../repositories/user_repo';
 import { Utils } from '../../../utils/utils';
-import { failureMessage } from './failure_message';
 import {
   OTPSendingSuccess,
   OtpCountdown,
@@ -51,7 +51,7 @@ export class OtpCubit extends ScreenCubit<OtpState> {
       const message = await this.userRepo.sendOTP(phoneNumber);
       next = message === undefined ? new OtpInitial() : new OTPSendingSuccess(message);
     } catch (error) {
-      next = new OtpSendingFailure(failureMessage(error));
+      next = new OtpSendingFailure(failureMessage(error, 'Failure'));
     }
     this.emitUnlessClosed(next);
   }
