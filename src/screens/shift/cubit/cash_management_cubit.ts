@@ -4,6 +4,7 @@ import type { Shift } from '../../../data/models/shift';
 import type { User } from '../../../data/models/user';
 import { Cubit } from '../../../platform/bloc/cubit';
 import { tr } from '../../../platform/i18n/translations';
+import { failureMessage } from '../../../repositories/repository_error';
 import type { ShiftRepo } from '../../../repositories/shift_repo';
 import { Utils } from '../../../utils/utils';
 import {
@@ -13,7 +14,6 @@ import {
   type CashManagementState,
   CashManagementUpdated,
 } from './cash_management_state';
-import { failureText } from './failure_text';
 
 /**
  * Records cash paid into and out of the drawer on a copy of the open shift. The open-shift holder and its cache
@@ -74,7 +74,7 @@ export class CashManagementCubit extends Cubit<CashManagementState> {
       const recorded = await this.shiftRepo.cashInOut({ amount, comment, shiftId: this.#shift.id, type });
       this.record(recorded.copyWith({ employeeName: this.user?.name ?? '' }));
     } catch (error) {
-      this.emitWhileOpen(new CashManagementError(failureText(error)));
+      this.emitWhileOpen(new CashManagementError(failureMessage(error, tr('error_message.generic'))));
     }
   }
 

@@ -108,7 +108,7 @@ describe('ShiftCubit', () => {
         new RepositoryError('openShift', '', null),
         tr('error_message.generic'),
       ],
-      ['the text of any other error', new Error('Broken store'), 'Error: Broken store'],
+      ['the text of any other error', new Error('Broken store'), 'Broken store'],
     ])('shows %s on failure and stays closed', async (_case, failure, message) => {
       const repo = new ShiftRepo(harness.api());
       vi.spyOn(repo, 'openShift').mockRejectedValue(failure);

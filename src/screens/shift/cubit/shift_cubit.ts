@@ -1,10 +1,11 @@
 import { HiveDB } from '../../../data/local/hive_db';
 import type { Shift } from '../../../data/models/shift';
 import { Cubit } from '../../../platform/bloc/cubit';
+import { tr } from '../../../platform/i18n/translations';
+import { failureMessage } from '../../../repositories/repository_error';
 import type { ShiftRepo } from '../../../repositories/shift_repo';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
-import { failureText } from './failure_text';
 import {
   ShiftClosed,
   ShiftError,
@@ -105,7 +106,7 @@ export class ShiftCubit extends Cubit<ShiftState> {
     try {
       if (await Utils.checkInternetConnection()) await operation();
     } catch (error) {
-      this.emitWhileOpen(new ShiftError(failureText(error)));
+      this.emitWhileOpen(new ShiftError(failureMessage(error, tr('error_message.generic'))));
     }
     this.check();
   }
