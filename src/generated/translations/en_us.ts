@@ -93,6 +93,7 @@ export const enUS = {
     skip: 'Skip',
     edit: 'Edit',
     continue: 'Continue',
+    back: 'Back',
   },
   registration: {
     registration: 'Registration',

@@ -94,6 +94,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     skip: 'Lewati',
     edit: 'Ubah',
     continue: 'Lanjutkan',
+    back: 'Kembali',
   },
   registration: {
     registration: 'Pendaftaran',
