@@ -113,5 +113,7 @@ function OpenShiftView({
 function openedAtText(shift: Shift | undefined): string {
   const createdAt = shift?.createdAt;
   if (createdAt === undefined) return '-';
-  return format(createdAt.toDate(), 'dd MMM yyyy\nhh:mm a', { locale: enUS });
+  // The pattern can't hold the line break: the formatter drops it.
+  const opened = createdAt.toDate();
+  return `${format(opened, 'dd MMM yyyy', { locale: enUS })}\n${format(opened, 'hh:mm a', { locale: enUS })}`;
 }
