@@ -151,7 +151,10 @@ test.describe('shift', () => {
     });
 
     await button(app, '/', 'Close Shift').click();
-    await expect(field(app, '/closeShift', 'Actual Cash Amount')).toHaveAttribute('placeholder', 'Rp 94.000,00');
+    await expect(field(app, '/closeShift', 'Actual Cash Amount')).toHaveAttribute(
+      'placeholder',
+      'Rp 94.000,00',
+    );
   });
 
   test('a restart with the shift cached shows it without asking the backend', async ({
