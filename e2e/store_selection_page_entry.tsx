@@ -16,9 +16,10 @@ import { SecureStorage } from '../src/data/local/secure_storage';
 import { Storage } from '../src/data/local/storage';
 import type { MeResponse } from '../src/data/models/me_response';
 import { CubitProvider } from '../src/platform/bloc/cubit_provider';
-import { useNavigator } from '../src/platform/navigator/navigator_context';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
+import { useScreenNavigator } from '../src/router/navigators';
+import { type RootRoutes, rootRoutes } from '../src/router/routes';
 import { ScreenRouter } from '../src/router/screen_router';
 import { NotificationCubit } from '../src/screens/home/cubit/notification_cubit';
 import { AuthCubit } from '../src/screens/root/cubit/auth_cubit';
@@ -30,7 +31,7 @@ export interface SignedInDevice {
 }
 
 function StartPage({ me }: { readonly me: MeResponse }): ReactNode {
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   useEffect(() => {
     void navigator.push('/store_selection', me);
   }, [navigator, me]);
@@ -52,11 +53,10 @@ async function open({ accessToken, deviceId }: SignedInDevice): Promise<void> {
   if (me === undefined) throw new Error('The session was not fetched');
   await HiveDB.shared.setMe(me);
   const table = new ScreenRouter();
-  const router: RouteGenerator = {
+  const router: RouteGenerator<RootRoutes> = {
+    routes: rootRoutes,
     generateRoute: (settings) =>
-      settings.name === '/start'
-        ? { settings, content: <StartPage me={me} /> }
-        : table.generateRoute(settings),
+      settings.name === '/' ? { settings, content: <StartPage me={me} /> } : table.generateRoute(settings),
   };
   const notificationCubit = new NotificationCubit(repositories.userRepo);
   const authCubit = new AuthCubit({ userRepo: repositories.userRepo, notificationCubit });
@@ -67,7 +67,7 @@ async function open({ accessToken, deviceId }: SignedInDevice): Promise<void> {
       <CubitProvider type={NotificationCubit} value={notificationCubit}>
         <CubitProvider type={AuthCubit} value={authCubit}>
           <IonApp>
-            <StackNavigator router={router} initialRoute="/start" />
+            <StackNavigator router={router} initialRoute="/" />
           </IonApp>
         </CubitProvider>
       </CubitProvider>

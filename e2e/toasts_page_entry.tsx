@@ -10,6 +10,7 @@ import { startToolkit } from '../src/app/start_toolkit';
 import { Environment } from '../src/config/environment';
 import { useNavigator } from '../src/platform/navigator/navigator_context';
 import { noArgument } from '../src/platform/navigator/route_arguments';
+import { route } from '../src/platform/navigator/route_map';
 import { RouteTable } from '../src/platform/navigator/route_table';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { GlobalKeyEx } from '../src/utils/popup/global_key_ex';
@@ -65,8 +66,10 @@ function ChooserScreen(): ReactNode {
   );
 }
 
+const pageRoutes = { '/': route(), '/chooser': route() };
+
 function FirstScreen(): ReactNode {
-  const navigator = useNavigator();
+  const navigator = useNavigator(pageRoutes);
   return (
     <IonPage>
       <IonContent>
@@ -79,6 +82,7 @@ function FirstScreen(): ReactNode {
 }
 
 const router = new RouteTable(
+  pageRoutes,
   { '/': noArgument(() => <FirstScreen />), '/chooser': noArgument(() => <ChooserScreen />) },
   (settings) => ({ settings, content: null }),
 );

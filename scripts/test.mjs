@@ -1,4 +1,4 @@
-// npm test: lint, types, unit tests, production build and browser tests, stopping at the first failure.
+// npm test: lint, types, unit tests, development build and browser tests, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
@@ -10,7 +10,8 @@ const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
-  ['build', 'npx', ['vite', 'build']],
+  // The browser tests run the development build, so React's StrictMode checks run with them.
+  ['build', 'npx', ['vite', 'build', '--mode', 'development']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,10 +16,13 @@ const root = createRoot(container);
 
 startUp().then(
   () =>
+    // StrictMode's checks run only where React runs its development build: `npm start` and the browser tests.
     root.render(
-      <AppErrorBoundary>
-        <LumoraApp />
-      </AppErrorBoundary>,
+      <StrictMode>
+        <AppErrorBoundary>
+          <LumoraApp />
+        </AppErrorBoundary>
+      </StrictMode>,
     ),
   (error: unknown) => root.render(<StartUpErrorPage error={error} />),
 );

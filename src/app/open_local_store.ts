@@ -28,5 +28,10 @@ export async function openLocalStore(): Promise<void> {
       ),
   );
   await HiveDB.shared.init();
+  bindFormatsToLocalStore();
+}
+
+/** Money and number texts follow the decimal separator of the session cached in the local store. */
+export function bindFormatsToLocalStore(): void {
   setDecimalSeparatorSource(() => SEPARATOR_SETTINGS.get(AppUtility.getBODecimalSeparatorType()) ?? 'none');
 }

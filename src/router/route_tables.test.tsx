@@ -1,19 +1,28 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HiveDB } from '../data/local/hive_db';
+import { Storage } from '../data/local/storage';
 import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
+import { type AnyRoutes, type RouteMap, route } from '../platform/navigator/route_map';
 import type { RouteGenerator } from '../platform/navigator/route_settings';
+import type { RouteTable } from '../platform/navigator/route_table';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
 import { AuthCubit } from '../screens/root/cubit/auth_cubit';
 import { NO_SIGN_OUT } from '../screens/root/cubit/testing/no_sign_out';
+import { cachedRegister, cachedSession } from '../screens/root/testing/cached_records';
+import { setUpScreenTest } from '../testing/screen_test';
 import { HomeRouter } from './home_router';
+import { homeRoutes, type RootRoutes, rootRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
-let probed: NavigatorController | undefined;
+// Any name, so the probe can ask for names from outside the tables' maps too.
+const probeRoutes: AnyRoutes = { '/probe': route<unknown, unknown>() };
+
+let probed: NavigatorController<AnyRoutes> | undefined;
 
 /** Never decides, so the splash view stays where the table put it. */
 class UndecidedAuthCubit extends AuthCubit {
@@ -23,22 +32,27 @@ class UndecidedAuthCubit extends AuthCubit {
 }
 
 function Probe(): ReactNode {
-  probed = useNavigator();
+  probed = useNavigator(probeRoutes);
   return <p>probe</p>;
 }
 
 /** The table under test, with a first page that hands out its navigator. */
-function withProbe(table: RouteGenerator): RouteGenerator {
+function withProbe(table: RouteGenerator<RouteMap>): RouteGenerator<AnyRoutes> {
   return {
+    routes: probeRoutes,
     generateRoute: (settings) =>
       settings.name === '/probe' ? { settings, content: <Probe /> } : table.generateRoute(settings),
   };
 }
 
-async function showProbe(table: RouteGenerator): Promise<NavigatorController> {
+async function showProbe(table: RouteGenerator<RouteMap>): Promise<NavigatorController<AnyRoutes>> {
   render(<StackNavigator router={withProbe(table)} initialRoute="/probe" />);
   await screen.findByText('probe');
   return probed!;
+}
+
+async function storeCountry(): Promise<void> {
+  await Storage.shared.set('country_id', 'ID');
 }
 
 function shownRoutes(): (string | null)[] {
@@ -47,12 +61,18 @@ function shownRoutes(): (string | null)[] {
   );
 }
 
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', animated: false });
-});
+/** The real splash view; every other route a marker, so the decision is seen whatever its screen needs. */
+const splashThenMarkers: RouteGenerator<RootRoutes> = {
+  routes: rootRoutes,
+  generateRoute: (settings) =>
+    settings.name === '/'
+      ? new ScreenRouter().generateRoute(settings)
+      : { settings, content: <p>{`shown ${settings.name}`}</p> },
+};
+
+setUpScreenTest();
 
 afterEach(() => {
-  cleanup();
   probed = undefined;
 });
 
@@ -66,6 +86,34 @@ describe('ScreenRouter', () => {
     expect(await screen.findByRole('img', { name: 'Lumora POS' })).toBeTruthy();
     expect(shownRoutes()).toEqual(['/']);
   });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['no country is stored', async () => {}, '/regional_settings'],
+    ['a country is stored but no session', () => storeCountry(), '/welcome'],
+    [
+      'a session and a register are cached',
+      async () => {
+        await storeCountry();
+        await HiveDB.shared.setMe(cachedSession());
+        await HiveDB.shared.setPOS(cachedRegister());
+      },
+      '/home',
+    ],
+  ])(
+    'leaves the splash, under StrictMode, for the screen the stores call for when %s',
+    async (_, store, next) => {
+      await store();
+      render(
+        <StrictMode>
+          <CubitProvider type={AuthCubit} create={() => new AuthCubit(NO_SIGN_OUT)}>
+            <StackNavigator router={splashThenMarkers} initialRoute="/" />
+          </CubitProvider>
+        </StrictMode>,
+      );
+      expect(await screen.findByText(`shown ${next}`)).toBeTruthy();
+      await waitFor(() => expect(shownRoutes()).toEqual([next]));
+    },
+  );
 
   it('shows the unknown-route page, whose Back button pops it', async () => {
     const navigator = await showProbe(new ScreenRouter());
@@ -102,5 +150,71 @@ describe('HomeRouter', () => {
       expect(document.querySelector('.unknown-route__text')?.textContent).toBe('No such screen for '),
     );
     expect(shownRoutes()).toEqual(['/probe', '']);
+  });
+});
+
+// The routes whose screens are not built yet: each opens the unknown-route page. A screen that comes takes its
+// name off this list.
+const unbuilt: Record<string, readonly string[]> = {
+  ScreenRouter: [
+    '/tutorial',
+    'registration',
+    '/id_card_camera',
+    '/business_type_selection',
+    '/business_selection',
+    '/location_selection',
+    '/form_registration',
+    '/review_detail_registration',
+    '/editBusinessInfo',
+    '/editPersonalInfo',
+    '/editIDCard',
+    '/editSelfie',
+    '/editBankInfo',
+    '/thankYou',
+    '/home',
+  ],
+  HomeRouter: [
+    '/',
+    '/items',
+    '/itemEditing',
+    '/categories',
+    '/categoryCreation',
+    '/accountSettings',
+    '/generalSettings',
+    '/language',
+    '/closeShift',
+    '/shiftOpening',
+    '/cashManagement',
+    '/ticket',
+    '/sellingItemEditing',
+    '/inputKeyboard',
+    '/charge',
+    '/chargeResult',
+    '/customer',
+    '/customerDetail',
+    '/customerEditing',
+    '/locationSelection',
+    '/shippingAddressCreation',
+    '/discounts',
+    '/discountEditing',
+    '/assignDiscount',
+    '/receiptDetail',
+    '/receipSending',
+    '/refund',
+    '/quantityModifying',
+    '/assignItem',
+    '/onlineOrderDetail',
+    '/processOrder',
+    '/storefrontSettings',
+    '/id_card_camera',
+  ],
+};
+
+describe.each<[string, RouteTable<RouteMap>, RouteMap]>([
+  ['ScreenRouter', new ScreenRouter(), rootRoutes],
+  ['HomeRouter', new HomeRouter(), homeRoutes],
+])('%s', (name, table, routes) => {
+  it('builds every route of its map but those still unbuilt', () => {
+    expect(Object.keys(routes).filter((route) => !table.builds(route))).toEqual(unbuilt[name]);
   });
 });

@@ -12,6 +12,7 @@ import {
   VerifyOTPScreen,
   WelcomeScreen,
 } from '../screens/welcome/lazy_welcome_screens';
+import { type RootRoutes, rootRoutes } from './routes';
 import { UnknownRoutePage } from './unknown_route_page';
 
 const isText = (argument: unknown): argument is string => typeof argument === 'string';
@@ -38,12 +39,12 @@ const screenRoutes = {
 };
 
 /** The root navigator's routes: the splash view, the onboarding screens and the signed-in shell. */
-export class ScreenRouter extends RouteTable {
+export class ScreenRouter extends RouteTable<RootRoutes> {
   static unknownRoute(settings: RouteSettings): PageRoute {
     return { settings, content: <UnknownRoutePage name={settings.name} /> };
   }
 
   constructor() {
-    super(screenRoutes, ScreenRouter.unknownRoute);
+    super(rootRoutes, screenRoutes, ScreenRouter.unknownRoute);
   }
 }

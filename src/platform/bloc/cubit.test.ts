@@ -70,11 +70,25 @@ describe('Cubit', () => {
     expect(cubit.state.equals(new CounterLoaded(2))).toBe(true);
   });
 
-  it('refuses to emit after close', () => {
-    const cubit = new CounterCubit();
+  it('drops what is emitted after close, keeping its last state and telling no one', async () => {
+    let reply: (count: number) => void = () => {};
+    class LoadingCubit extends CounterCubit {
+      async load(): Promise<void> {
+        this.put(new CounterInProgress());
+        this.put(new CounterLoaded(await new Promise<number>((resolve) => (reply = resolve))));
+      }
+    }
+    const cubit = new LoadingCubit();
+    const seen: CubitState[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    const loading = cubit.load();
     cubit.close();
+    reply(5);
+    await loading;
     expect(cubit.isClosed).toBe(true);
-    expect(() => cubit.put(new CounterLoaded(1))).toThrow(/after calling close on CounterCubit/);
+    expect(() => cubit.put(new CounterLoaded(1))).not.toThrow();
+    expect(cubit.state.equals(new CounterInProgress())).toBe(true);
+    expect(seen).toEqual([new CounterInProgress()]);
   });
 
   it('tells states of different kinds apart even with equal data', () => {

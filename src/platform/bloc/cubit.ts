@@ -2,7 +2,10 @@ import { valuesEqual } from '../equality/value_equality';
 
 export type StateListener<S> = (state: S) => void;
 
-/** A holder of one state at a time; it tells its subscribers of each new state, never of an equal one. */
+/**
+ * A holder of one state at a time; it tells its subscribers of each new state, never of an equal one. Once
+ * closed it keeps its last state: a late reply of work it started can't reach anyone.
+ */
 export abstract class Cubit<S> {
   #state: S;
   #closed = false;
@@ -21,10 +24,7 @@ export abstract class Cubit<S> {
   }
 
   protected emit(state: S): void {
-    if (this.#closed) {
-      throw new Error(`Cannot emit new states after calling close on ${this.constructor.name}`);
-    }
-    if (valuesEqual(state, this.#state)) return;
+    if (this.#closed || valuesEqual(state, this.#state)) return;
     this.#state = state;
     for (const listener of [...this.#listeners]) listener(state);
   }

@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Cubit } from './cubit';
+import { MadeCubit } from './made_cubit';
 
 // Only the parts a provider needs, so holders of any state type can share one lookup.
-type AnyCubit = Pick<Cubit<unknown>, 'close'>;
+export type AnyCubit = Pick<Cubit<unknown>, 'close'>;
 export type CubitType<C extends AnyCubit> = abstract new (...args: never[]) => C;
 
 interface CubitEntry {
@@ -19,32 +20,27 @@ export type CubitProviderProps<C extends AnyCubit> = {
 
 /**
  * Hands a state holder to the views below. A holder given by `create` is made at its first lookup and closed
- * when the provider goes; one handed in as `value` belongs to the caller, who closes it.
+ * when the provider goes; one handed in as `value` belongs to the caller, who closes it, and a new `value`
+ * reaches the views below.
  */
 export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>): ReactNode {
   const parent = useContext(CubitScope);
-  const created = useRef<C | undefined>(undefined);
   const { type, create, value } = props;
-  const entries = useRef<readonly CubitEntry[] | undefined>(undefined);
-  if (entries.current === undefined) {
-    const entry: CubitEntry = {
-      type,
-      resolve: () => {
-        if (value !== undefined) return value;
-        created.current ??= create!();
-        return created.current;
-      },
-    };
-    entries.current = [entry, ...parent];
-  }
-  useEffect(
-    () => () => {
-      created.current?.close();
-      created.current = undefined;
-    },
-    [],
+  const [made] = useState(() => new MadeCubit<C>());
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
+  const entries = useMemo(
+    (): readonly CubitEntry[] => [
+      { type, resolve: () => value ?? made.get(() => latestCreate.current!()) },
+      ...parent,
+    ],
+    [parent, type, value, made],
   );
-  return <CubitScope.Provider value={entries.current}>{props.children}</CubitScope.Provider>;
+  useEffect(() => {
+    made.keep();
+    return () => made.release();
+  }, [made]);
+  return <CubitScope.Provider value={entries}>{props.children}</CubitScope.Provider>;
 }
 
 /** The nearest holder of `type` provided above; a missing one is a programming error. */

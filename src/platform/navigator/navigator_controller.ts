@@ -1,4 +1,12 @@
-import type { PageRoute, RouteGenerator, RoutePredicate, RouteSettings } from './route_settings';
+import type { PageNavigator } from './page_navigator';
+import type { AnyRoutes, ArgumentList, ResultOf, RouteMap, RouteName } from './route_map';
+import {
+  chosen,
+  type PageRoute,
+  type RouteChoice,
+  type RouteGenerator,
+  type RouteSettings,
+} from './route_settings';
 
 /** Asked before a back request closes a page; false keeps the page open. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -24,27 +32,35 @@ let pagesOpened = 0;
  * One navigator's stack of pages. The stack changes at once, so every call sees the result of the one before;
  * the Ionic host is handed the same steps in the same order and plays them with its transitions. Each page's
  * `push` promise settles when the page leaves the stack: with the value it was closed with, or undefined when
- * it went back or was removed.
+ * it went back or was removed. Names, arguments and results are checked against the route map `M` of the
+ * navigator's table.
  */
-export class NavigatorController {
+export class NavigatorController<M extends RouteMap = AnyRoutes> implements PageNavigator {
   private readonly stack: StackEntry[] = [];
   // Pages the host shows or still animates away; a page is forgotten when the host takes it out of the page.
   private readonly pages = new Map<string, PageRecord>();
-  private readonly children = new Map<string, NavigatorController>();
+  private readonly children = new Map<string, PageNavigator>();
+  private readonly router: RouteGenerator<RouteMap>;
   private readonly listeners = new Set<() => void>();
   private host: PageStackHost | undefined;
   private shown = false;
 
   constructor(
-    private readonly router: RouteGenerator,
-    initialRoute: string,
-    readonly parent?: NavigatorController,
+    router: RouteGenerator<M>,
+    initialRoute: RouteName<M>,
+    readonly parent?: PageNavigator,
   ) {
+    this.router = router;
     this.stack.push(this.open({ name: initialRoute }));
   }
 
+  /** Whether this navigator's pages come from a table of `routes`; the check behind a typed navigator. */
+  serves<Routes extends RouteMap>(routes: Routes): this is NavigatorController<Routes> {
+    return this.router.routes === routes;
+  }
+
   /** The outermost navigator, whose pages fill the app. */
-  get root(): NavigatorController {
+  get root(): PageNavigator {
     return this.parent?.root ?? this;
   }
 
@@ -58,60 +74,82 @@ export class NavigatorController {
   }
 
   /** Opens the named route on top; resolves with the value the page is closed with. */
-  push(name: string, argument?: unknown): Promise<unknown> {
+  push<N extends RouteName<M>>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<ResultOf<M, N> | undefined> {
     const host = this.requireHost();
-    const entry = this.open({ name, argument });
+    const entry = this.open({ name, argument: argument[0] });
     this.stack.push(entry);
     void host.push(entry.key);
     this.changed();
-    return entry.result;
+    return this.closing(entry);
   }
 
-  /** Puts the named route in place of the top one, which closes with `result`. */
-  pushReplacement(name: string, argument?: unknown, result?: unknown): Promise<unknown> {
+  /** Puts the named route in place of the top one, which closes without a value. */
+  pushReplacement<N extends RouteName<M>>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<ResultOf<M, N> | undefined> {
     const host = this.requireHost();
-    const entry = this.open({ name, argument });
+    const entry = this.open({ name, argument: argument[0] });
     const index = this.stack.length - 1;
     const replaced = this.stack[index]!;
     this.stack[index] = entry;
     void host.push(entry.key);
     void host.removeIndex(index, 1, { animated: false });
-    replaced.close(result);
+    replaced.close(undefined);
     this.changed();
-    return entry.result;
+    return this.closing(entry);
   }
 
-  /** Closes the top page with `result`, then opens the named route; on a one-page stack it replaces the page. */
-  popAndPush(name: string, argument?: unknown, result?: unknown): Promise<unknown> {
-    if (!this.canPop()) return this.pushReplacement(name, argument, result);
+  /** Closes the top page without a value, then opens the named route; on a one-page stack it replaces the page. */
+  popAndPush<N extends RouteName<M>>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<ResultOf<M, N> | undefined> {
+    if (!this.canPop()) return this.pushReplacement(name, ...argument);
     const host = this.requireHost();
-    const entry = this.open({ name, argument });
+    const entry = this.open({ name, argument: argument[0] });
     const popped = this.stack.pop()!;
     this.stack.push(entry);
     void host.pop();
     void host.push(entry.key);
-    popped.close(result);
+    popped.close(undefined);
     this.changed();
-    return entry.result;
+    return this.closing(entry);
   }
 
-  /** Opens the named route and removes the pages above the topmost one that `keep` accepts (all when none). */
-  pushAndRemoveUntil(name: string, argument: unknown, keep: RoutePredicate): Promise<unknown> {
+  /** Opens the named route and removes the pages above the topmost one that `keep` chooses (all when none). */
+  pushAndRemoveUntil<N extends RouteName<M>>(
+    name: N,
+    keep: RouteChoice<M>,
+    ...argument: ArgumentList<M, N>
+  ): Promise<ResultOf<M, N> | undefined> {
     const host = this.requireHost();
-    const entry = this.open({ name, argument });
+    const entry = this.open({ name, argument: argument[0] });
     let kept = this.stack.length;
-    while (kept > 0 && !keep(this.stack[kept - 1]!.route.settings)) kept -= 1;
+    while (kept > 0 && !chosen(keep, this.stack[kept - 1]!.route.settings)) kept -= 1;
     const removed = this.stack.splice(kept);
     this.stack.push(entry);
     void host.push(entry.key);
     if (removed.length > 0) void host.removeIndex(kept, removed.length, { animated: false });
     this.closeAll(removed);
     this.changed();
-    return entry.result;
+    return this.closing(entry);
   }
 
-  /** Closes the top page with `result`; the last page of a stack stays. */
-  pop(result?: unknown): boolean {
+  /** Closes the top page without a value; the last page of a stack stays. */
+  pop(): boolean;
+  /**
+   * Closes the top page, which must be the page of `route`, with `result`; the last page of a stack stays.
+   * Naming the page ties the value to the type its opener awaits.
+   */
+  pop<N extends RouteName<M>>(route: N, result: ResultOf<M, N>): boolean;
+  pop(route?: string, result?: unknown): boolean {
+    if (route !== undefined && this.top.route.settings.name !== route) {
+      throw new Error(`The top page is "${this.top.route.settings.name}", not "${route}"`);
+    }
     if (!this.canPop()) return false;
     const host = this.requireHost();
     const popped = this.stack.pop()!;
@@ -121,10 +159,10 @@ export class NavigatorController {
     return true;
   }
 
-  /** Closes pages until the top one is accepted by `stop`; the bottom page always stays. */
-  popUntil(stop: RoutePredicate): void {
+  /** Closes pages until the top one is chosen by `stop`; the bottom page always stays. */
+  popUntil(stop: RouteChoice<M>): void {
     let target = this.stack.length - 1;
-    while (target > 0 && !stop(this.stack[target]!.route.settings)) target -= 1;
+    while (target > 0 && !chosen(stop, this.stack[target]!.route.settings)) target -= 1;
     if (target === this.stack.length - 1) return;
     const host = this.requireHost();
     const removed = this.stack.splice(target + 1);
@@ -166,7 +204,7 @@ export class NavigatorController {
   }
 
   /** Registers the navigator shown inside one of this navigator's pages. */
-  adopt(pageKey: string, child: NavigatorController): () => void {
+  adopt(pageKey: string, child: PageNavigator): () => void {
     this.children.set(pageKey, child);
     this.changed();
     return () => {
@@ -219,6 +257,12 @@ export class NavigatorController {
     return { key, route, close, result };
   }
 
+  // A page closes with a value only through `pop(route, result)`, which checks that the page is of that route,
+  // so the value has the type the map gives the route.
+  private closing<N extends RouteName<M>>(entry: StackEntry): Promise<ResultOf<M, N> | undefined> {
+    return entry.result as Promise<ResultOf<M, N> | undefined>;
+  }
+
   private closeAll(entries: readonly StackEntry[]): void {
     for (const entry of [...entries].reverse()) entry.close(undefined);
   }
@@ -228,7 +272,7 @@ export class NavigatorController {
     return this.host;
   }
 
-  private changed(): void {
+  changed(): void {
     for (const listener of [...this.listeners]) listener();
     this.parent?.changed();
   }

@@ -26,7 +26,7 @@ function wrongArgument(name: string, argument: unknown): TypeError {
 }
 
 /** A route that takes no argument: whatever is given is ignored. */
-export function noArgument(screen: () => ReactNode): RouteBuilder {
+export function noArgument(screen: () => ReactNode): RouteBuilder<undefined> {
   return () => screen();
 }
 
@@ -35,7 +35,7 @@ export function requiredArgument<T>(
   accepts: ArgumentCheck<T>,
   missingMessage: string,
   screen: (argument: T) => ReactNode,
-): RouteBuilder {
+): RouteBuilder<NoInfer<T>> {
   return (argument, name) => {
     if (isAbsent(argument)) throw new Error(missingMessage);
     if (!accepts(argument)) throw wrongArgument(name, argument);
@@ -47,7 +47,7 @@ export function requiredArgument<T>(
 export function optionalArgument<T>(
   accepts: ArgumentCheck<T>,
   screen: (argument: T | undefined) => ReactNode,
-): RouteBuilder {
+): RouteBuilder<NoInfer<T> | undefined> {
   return (argument, name) => {
     if (isAbsent(argument)) return screen(undefined);
     if (!accepts(argument)) throw wrongArgument(name, argument);

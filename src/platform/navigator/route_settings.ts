@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteMap, RouteName } from './route_map';
 
 /** A request to open a screen: its name and the argument the screen is opened with (kept as the live object). */
 export interface RouteSettings {
@@ -12,14 +13,18 @@ export interface PageRoute {
   readonly content: ReactNode;
 }
 
-/** Turns route requests into pages; a name it does not know still yields a page (the unknown-route page). */
-export interface RouteGenerator {
+/**
+ * Turns route requests into pages for the navigator of `routes`; a name it does not know still yields a page
+ * (the unknown-route page), since names and arguments may come from outside (links, restored state).
+ */
+export interface RouteGenerator<M extends RouteMap> {
+  readonly routes: M;
   generateRoute(settings: RouteSettings): PageRoute;
 }
 
-/** Chooses routes by name, for the remove-until and pop-until operations. */
-export type RoutePredicate = (route: RouteSettings) => boolean;
+/** Chooses pages for the remove-until and pop-until operations: a route name, or a test of the page's route. */
+export type RouteChoice<M extends RouteMap> = RouteName<M> | ((route: RouteSettings) => boolean);
 
-export function withName(name: string): RoutePredicate {
-  return (route) => route.name === name;
+export function chosen<M extends RouteMap>(choice: RouteChoice<M>, route: RouteSettings): boolean {
+  return typeof choice === 'string' ? route.name === choice : choice(route);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { instanceOf, noArgument, optionalArgument, requiredArgument } from './route_arguments';
+import { route } from './route_map';
 import type { PageRoute, RouteSettings } from './route_settings';
 import { RouteTable } from './route_table';
 
@@ -15,12 +16,25 @@ function open(argument: OrderRouteData | undefined): string {
   return argument?.orderId ?? 'new order';
 }
 
+function isText(argument: unknown): argument is string {
+  return typeof argument === 'string';
+}
+
 const unknownRoute = (settings: RouteSettings): PageRoute => ({
   settings,
   content: `unknown ${settings.name}`,
 });
 
+const orderRoutes = {
+  '/plain': route(),
+  '/order': route<OrderRouteData>(),
+  '/orderEditing': route<OrderRouteData | undefined>(),
+  registration: route(),
+  '/unbuilt': route(),
+};
+
 const table = new RouteTable(
+  orderRoutes,
   {
     '/plain': noArgument(() => 'plain'),
     '/order': requiredArgument(instanceOf(OrderRouteData), 'OrderRouteData is missing', open),
@@ -83,5 +97,29 @@ describe('RouteTable', () => {
 
   it('matches a name without a leading slash exactly', () => {
     expect(contentOf('registration')).toBe('registration');
+  });
+
+  it('tells the routes of its map it builds from those still unbuilt, which open the unknown-route page', () => {
+    expect(Object.keys(orderRoutes).filter((name) => !table.builds(name))).toEqual(['/unbuilt']);
+    expect(contentOf('/unbuilt')).toBe('unknown /unbuilt');
+  });
+
+  it('is held to its map by the type checker', () => {
+    const screen = (): string => 'screen';
+    const tables = [
+      // @ts-expect-error: the map gives "/orderEditing" an order, not a text
+      new RouteTable(orderRoutes, { '/orderEditing': optionalArgument(isText, screen) }, unknownRoute),
+      new RouteTable(
+        orderRoutes,
+        // @ts-expect-error: "/plain" takes no argument
+        { '/plain': requiredArgument(instanceOf(OrderRouteData), 'OrderRouteData is missing', screen) },
+        unknownRoute,
+      ),
+      // @ts-expect-error: a name the map does not have
+      new RouteTable(orderRoutes, { '/elsewhere': noArgument(screen) }, unknownRoute),
+    ];
+    expect(
+      tables.map((checked) => ['/orderEditing', '/plain', '/elsewhere'].filter(checked.builds, checked)),
+    ).toEqual([['/orderEditing'], ['/plain'], ['/elsewhere']]);
   });
 });

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useNavigator, usePopGuard, useRootNavigator } from './navigator_context';
-import type { NavigatorController } from './navigator_controller';
+import { PageContext, useNavigator, usePopGuard, useRootNavigator } from './navigator_context';
+import { NavigatorController } from './navigator_controller';
+import type { PageNavigator } from './page_navigator';
 import { instanceOf, noArgument, requiredArgument } from './route_arguments';
-import { withName } from './route_settings';
+import { type RouteMap, route } from './route_map';
 import { RouteTable } from './route_table';
 import { StackNavigator } from './stack_navigator';
 
@@ -14,7 +15,18 @@ class TicketRouteData {
   constructor(readonly ticketId: string) {}
 }
 
-const navigators = new Map<string, NavigatorController>();
+const testRoutes = {
+  '/': route(),
+  '/a': route<undefined, string>(),
+  '/b': route<undefined, number>(),
+  '/ticket': route<TicketRouteData>(),
+  '/guarded': route(),
+  '/shell': route(),
+};
+
+const innerRoutes = { '/': route(), '/inner': route() };
+
+const navigators = new Map<string, PageNavigator>();
 let mounts = 0;
 
 /** A screen that shows its label, hands out its navigator and counts taps in its own state. */
@@ -42,7 +54,7 @@ function GuardedScreen(): ReactNode {
 }
 
 function ShellScreen(): ReactNode {
-  navigators.set('shell root', useRootNavigator());
+  navigators.set('shell root', useRootNavigator(testRoutes));
   return <StackNavigator router={innerRouter} initialRoute="/" />;
 }
 
@@ -52,6 +64,7 @@ const unknownRoute = (settings: { readonly name: string }) => ({
 });
 
 const innerRouter = new RouteTable(
+  innerRoutes,
   {
     '/': noArgument(() => <Screen label="inner home" />),
     '/inner': noArgument(() => <Screen label="inner page" />),
@@ -60,6 +73,7 @@ const innerRouter = new RouteTable(
 );
 
 const router = new RouteTable(
+  testRoutes,
   {
     '/': noArgument(() => <Screen label="home" />),
     '/a': noArgument(() => <Screen label="a" />),
@@ -73,10 +87,19 @@ const router = new RouteTable(
   unknownRoute,
 );
 
-function nav(label: string): NavigatorController {
+function shownOn<M extends RouteMap>(routes: M, label: string): NavigatorController<M> {
   const found = navigators.get(label);
   if (found === undefined) throw new Error(`No screen "${label}" was shown`);
+  if (!found.serves(routes)) throw new Error(`The screen "${label}" is on another navigator`);
   return found;
+}
+
+function nav(label: string): NavigatorController<typeof testRoutes> {
+  return shownOn(testRoutes, label);
+}
+
+function innerNav(label: string): NavigatorController<typeof innerRoutes> {
+  return shownOn(innerRoutes, label);
 }
 
 /** The route names of the root navigator's page elements, bottom first, the covered ones marked hidden. */
@@ -92,7 +115,7 @@ async function expectPages(...pages: string[]): Promise<void> {
   await waitFor(() => expect(shownPages()).toEqual(pages));
 }
 
-async function showNavigator(): Promise<NavigatorController> {
+async function showNavigator(): Promise<NavigatorController<typeof testRoutes>> {
   render(<StackNavigator router={router} initialRoute="/" />);
   await screen.findByText('home tapped 0');
   return nav('home');
@@ -120,7 +143,7 @@ describe('StackNavigator', () => {
     fireEvent.click(screen.getByText('home tapped 0'));
     const result = root.push('/a');
     await expectPages('(/)', '/a');
-    expect(nav('a').pop('chosen')).toBe(true);
+    expect(nav('a').pop('/a', 'chosen')).toBe(true);
     await expect(result).resolves.toBe('chosen');
     await expectPages('/');
     // The page below kept its state and was not mounted again.
@@ -139,22 +162,32 @@ describe('StackNavigator', () => {
 
   it('keeps the last page: pop and maybe-pop on a one-page stack do nothing', async () => {
     const root = await showNavigator();
-    expect(root.pop('ignored')).toBe(false);
+    expect(root.pop('/', undefined)).toBe(false);
     await expect(root.maybePop()).resolves.toBe(false);
     expect(root.routes).toEqual([{ name: '/' }]);
     await expectPages('/');
   });
 
-  it('replaces the top page, which closes with the given result', async () => {
+  it('replaces the top page, which closes without a value', async () => {
     const root = await showNavigator();
     const first = root.push('/a');
     await expectPages('(/)', '/a');
-    const second = root.pushReplacement('/b', undefined, 'replaced');
-    await expect(first).resolves.toBe('replaced');
+    const second = root.pushReplacement('/b');
+    await expect(first).resolves.toBeUndefined();
     await expectPages('(/)', '/b');
     expect(root.routes.map((route) => route.name)).toEqual(['/', '/b']);
-    nav('b').pop(7);
+    nav('b').pop('/b', 7);
     await expect(second).resolves.toBe(7);
+  });
+
+  it('closes with a value only the page it names', async () => {
+    const root = await showNavigator();
+    const result = root.push('/a');
+    await expectPages('(/)', '/a');
+    expect(() => root.pop('/b', 7)).toThrowError(new Error('The top page is "/a", not "/b"'));
+    // @ts-expect-error: "/a" closes with a text
+    expect(root.pop('/a', 7)).toBe(true);
+    await expect(result).resolves.toBe(7);
   });
 
   it('replaces the only page of a stack', async () => {
@@ -168,8 +201,8 @@ describe('StackNavigator', () => {
     const root = await showNavigator();
     const first = root.push('/a');
     await expectPages('(/)', '/a');
-    root.popAndPush('/b', undefined, 'left');
-    await expect(first).resolves.toBe('left');
+    root.popAndPush('/b');
+    await expect(first).resolves.toBeUndefined();
     await expectPages('(/)', '/b');
   });
 
@@ -178,7 +211,7 @@ describe('StackNavigator', () => {
     const a = root.push('/a');
     const b = root.push('/b');
     await expectPages('(/)', '(/a)', '/b');
-    root.pushAndRemoveUntil('/ticket', new TicketRouteData('t-1'), withName('/'));
+    root.pushAndRemoveUntil('/ticket', '/', new TicketRouteData('t-1'));
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     await expectPages('(/)', '/ticket');
     expect(root.routes.map((route) => route.name)).toEqual(['/', '/ticket']);
@@ -188,7 +221,7 @@ describe('StackNavigator', () => {
     const root = await showNavigator();
     root.push('/a');
     await expectPages('(/)', '/a');
-    root.pushAndRemoveUntil('/b', undefined, () => false);
+    root.pushAndRemoveUntil('/b', () => false);
     await expectPages('/b');
     expect(root.canPop()).toBe(false);
   });
@@ -199,10 +232,10 @@ describe('StackNavigator', () => {
     const b = root.push('/b');
     root.push('/ticket', new TicketRouteData('t-2'));
     await expectPages('(/)', '(/a)', '(/b)', '/ticket');
-    root.popUntil(withName('/a'));
+    root.popUntil('/a');
     await expect(b).resolves.toBeUndefined();
     await expectPages('(/)', '/a');
-    root.popUntil(withName('/nowhere'));
+    root.popUntil((page) => page.name === '/nowhere');
     await expectPages('/');
   });
 
@@ -219,9 +252,13 @@ describe('StackNavigator', () => {
     ['with a null', null],
   ])('throws the exact message before anything is pushed when asked %s argument', async (_case, argument) => {
     const root = await showNavigator();
+    // Arguments from outside (links, restored state) are checked when the page is made.
+    // @ts-expect-error: "/ticket" needs its argument
     expect(() => root.push('/ticket', argument)).toThrowError(new Error('TicketRouteData is missing'));
+    // @ts-expect-error: "/ticket" needs its argument
     expect(() => root.pushReplacement('/ticket', argument)).toThrowError('TicketRouteData is missing');
-    expect(() => root.pushAndRemoveUntil('/ticket', argument, () => false)).toThrowError(
+    // @ts-expect-error: "/ticket" needs its argument
+    expect(() => root.pushAndRemoveUntil('/ticket', () => false, argument)).toThrowError(
       'TicketRouteData is missing',
     );
     expect(root.routes).toEqual([{ name: '/' }]);
@@ -230,6 +267,7 @@ describe('StackNavigator', () => {
 
   it('shows the unknown-route page for a name it does not know, on that navigator', async () => {
     const root = await showNavigator();
+    // @ts-expect-error: a name from outside the map
     const result = root.push('/registration');
     await screen.findByText('no screen for /registration');
     await expectPages('(/)', '/registration');
@@ -251,17 +289,33 @@ describe('StackNavigator', () => {
   });
 });
 
+describe('typed navigators', () => {
+  it('hand a view its navigator only for the route map of that navigator', () => {
+    const navigator = new NavigatorController(router, '/');
+    const onPage = ({ children }: { readonly children: ReactNode }) => (
+      <PageContext.Provider value={{ navigator, pageKey: 'page' }}>{children}</PageContext.Provider>
+    );
+    expect(renderHook(() => useNavigator(testRoutes), { wrapper: onPage }).result.current).toBe(navigator);
+    expect(() => renderHook(() => useNavigator(innerRoutes), { wrapper: onPage })).toThrowError(
+      'This view is not on a navigator of the routes it names',
+    );
+    expect(() => renderHook(() => useRootNavigator(innerRoutes), { wrapper: onPage })).toThrowError(
+      'This view is not on a navigator of the routes it names',
+    );
+  });
+});
+
 describe('nested navigators', () => {
   it('send back requests to the navigator inside the top page first', async () => {
     const root = await showNavigator();
     root.push('/shell');
     await screen.findByText('inner home tapped 0');
-    const inner = nav('inner home');
+    const inner = innerNav('inner home');
     expect(inner).not.toBe(root);
     expect(nav('shell root')).toBe(root);
     const innerResult = inner.push('/inner');
     await screen.findByText('inner page tapped 0');
-    expect(nav('inner page')).toBe(inner);
+    expect(innerNav('inner page')).toBe(inner);
     expect(root.canHandleBack()).toBe(true);
 
     await expect(root.handleBack()).resolves.toBe(true);
@@ -278,10 +332,11 @@ describe('nested navigators', () => {
     const root = await showNavigator();
     root.push('/shell');
     await screen.findByText('inner home tapped 0');
-    nav('inner home').push('');
+    // @ts-expect-error: a name from outside the map
+    innerNav('inner home').push('');
     await screen.findByText('no screen for');
     expect(root.routes.map((route) => route.name)).toEqual(['/', '/shell']);
-    expect(nav('inner home').routes.map((route) => route.name)).toEqual(['/', '']);
+    expect(innerNav('inner home').routes.map((route) => route.name)).toEqual(['/', '']);
   });
 });
 
@@ -297,11 +352,11 @@ describe('browser back', () => {
     root.push('/a');
     root.push('/shell');
     await screen.findByText('inner home tapped 0');
-    nav('inner home').push('/inner');
+    innerNav('inner home').push('/inner');
     await screen.findByText('inner page tapped 0');
 
     await goBack();
-    await waitFor(() => expect(nav('inner home').routes.map((route) => route.name)).toEqual(['/']));
+    await waitFor(() => expect(innerNav('inner home').routes.map((route) => route.name)).toEqual(['/']));
     expect(root.routes.map((route) => route.name)).toEqual(['/', '/a', '/shell']);
     await goBack();
     await expectPages('(/)', '/a');

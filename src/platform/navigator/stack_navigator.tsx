@@ -13,6 +13,7 @@ import { createPortal } from 'react-dom';
 import { PageContext } from './navigator_context';
 import { NavigatorController } from './navigator_controller';
 import { createPageDelegate, type ShownPage } from './page_delegate';
+import type { RouteMap, RouteName } from './route_map';
 import type { RouteGenerator } from './route_settings';
 import { useSystemBack } from './system_back';
 
@@ -21,9 +22,9 @@ import { useSystemBack } from './system_back';
 const PageStack: ComponentType<ComponentProps<typeof IonNav> & { readonly delegate: FrameworkDelegate }> =
   IonNav;
 
-export interface StackNavigatorProps {
-  readonly router: RouteGenerator;
-  readonly initialRoute: string;
+export interface StackNavigatorProps<M extends RouteMap> {
+  readonly router: RouteGenerator<M>;
+  readonly initialRoute: RouteName<M>;
 }
 
 /**
@@ -31,7 +32,10 @@ export interface StackNavigatorProps {
  * name in `data-route`. Placed inside another navigator's page it becomes that page's nested navigator, and
  * back requests reach it first; the outermost one listens to the device's and the browser's back button.
  */
-export function StackNavigator({ router, initialRoute }: StackNavigatorProps): ReactNode {
+export function StackNavigator<M extends RouteMap>({
+  router,
+  initialRoute,
+}: StackNavigatorProps<M>): ReactNode {
   const hostPage = useContext(PageContext);
   const [navigator] = useState(() => new NavigatorController(router, initialRoute, hostPage?.navigator));
   const [pages, setPages] = useState<readonly ShownPage[]>([]);

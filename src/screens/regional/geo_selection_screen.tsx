@@ -23,8 +23,8 @@ import { Timezone } from '../../data/models/location/timezone';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
 import { GeographyRepo } from '../../repositories/geography_repo';
+import { useScreenNavigator } from '../../router/navigators';
 import { GeographyCubit } from './cubit/geography_cubit';
 import { GeographyInProgress } from './cubit/geography_state';
 import type { GeoRecord } from './route_data/geo_record';
@@ -49,9 +49,14 @@ function isSelected(item: GeoRecord, selected: GeoRecord | undefined): boolean {
 }
 
 function GeoRow({ item, selected }: { readonly item: GeoRecord; readonly selected: boolean }): ReactNode {
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   return (
-    <IonItem button detail={false} className="geo-selection__row" onClick={() => navigator.pop(item)}>
+    <IonItem
+      button
+      detail={false}
+      className="geo-selection__row"
+      onClick={() => navigator.pop('/geo_selection', item)}
+    >
       {item instanceof Country && (
         <img slot="start" className="geo-selection__flag" src={item.flag} alt="" width={30} height={30} />
       )}

@@ -7,7 +7,7 @@ import { Assets } from '../../generated/assets';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { RegionalCubit } from './cubit/regional_cubit';
 import { localeOfLanguage } from './locale_of_language';
@@ -27,7 +27,7 @@ export function RegionalSettingsScreen(): ReactNode {
 function RegionalSettingsView(): ReactNode {
   const regionalCubit = useCubit(RegionalCubit);
   const { tr, setLocale } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const continuing = useRef(false);
   useCubitState(regionalCubit);
   const { country, timezone, language } = regionalCubit;

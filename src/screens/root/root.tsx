@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { preload } from 'react-dom';
 import { Assets } from '../../generated/assets';
 import { useCubit } from '../../platform/bloc/cubit_provider';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { AuthCubit } from './cubit/auth_cubit';
 import { firstRoute } from './first_route';
 import './root.css';
@@ -14,7 +14,7 @@ const logo = Assets.logoPosIphone;
 export function Root(): ReactNode {
   preload(logo.path, { as: 'image' });
   const authCubit = useCubit(AuthCubit);
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
 
   useEffect(() => {
     let shown = true;

@@ -15,8 +15,8 @@ import { Assets } from '../../generated/assets';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useRootNavigator } from '../../platform/navigator/navigator_context';
 import { UserRepo } from '../../repositories/user_repo';
+import { useScreenNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { NotificationCubit } from '../home/cubit/notification_cubit';
 import { AuthCubit } from '../root/cubit/auth_cubit';
@@ -45,7 +45,7 @@ export function StoreSelectionScreen({ me }: { readonly me: MeResponse }): React
 function useEnterHome(): () => Promise<void> {
   const authCubit = useCubit(AuthCubit);
   const notificationCubit = useCubit(NotificationCubit);
-  const rootNavigator = useRootNavigator();
+  const rootNavigator = useScreenNavigator();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -63,7 +63,7 @@ function useEnterHome(): () => Promise<void> {
     }
     void notificationCubit.registerDevice();
     Utils.dismissLoading();
-    void rootNavigator.pushAndRemoveUntil('/home', undefined, () => false);
+    void rootNavigator.pushAndRemoveUntil('/home', () => false);
   };
 }
 

@@ -1,11 +1,12 @@
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
+import type { RootRoutes } from '../../router/routes';
 import type { NotificationCubit } from '../home/cubit/notification_cubit';
 import type { AuthCubit } from '../root/cubit/auth_cubit';
 
 export interface HomeEntry {
   readonly authCubit: AuthCubit;
   readonly notificationCubit: NotificationCubit;
-  readonly navigator: NavigatorController;
+  readonly navigator: NavigatorController<RootRoutes>;
 }
 
 /** Once session, store and register are cached: the session state is decided again and the home shell opens. */

@@ -2,12 +2,12 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { Assets } from '../../generated/assets';
+import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { UserRepo } from '../../repositories/user_repo';
 import { POSSecurityTextField, passwordInputFilters } from '../../widgets/pos_security_text_field';
 import { FormMixin } from '../customers/widget/form_mixin';
 import { LoginCubit } from './cubit/login_cubit';
-import { useScreenCubit } from './use_screen_cubit';
 import { useSignInResult } from './use_sign_in_result';
 import { SignInPage } from './widget/sign_in_page';
 

@@ -6,6 +6,7 @@ import { HiveDB } from '../../data/local/hive_db';
 import type { MeResponse } from '../../data/models/me_response';
 import { Assets } from '../../generated/assets';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { UserRepo } from '../../repositories/user_repo';
@@ -20,7 +21,6 @@ import {
 } from './cubit/change_password_state';
 import { enterHome } from './enter_home';
 import { useHomeEntry } from './use_home_entry';
-import { useScreenCubit } from './use_screen_cubit';
 import { SignInPage } from './widget/sign_in_page';
 
 const FIELDS = [

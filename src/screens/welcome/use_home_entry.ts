@@ -1,5 +1,5 @@
 import { useCubit } from '../../platform/bloc/cubit_provider';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useScreenNavigator } from '../../router/navigators';
 import { NotificationCubit } from '../home/cubit/notification_cubit';
 import { AuthCubit } from '../root/cubit/auth_cubit';
 import type { HomeEntry } from './enter_home';
@@ -9,6 +9,6 @@ export function useHomeEntry(): HomeEntry {
   return {
     authCubit: useCubit(AuthCubit),
     notificationCubit: useCubit(NotificationCubit),
-    navigator: useNavigator(),
+    navigator: useScreenNavigator(),
   };
 }

@@ -1,4 +1,6 @@
 import { useCubitListener } from '../../platform/bloc/cubit_hooks';
+import type { ArgumentList } from '../../platform/navigator/route_map';
+import type { RootRoutes } from '../../router/routes';
 import { Utils } from '../../utils/utils';
 import type { LoginCubit } from './cubit/login_cubit';
 import {
@@ -22,8 +24,10 @@ export interface SignInResultOptions {
 export function useSignInResult(loginCubit: LoginCubit, options: SignInResultOptions): void {
   const home = useHomeEntry();
   const { navigator } = home;
-  const open = (name: string, argument: unknown) =>
-    options.replaces ? navigator.pushReplacement(name, argument) : navigator.push(name, argument);
+  const open = <N extends 'registration' | '/new_sign_in_password' | '/store_selection'>(
+    name: N,
+    ...argument: ArgumentList<RootRoutes, N>
+  ) => (options.replaces ? navigator.pushReplacement(name, ...argument) : navigator.push(name, ...argument));
 
   useCubitListener(loginCubit, (state) => {
     if (state instanceof LoginInProgress) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { textStyleClass } from '../../constants/theme_variables';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { UserRepo } from '../../repositories/user_repo';
 import { EmailValidation } from '../../utils/extensions/email_validation';
@@ -18,7 +19,6 @@ import {
   OtpSendingInProgress,
 } from './cubit/otp_state';
 import { useCountryCode } from './use_country_code';
-import { useScreenCubit } from './use_screen_cubit';
 import { useSignInResult } from './use_sign_in_result';
 import { ResendCountdown } from './widget/resend_countdown';
 import { SignInPage } from './widget/sign_in_page';

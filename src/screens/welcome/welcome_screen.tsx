@@ -4,9 +4,10 @@ import { useRepository } from '../../app/repository_provider';
 import { textStyleClass } from '../../constants/theme_variables';
 import { Assets } from '../../generated/assets';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
 import { UserRepo } from '../../repositories/user_repo';
+import { useScreenNavigator } from '../../router/navigators';
 import { EmailValidation } from '../../utils/extensions/email_validation';
 import { Utils } from '../../utils/utils';
 import { CustomPopupDialog } from '../../widgets/custom_popup_dialog';
@@ -14,14 +15,13 @@ import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { OtpCubit } from './cubit/otp_cubit';
 import { OTPSendingSuccess, OtpInitial, OtpSendingFailure, OtpSendingInProgress } from './cubit/otp_state';
 import { useCountryCode } from './use_country_code';
-import { useScreenCubit } from './use_screen_cubit';
 import { InputPhoneNumber } from './widget/input_phone_number';
 import { SignInPage } from './widget/sign_in_page';
 
 /** Where a signed-out user starts: a mobile number to send a one-time code to, or the workspace sign-in. */
 export function WelcomeScreen() {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useScreenNavigator();
   const userRepo = useRepository(UserRepo);
   const otpCubit = useScreenCubit(() => new OtpCubit(userRepo));
   const countryCode = useCountryCode();

@@ -12,6 +12,6 @@ export class PushToken extends Cubit<string | undefined> {
 
   /** Keeps `token` as the latest; after `close` nothing changes. */
   set(token: string): void {
-    if (!this.isClosed) this.emit(token);
+    this.emit(token);
   }
 }

@@ -73,9 +73,7 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
 
     this.emit(this.inProgressState(loadingType));
     if (!(await Utils.checkInternetConnection())) {
-      this.#emitWhileOpen(
-        this.paging.items.length > 0 ? this.initialState() : this.initialWithoutInternetState(),
-      );
+      this.emit(this.paging.items.length > 0 ? this.initialState() : this.initialWithoutInternetState());
       return;
     }
 
@@ -121,23 +119,18 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
 
   #reportFailure(error: unknown): void {
     if (error instanceof RepositoryError) {
-      this.#emitWhileOpen(this.errorState(error.message));
+      this.emit(this.errorState(error.message));
       if (isConnectTimeout(error.details) && this.paging.items.length === 0) {
-        this.#emitWhileOpen(this.initialWithoutInternetState());
+        this.emit(this.initialWithoutInternetState());
       }
       return;
     }
-    this.#emitWhileOpen(this.errorState(error instanceof Error ? error.message : String(error)));
+    this.emit(this.errorState(error instanceof Error ? error.message : String(error)));
   }
 
   #emitLoaded(): void {
     // Taken before the state goes out, so a view that redraws on it reads the same elements.
     this.#shownItems = [...this.paging.items];
-    this.#emitWhileOpen(this.loadedState(this.#shownItems));
-  }
-
-  // A reply can arrive after the home shell closed the holder; it has no one left to tell.
-  #emitWhileOpen(state: S): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(this.loadedState(this.#shownItems));
   }
 }

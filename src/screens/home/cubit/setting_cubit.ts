@@ -32,18 +32,18 @@ export class SettingCubit extends Cubit<SettingState> {
     if (this.state instanceof SettingUpdateInProcess) return;
     this.emit(new SettingUpdateInProcess());
     if (!(await Utils.checkInternetConnection())) {
-      this.emitWhileOpen(new SettingInitial());
+      this.emit(new SettingInitial());
       return;
     }
     await Promise.all(types.map((type) => this.refresh(type)));
-    this.emitWhileOpen(new SettingUpdateSuccess());
+    this.emit(new SettingUpdateSuccess());
   }
 
   private async refresh(type: SettingType): Promise<void> {
     try {
       await this.refreshNow(type);
     } catch (error) {
-      this.emitWhileOpen(new SettingUpdateFailure(error instanceof Error ? error.message : String(error)));
+      this.emit(new SettingUpdateFailure(error instanceof Error ? error.message : String(error)));
     }
   }
 
@@ -66,11 +66,6 @@ export class SettingCubit extends Cubit<SettingState> {
         return;
       }
     }
-  }
-
-  // The home shell may go while a refresh is still running; its late states have nobody to tell.
-  private emitWhileOpen(state: SettingState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }
 

@@ -30,7 +30,7 @@ export class GeographyCubit extends Cubit<GeographyState> {
     if (this.state instanceof GeographyInProgress) return;
     this.emit(new GeographyInProgress(loadingType));
     if (!(await Utils.checkInternetConnection())) {
-      this.emitWhileOpen(new GeographyInitial());
+      this.emit(new GeographyInitial());
       return;
     }
     try {
@@ -39,13 +39,13 @@ export class GeographyCubit extends Cubit<GeographyState> {
           ? await this.geoRepo.getCountries()
           : await this.geoRepo.getTimezones(this.country.id);
       if (reply === undefined) {
-        this.emitWhileOpen(new GeographyInitial());
+        this.emit(new GeographyInitial());
         return;
       }
       this.#items = reply.list;
-      this.emitWhileOpen(new GeographySuccess(reply.list));
+      this.emit(new GeographySuccess(reply.list));
     } catch (error) {
-      this.emitWhileOpen(new GeographyFailure(failureMessage(error, 'Failure')));
+      this.emit(new GeographyFailure(failureMessage(error, 'Failure')));
     }
   }
 
@@ -65,10 +65,5 @@ export class GeographyCubit extends Cubit<GeographyState> {
     if (this.#items.length === 0 || this.#filter === '') return this.#items;
     const filter = this.#filter.toLowerCase();
     return this.#items.filter((item) => item.name.toLowerCase().includes(filter));
-  }
-
-  // The screen may have gone while the request ran.
-  private emitWhileOpen(state: GeographyState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -67,32 +67,28 @@ export class SelectStoreCubit extends Cubit<SelectStoreState> {
     if (this.state instanceof SelectStoreInProcess) return;
     this.emit(new SelectStoreInProcess());
     if (!(await Utils.checkInternetConnection())) {
-      this.emitWhileOpen(new SelectStoreInitial());
+      this.emit(new SelectStoreInitial());
       return;
     }
     let reply: SetPOSResponse | undefined;
     try {
       reply = await this.userRepo.setPOS({ posId: pos.id, storeId: store.id });
     } catch (error) {
-      this.emitWhileOpen(new SelectStoreFailure(failureMessage(error, '')));
+      this.emit(new SelectStoreFailure(failureMessage(error, '')));
       return;
     }
     const bound = reply?.pos;
     if (reply === undefined || bound === undefined) {
-      this.emitWhileOpen(new SelectStoreInitial());
+      this.emit(new SelectStoreInitial());
       return;
     }
     try {
       await cacheBinding(bound, store, reply);
     } catch (error) {
-      this.emitWhileOpen(new SelectStoreFailure(failureMessage(error, '')));
+      this.emit(new SelectStoreFailure(failureMessage(error, '')));
       return;
     }
-    this.emitWhileOpen(new SelectStoreSuccess(bound));
-  }
-
-  private emitWhileOpen(state: SelectStoreState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(new SelectStoreSuccess(bound));
   }
 }
 

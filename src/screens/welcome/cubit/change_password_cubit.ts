@@ -1,4 +1,5 @@
 import { HiveDB } from '../../../data/local/hive_db';
+import { Cubit } from '../../../platform/bloc/cubit';
 import { failureMessage } from '../../../repositories/repository_error';
 import type { UserRepo } from '../../../repositories/user_repo';
 import { Utils } from '../../../utils/utils';
@@ -9,10 +10,9 @@ import {
   type ChangePasswordState,
   ChangePasswordSuccess,
 } from './change_password_state';
-import { ScreenCubit } from './screen_cubit';
 
 /** Sets the new sign-in password that a user must choose before working. */
-export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
+export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
   constructor(private readonly userRepo: Pick<UserRepo, 'setPassword'>) {
     super(new ChangePasswordInitial());
   }
@@ -21,7 +21,7 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
     if (this.state instanceof ChangePasswordInProgress) return;
     this.emit(new ChangePasswordInProgress());
     if (!(await Utils.checkInternetConnection())) {
-      this.emitUnlessClosed(new ChangePasswordInitial());
+      this.emit(new ChangePasswordInitial());
       return;
     }
     let next: ChangePasswordState;
@@ -32,7 +32,7 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
     } catch (error) {
       next = new ChangePasswordFailure(failureMessage(error, 'Failure'));
     }
-    this.emitUnlessClosed(next);
+    this.emit(next);
   }
 }
 

@@ -3,6 +3,7 @@ import { SecureStorage } from '../../../data/local/secure_storage';
 import type { MeResponse } from '../../../data/models/me_response';
 import { Status } from '../../../data/models/status';
 import type { TokenResponse } from '../../../data/response/token_response';
+import { Cubit } from '../../../platform/bloc/cubit';
 import { failureMessage } from '../../../repositories/repository_error';
 import type { UserRepo } from '../../../repositories/user_repo';
 import { Utils } from '../../../utils/utils';
@@ -15,7 +16,6 @@ import {
   LoginSuccess,
   LoginSuccessFlow,
 } from './login_state';
-import { ScreenCubit } from './screen_cubit';
 
 const UNREGISTERED = [Status.incomplete, Status.rejected, Status.inactive];
 
@@ -24,7 +24,7 @@ function mustRegister(me: MeResponse): boolean {
 }
 
 /** Signs in by one-time code or by workspace, then caches the session and tells where the user goes next. */
-export class LoginCubit extends ScreenCubit<LoginState> {
+export class LoginCubit extends Cubit<LoginState> {
   constructor(private readonly userRepo: Pick<UserRepo, 'verifOTP' | 'getToken' | 'getUserSettings'>) {
     super(new LoginInitial());
   }
@@ -42,7 +42,7 @@ export class LoginCubit extends ScreenCubit<LoginState> {
     if (this.state instanceof LoginInProgress) return;
     this.emit(new LoginInProgress());
     if (!(await Utils.checkInternetConnection())) {
-      this.emitUnlessClosed(new LoginInitial());
+      this.emit(new LoginInitial());
       return;
     }
     let next: LoginState;
@@ -54,7 +54,7 @@ export class LoginCubit extends ScreenCubit<LoginState> {
     } catch (error) {
       next = new LoginFailure(failureMessage(error, 'Failure'));
     }
-    this.emitUnlessClosed(next);
+    this.emit(next);
   }
 
   /** The steps after the token: each write is waited for before the next. */

@@ -1,3 +1,4 @@
+import { Cubit } from '../../../platform/bloc/cubit';
 import { failureMessage } from '../../../repositories/repository_error';
 import type { UserRepo } from '../../../repositories/user_repo';
 import { Utils } from '../../../utils/utils';
@@ -10,12 +11,11 @@ import {
   OtpSendingInProgress,
   type OtpState,
 } from './otp_state';
-import { ScreenCubit } from './screen_cubit';
 
 export const RESEND_COUNTDOWN_MS = 300_000;
 
 /** Asks for a one-time code by WhatsApp, keeps the typed number and code, and runs the resend countdown. */
-export class OtpCubit extends ScreenCubit<OtpState> {
+export class OtpCubit extends Cubit<OtpState> {
   phoneNumber = '';
   otp = '';
 
@@ -43,7 +43,7 @@ export class OtpCubit extends ScreenCubit<OtpState> {
     if (this.state instanceof OtpSendingInProgress) return;
     this.emit(new OtpSendingInProgress());
     if (!(await Utils.checkInternetConnection())) {
-      this.emitUnlessClosed(new OtpInitial());
+      this.emit(new OtpInitial());
       return;
     }
     let next: OtpState;
@@ -53,6 +53,6 @@ export class OtpCubit extends ScreenCubit<OtpState> {
     } catch (error) {
       next = new OtpSendingFailure(failureMessage(error, 'Failure'));
     }
-    this.emitUnlessClosed(next);
+    this.emit(next);
   }
 }
