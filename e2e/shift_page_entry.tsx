@@ -16,6 +16,7 @@ import { CubitProvider } from '../src/platform/bloc/cubit_provider';
 import { noArgument } from '../src/platform/navigator/route_arguments';
 import { RouteTable } from '../src/platform/navigator/route_table';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
+import { homeRoutes } from '../src/router/routes';
 import { ScreenRouter } from '../src/router/screen_router';
 import { ShiftCubit } from '../src/screens/shift/cubit/shift_cubit';
 import {
@@ -48,6 +49,7 @@ async function signIn(): Promise<void> {
 }
 
 const routes = new RouteTable(
+  homeRoutes,
   {
     '/': noArgument(() => (
       <IonPage>

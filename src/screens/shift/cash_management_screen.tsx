@@ -10,8 +10,8 @@ import { CashFlowType } from '../../data/models/cash_flow_type';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
 import { ShiftRepo } from '../../repositories/shift_repo';
+import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
 import { FormatHelper } from '../../utils/format_helper';
 import { Utils } from '../../utils/utils';
@@ -45,7 +45,7 @@ function CashManagementView(): ReactNode {
   const { tr } = useTranslation();
   const cashManagementCubit = useCubit(CashManagementCubit);
   const state = useCubitState(cashManagementCubit);
-  const navigator = useNavigator();
+  const navigator = useHomeNavigator();
   const [amount, setAmount] = useState('');
   const [comment, setComment] = useState('');
   // Tells the shift page to fetch the real figures: set by any attempt, even a refused one.
@@ -69,7 +69,7 @@ function CashManagementView(): ReactNode {
   return (
     <ShiftScreenPage
       title={tr('shift.cash_management')}
-      onBack={() => navigator.pop(changed.current)}
+      onBack={() => navigator.pop('/cashManagement', changed.current)}
       busy={state instanceof CashManagementInProgress}
     >
       {ShiftMixin.buildNumberTextField(amount, setAmount, tr('shift.amount'), 'start')}

@@ -13,7 +13,7 @@ import type { Shift } from '../../data/models/shift';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useNavigator } from '../../platform/navigator/navigator_context';
+import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { ModalProgressOverlay } from '../../widgets/modal_progress_overlay';
 import { ShiftCubit } from './cubit/shift_cubit';
@@ -73,7 +73,7 @@ function OpenShiftView({
   readonly busy: boolean;
 }): ReactNode {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useHomeNavigator();
 
   const openCashManagement = async () => {
     const changed = await navigator.push('/cashManagement');

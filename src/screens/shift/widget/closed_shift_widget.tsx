@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { textStyleClass } from '../../../constants/theme_variables';
 import { Assets } from '../../../generated/assets';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useHomeNavigator } from '../../../router/navigators';
 import './closed_shift_widget.css';
 
 /** Shown where work needs an open shift while none is: it offers to open one. */
 export function ClosedShiftWidget(): ReactNode {
   const { tr } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useHomeNavigator();
   return (
     <div className="closed-shift">
       {Assets.iconShift.image({ className: 'closed-shift__picture' })}
