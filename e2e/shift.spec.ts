@@ -167,8 +167,10 @@ test.describe('shift', () => {
     await openShiftPage(app, appUrl, { signIn: false });
     await backend.control.clearRequests();
     await app.context().setOffline(true);
+    await app.setViewportSize({ width: 1280, height: 800 });
     await show(app);
     await expect(figure(app, 'Starting Cash')).toHaveText('Rp 25.000,00');
+    await app.screenshot({ path: screenshotPath('shift_tablet') });
     await expect(toast(app, NO_NETWORK)).toBeVisible();
     await app.context().setOffline(false);
     expect(await backend.control.requests()).toEqual([]);
