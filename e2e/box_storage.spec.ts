@@ -16,10 +16,17 @@ const test = appTest.extend<{ boxPage: (page: Page) => Promise<void> }, { boxScr
     },
     { scope: 'worker' },
   ],
-  /** Loads the app's origin in a page and the engine's page module into it. */
+  /**
+   * Loads an empty page of the app's origin and the engine's page module into it; the app itself doesn't run,
+   * so its own boxes and storage requests can't mix with the engine's.
+   */
   boxPage: async ({ appUrl, boxScript }, use) => {
+    const emptyPage = new URL('box-page', appUrl).href;
     await use(async (page) => {
-      await page.goto(appUrl);
+      await page.route(emptyPage, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>box page</title>' }),
+      );
+      await page.goto(emptyPage);
       await page.addScriptTag({ path: boxScript });
     });
   },
