@@ -93,7 +93,6 @@ export const enUS = {
     skip: 'Skip',
     edit: 'Edit',
     continue: 'Continue',
-    back: 'Back',
   },
   registration: {
     registration: 'Registration',

@@ -94,7 +94,6 @@ export const idID: TranslationsLike<typeof enUS> = {
     skip: 'Lewati',
     edit: 'Ubah',
     continue: 'Lanjutkan',
-    back: 'Kembali',
   },
   registration: {
     registration: 'Pendaftaran',

@@ -10,7 +10,6 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useTranslation } from '../../../platform/i18n/use_translation';
 import { ModalProgressOverlay } from '../../../widgets/modal_progress_overlay';
 import './shift_screen_page.css';
 
@@ -24,14 +23,14 @@ export interface ShiftScreenPageProps {
 
 /** A shift screen: the centred title bar over a scrolling full-width column, covered while its holder works. */
 export function ShiftScreenPage({ title, onBack, busy, children }: ShiftScreenPageProps): ReactNode {
-  const { tr } = useTranslation();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
           {onBack !== undefined && (
             <IonButtons slot="start">
-              <IonButton aria-label={tr('button_action.back')} onClick={onBack}>
+              {/* biome-ignore lint/plugin: the table has no text for the back arrow; the name is for assistive technology */}
+              <IonButton aria-label="Back" onClick={onBack}>
                 <IonIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
