@@ -1,40 +1,36 @@
 import type { Page } from '@playwright/test';
 import { paymentMethod, signIn, ticketBody } from '../demo_backend/testing/demo_flows';
-import { DemoTestClient } from '../demo_backend/testing/demo_test_client';
-import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
-import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
+import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
+import type { PageBundle } from './page_bundle';
 
-let shiftBundle: PageBundle;
+let bundle: PageBundle;
 
 // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
-  shiftBundle = await buildPageBundle('e2e/shift_page_entry.tsx', workerInfo.workerIndex);
-});
-
-/** Puts the shift page into the app's page; `signIn` first caches the owner's session at Kemang's front register. */
-async function openShiftPage(app: Page, appUrl: string, { signIn = true } = {}): Promise<void> {
-  await openBundleInsteadOfApp(app, appUrl, shiftBundle);
-  await app.waitForFunction(() => window.lumoraShift !== undefined);
-  await app.evaluate(() => window.lumoraShift!.startUp());
-  if (signIn) await app.evaluate(() => window.lumoraShift!.signIn());
-}
-
-const show = (app: Page) => app.evaluate(() => window.lumoraShift!.show());
-
-test.beforeEach(async ({ app, appUrl }) => {
-  await openShiftPage(app, appUrl);
+  bundle = await buildSignedInBundle(workerInfo.workerIndex);
 });
 
 const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
 
+const shell = (app: Page) => app.locator('[data-route="/home"]');
 const toast = (app: Page, text: string) => app.locator('ion-toast', { hasText: text });
-const page = (app: Page, route: string) => app.locator(`.ion-page[data-route="${route}"]`);
+/** A page of the home navigator; "/" is the home screen, whose shift section is the shift page. */
+const page = (app: Page, route: string) => shell(app).locator(`.ion-page[data-route="${route}"]`);
 const button = (app: Page, route: string, name: string) =>
   page(app, route).getByRole('button', { name, exact: true });
 const field = (app: Page, route: string, name: string) => page(app, route).getByRole('textbox', { name });
 /** The value at the end of the shift page's row with this label. */
 const figure = (app: Page, label: string) =>
   page(app, '/').locator('.shift-tile', { hasText: label }).locator('.shift-tile__value');
+
+/** Opens the shift section from the drawer of a shell that has just started. */
+async function showShiftSection(app: Page): Promise<void> {
+  await shell(app).getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Shift' }).click();
+  await expect(shell(app).locator('[data-section="shift"]')).toBeVisible();
+}
 
 async function sent(backend: TestBackend, operation: 'openShift' | 'closeShift' | 'paidInOut' | 'getShift') {
   return (await backend.control.requests(operation)).map((request) => request.body);
@@ -48,12 +44,16 @@ async function openShift(app: Page, startingCash: string): Promise<void> {
   await expect(figure(app, 'Expected Cash Amount')).not.toHaveText('');
 }
 
+test.beforeEach(async ({ app, appUrl, backend }) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await showShiftSection(app);
+});
+
 test.describe('shift', () => {
   test('opens with starting cash, pays in and out, and closes against the counted cash', async ({
     app,
     backend,
   }) => {
-    await show(app);
     await expect(app.getByText('Shift is closed')).toBeVisible();
     await app.screenshot({ path: screenshotPath('shift_closed') });
 
@@ -138,14 +138,14 @@ test.describe('shift', () => {
     app,
     backend,
   }) => {
-    await show(app);
     await openShift(app, '50000');
     await expect(figure(app, 'Expected Cash Amount')).toHaveText('Rp 50.000,00');
 
+    // A sale rung up beside the page, at the same register: its session finds the shift the app opened.
     const register = new DemoTestClient(backend.origin);
-    await signIn(register, { deviceId: 'device-other' });
+    const session = await signIn(register, { deviceId: 'device-e2e' });
+    const shiftNumber = String(asObject(session.shift).shift_number);
     const cash = await paymentMethod(register, 'CASH');
-    const shiftNumber = await app.evaluate(() => window.lumoraShift!.cachedShiftNumber());
     await register.ok('JS', 'POST', '/sale/', {
       body: ticketBody(shiftNumber, [{ itemId: 'item-kopi-susu', price: 22000, quantity: 2 }], cash),
     });
@@ -162,22 +162,21 @@ test.describe('shift', () => {
     appUrl,
     backend,
   }) => {
-    await show(app);
     await openShift(app, '25000');
-    await openShiftPage(app, appUrl, { signIn: false });
-    await backend.control.clearRequests();
-    await app.context().setOffline(true);
     await app.setViewportSize({ width: 1280, height: 800 });
-    await show(app);
+    // The backend can't be reached from the restarted app: whatever it shows comes from the device.
+    await app.route(`${APP_API_ORIGIN}/**`, (route) => route.abort('internetdisconnected'));
+    await backend.control.clearRequests();
+    await app.goto(appUrl);
+    await showShiftSection(app);
     await expect(figure(app, 'Starting Cash')).toHaveText('Rp 25.000,00');
+    // The settings refresh of the start tells it too.
+    await expect(toast(app, NO_NETWORK).last()).toBeVisible();
     await app.screenshot({ path: screenshotPath('shift_tablet') });
-    await expect(toast(app, NO_NETWORK)).toBeVisible();
-    await app.context().setOffline(false);
     expect(await backend.control.requests()).toEqual([]);
   });
 
   test('opening offline says so and stays on the opening screen', async ({ app, backend }) => {
-    await show(app);
     await button(app, '/', 'Open Shift').click();
     await app.context().setOffline(true);
     await button(app, '/shiftOpening', 'Open Shift').click();
@@ -191,7 +190,6 @@ test.describe('shift', () => {
     app,
     backend,
   }) => {
-    await show(app);
     await openShift(app, '10000');
     await button(app, '/', 'Cash Management').click();
     await button(app, '/cashManagement', 'Cash In').click();

@@ -2,11 +2,15 @@ import { createElement } from 'react';
 import { noArgument } from '../platform/navigator/route_arguments';
 import { RouteTable } from '../platform/navigator/route_table';
 import { HomeScreen } from '../screens/home/home_screen';
+import { CashManagementScreen, CloseShiftScreen, ShiftOpeningScreen } from '../screens/shift/shift_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
 const homeScreens = {
   '/': noArgument(() => createElement(HomeScreen)),
+  '/closeShift': noArgument(() => createElement(CloseShiftScreen)),
+  '/shiftOpening': noArgument(() => createElement(ShiftOpeningScreen)),
+  '/cashManagement': noArgument(() => createElement(CashManagementScreen)),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */
