@@ -157,7 +157,6 @@ describe('HomeRouter', () => {
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [
-    '/tutorial',
     'registration',
     '/id_card_camera',
     '/business_type_selection',
@@ -173,13 +172,8 @@ const unbuilt: Record<string, readonly string[]> = {
     '/thankYou',
   ],
   HomeRouter: [
-    '/items',
     '/itemEditing',
-    '/categories',
     '/categoryCreation',
-    '/accountSettings',
-    '/generalSettings',
-    '/language',
     '/ticket',
     '/sellingItemEditing',
     '/inputKeyboard',

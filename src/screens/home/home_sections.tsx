@@ -1,8 +1,13 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { ShiftWidget } from '../shift/shift_routes';
 import { AppMenuItem } from './app_menu_item';
 import { ItemsMenuWidget } from './widget/items_menu_widget';
 import { SettingsMenuWidget } from './widget/settings_menu_widget';
+
+const HelpWidget = lazy(() => import('../help/help_widget').then((m) => ({ default: m.HelpWidget })));
+const POSWebViewWidget = lazy(() =>
+  import('../../widgets/pos_web_view/pos_web_view_widget').then((m) => ({ default: m.POSWebViewWidget })),
+);
 
 /** What the home screen shows for one section. */
 export interface SectionPage {
@@ -21,4 +26,6 @@ export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> 
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
   [AppMenuItem.shift]: { body: () => <ShiftWidget /> },
+  [AppMenuItem.backOffice]: { body: () => <POSWebViewWidget page="backOffice" /> },
+  [AppMenuItem.help]: { body: () => <HelpWidget /> },
 };
