@@ -162,9 +162,6 @@ const unbuilt: Record<string, readonly string[]> = {
   HomeRouter: [
     '/itemEditing',
     '/categoryCreation',
-    '/closeShift',
-    '/shiftOpening',
-    '/cashManagement',
     '/ticket',
     '/sellingItemEditing',
     '/inputKeyboard',
