@@ -342,6 +342,7 @@ export const enUS = {
     change: 'Change',
     delete: 'Delete',
     send: 'Send',
+    back: 'Back',
   },
   settings: {
     account_settings: 'Account Settings',

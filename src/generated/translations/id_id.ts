@@ -343,6 +343,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     change: 'Ubah',
     delete: 'Hapus',
     send: 'Kirim',
+    back: 'Kembali',
   },
   settings: {
     account_settings: 'Pengaturan Akun',
