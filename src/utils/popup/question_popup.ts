@@ -1,22 +1,24 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { tr } from '../../platform/i18n/translations';
 
 const CONFIRM = 'confirm';
 
-/** A question with "popup.cancel" and a confirming button: true only for the confirming one; a tap outside or the back key give false. */
-export async function askToConfirm(question: {
+export interface Question {
   readonly title: string;
   readonly message: string;
+  readonly cancelText: string;
   readonly confirmText: string;
-}): Promise<boolean> {
+}
+
+/** Asks a yes-or-no question in an alert: true only for the confirm button; cancel, outside or back give false. */
+export async function askQuestion({ title, message, cancelText, confirmText }: Question): Promise<boolean> {
   defineCustomElement();
   const alert = await alertController.create({
-    header: question.title,
-    message: question.message,
+    header: title,
+    message,
     buttons: [
-      { text: tr('popup.cancel'), role: 'cancel' },
-      { text: question.confirmText, role: CONFIRM },
+      { text: cancelText, role: 'cancel' },
+      { text: confirmText, role: CONFIRM },
     ],
   });
   await alert.present();
