@@ -1,12 +1,28 @@
 import { createElement } from 'react';
-import { noArgument } from '../platform/navigator/route_arguments';
+import { Discount } from '../data/models/sale/discount';
+import { instanceOf, noArgument, optionalArgument } from '../platform/navigator/route_arguments';
 import { RouteTable } from '../platform/navigator/route_table';
+import {
+  AssignDiscountScreen,
+  DiscountEditingScreen,
+  DiscountsScreen,
+} from '../screens/discounts/lazy_discounts_screens';
 import { HomeScreen } from '../screens/home/home_screen';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
+const isDiscountList = (argument: unknown): argument is readonly Discount[] =>
+  Array.isArray(argument) && argument.every((element) => element instanceof Discount);
+
 const homeScreens = {
   '/': noArgument(() => createElement(HomeScreen)),
+  '/discounts': noArgument(() => createElement(DiscountsScreen)),
+  '/discountEditing': optionalArgument(instanceOf(Discount), (discount) =>
+    createElement(DiscountEditingScreen, { discount }),
+  ),
+  '/assignDiscount': optionalArgument(isDiscountList, (discounts) =>
+    createElement(AssignDiscountScreen, { discounts }),
+  ),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

@@ -4,6 +4,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HiveDB } from '../data/local/hive_db';
 import { Storage } from '../data/local/storage';
+import { Discount } from '../data/models/sale/discount';
 import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
@@ -142,6 +143,20 @@ describe('ScreenRouter argument checks', () => {
   });
 });
 
+describe('HomeRouter argument checks', () => {
+  it.each<[string, unknown]>([
+    ['/discountEditing', 'Promo'],
+    ['/assignDiscount', new Discount('s1')],
+    ['/assignDiscount', [new Discount('s1'), 'Promo']],
+  ])('%s refuses an argument of another type', (name, argument) => {
+    expect(() => new HomeRouter().generateRoute({ name, argument })).toThrow(TypeError);
+  });
+
+  it.each(['/discountEditing', '/assignDiscount'])('%s opens without an argument', (name) => {
+    expect(new HomeRouter().generateRoute({ name }).settings.name).toBe(name);
+  });
+});
+
 describe('HomeRouter', () => {
   it('opens the unknown-route page for the empty name, with nothing after the text', async () => {
     const navigator = await showProbe(new HomeRouter());
@@ -193,9 +208,6 @@ const unbuilt: Record<string, readonly string[]> = {
     '/customerEditing',
     '/locationSelection',
     '/shippingAddressCreation',
-    '/discounts',
-    '/discountEditing',
-    '/assignDiscount',
     '/receiptDetail',
     '/receipSending',
     '/refund',

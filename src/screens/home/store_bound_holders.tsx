@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
+import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -30,7 +31,11 @@ function holder<C extends AnyCubit>(
  */
 export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(HomeCubit, 'withShell', () => new HomeCubit()),
-  // ItemsCubit, CategoriesCubit, DiscountsCubit (withShell), ItemSortingCubit, ItemFilterCubit (atFirstLookup)
+  // ItemsCubit, CategoriesCubit (withShell)
+  holder(DiscountsCubit, 'withShell', ({ repositories, storeId }) => {
+    return new DiscountsCubit(repositories.discountRepo, storeId);
+  }),
+  // ItemSortingCubit, ItemFilterCubit (atFirstLookup)
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
     return new SettingCubit(repositories.settingRepo, storeId);
   }),
