@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+import { Category } from '../data/models/sale/category';
 import { Discount } from '../data/models/sale/discount';
 import { instanceOf, noArgument, optionalArgument } from '../platform/navigator/route_arguments';
 import { RouteTable } from '../platform/navigator/route_table';
+import { CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
 import {
   AssignDiscountScreen,
   DiscountEditingScreen,
@@ -16,6 +18,9 @@ const isDiscountList = (argument: unknown): argument is readonly Discount[] =>
 
 const homeScreens = {
   '/': noArgument(() => createElement(HomeScreen)),
+  '/categoryCreation': optionalArgument(instanceOf(Category), (category) =>
+    createElement(CategoryEditingScreen, { category }),
+  ),
   '/discounts': noArgument(() => createElement(DiscountsScreen)),
   '/discountEditing': optionalArgument(instanceOf(Discount), (discount) =>
     createElement(DiscountEditingScreen, { discount }),

@@ -145,6 +145,7 @@ describe('ScreenRouter argument checks', () => {
 
 describe('HomeRouter argument checks', () => {
   it.each<[string, unknown]>([
+    ['/categoryCreation', new Discount('s1')],
     ['/discountEditing', 'Promo'],
     ['/assignDiscount', new Discount('s1')],
     ['/assignDiscount', [new Discount('s1'), 'Promo']],
@@ -152,9 +153,12 @@ describe('HomeRouter argument checks', () => {
     expect(() => new HomeRouter().generateRoute({ name, argument })).toThrow(TypeError);
   });
 
-  it.each(['/discountEditing', '/assignDiscount'])('%s opens without an argument', (name) => {
-    expect(new HomeRouter().generateRoute({ name }).settings.name).toBe(name);
-  });
+  it.each(['/categoryCreation', '/discountEditing', '/assignDiscount'])(
+    '%s opens without an argument',
+    (name) => {
+      expect(new HomeRouter().generateRoute({ name }).settings.name).toBe(name);
+    },
+  );
 });
 
 describe('HomeRouter', () => {
@@ -191,7 +195,6 @@ const unbuilt: Record<string, readonly string[]> = {
     '/items',
     '/itemEditing',
     '/categories',
-    '/categoryCreation',
     '/accountSettings',
     '/generalSettings',
     '/language',

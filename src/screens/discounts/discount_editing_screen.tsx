@@ -16,6 +16,7 @@ import { showDeletePopup } from '../../utils/popup/delete_popup';
 import { showUnsavedChangesPopup } from '../../utils/popup/unsaved_changes_popup';
 import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
+import { DeleteFromStoreButton } from '../../widgets/delete_from_store_button';
 import { LabeledRadio } from '../../widgets/labeled_radio';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { FormMixin } from '../customers/widget/form_mixin';
@@ -145,11 +146,7 @@ export function DiscountEditingScreen({ discount: opened }: { readonly discount?
               )}
             </>
           )}
-          {opened !== undefined && (
-            <IonButton fill="clear" className="discount-editing__delete" onClick={() => void askToDelete()}>
-              {tr('category.delete_from_store')}
-            </IonButton>
-          )}
+          {opened !== undefined && <DeleteFromStoreButton onClick={() => void askToDelete()} />}
         </div>
       </IonContent>
       {busy && <ProgressOverlay />}
