@@ -176,7 +176,6 @@ describe('HomeRouter', () => {
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [
-    '/tutorial',
     'registration',
     '/id_card_camera',
     '/business_type_selection',
@@ -195,9 +194,6 @@ const unbuilt: Record<string, readonly string[]> = {
     '/items',
     '/itemEditing',
     '/categories',
-    '/accountSettings',
-    '/generalSettings',
-    '/language',
     '/closeShift',
     '/shiftOpening',
     '/cashManagement',
