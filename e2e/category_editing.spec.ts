@@ -9,14 +9,14 @@ let editorBundle: PageBundle;
 // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
   seedBundle = await buildSignedInBundle(workerInfo.workerIndex);
-  editorBundle = await buildPageBundle('e2e/category_editing_page_entry.tsx', workerInfo.workerIndex);
+  editorBundle = await buildPageBundle('e2e/home_screens_page_entry.tsx', workerInfo.workerIndex);
 });
 
 test.beforeEach(async ({ app, appUrl, backend }) => {
   await seedSignedIn(app, appUrl, backend, seedBundle);
   await openBundleInsteadOfApp(app, appUrl, editorBundle);
-  await app.waitForFunction(() => window.lumoraCategoryEditor !== undefined);
-  await app.evaluate(() => window.lumoraCategoryEditor!.show());
+  await app.waitForFunction(() => window.lumoraHomeScreens !== undefined);
+  await app.evaluate(() => window.lumoraHomeScreens!.show());
 });
 
 const PNG = Buffer.from(
@@ -29,7 +29,7 @@ const closedWith = (app: Page) => app.locator('.closed-with');
 
 function open(app: Page, categoryId?: string): Promise<void> {
   // Not awaited: the page's promise settles only when the editor closes.
-  void app.evaluate((id) => void window.lumoraCategoryEditor!.open(id), categoryId);
+  void app.evaluate((id) => void window.lumoraHomeScreens!.openCategory(id), categoryId);
   return expect(editor(app)).toBeVisible();
 }
 
@@ -133,5 +133,5 @@ test('refuses an empty name and asks before leaving unsaved changes', async ({ a
   await editor(app).getByPlaceholder('Category name').fill('Snack');
   await editor(app).getByRole('button', { name: 'Back' }).click();
   await app.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
-  await expect(closedWith(app)).toHaveText('closed without a category');
+  await expect(closedWith(app)).toHaveText('closed without a value');
 });

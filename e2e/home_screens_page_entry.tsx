@@ -1,6 +1,7 @@
-// Bundled by category_editing.spec.ts: the category editor on a home navigator of its own, over the app's own
-// start-up and repositories, with a first page that opens it (new, or for a category of the demo backend) and
-// shows what it closed with. The categories list that opens the editor in the app is not part of this page.
+// Bundled by the walks of home screens whose openers are not built yet (the categories list, the ticket): the
+// home navigator's screens over the app's own start-up, repositories and settings refresh, with a first page
+// that opens a screen (the category editor for a category of the demo backend or a new one, the discount
+// chooser for discounts of the local box) and shows what it closed with.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '../src/constants/theme.css';
@@ -11,7 +12,8 @@ import { type AppRepositories, makeRepositories } from '../src/app/app_repositor
 import { RepositoryProvider } from '../src/app/repository_provider';
 import { startUp } from '../src/app/start_up';
 import { HiveDB } from '../src/data/local/hive_db';
-import type { Category } from '../src/data/models/sale/category';
+import { Category } from '../src/data/models/sale/category';
+import type { Discount } from '../src/data/models/sale/discount';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { HomeRouter } from '../src/router/home_router';
@@ -21,29 +23,43 @@ import { SettingCubit } from '../src/screens/home/cubit/setting_cubit';
 import { SettingType } from '../src/screens/home/cubit/setting_state';
 import { LumoraAPI } from '../src/services/lumora_api';
 
-let openEditor: (categoryId?: string) => Promise<void> = async () => {};
+interface Openers {
+  category(categoryId?: string): Promise<void>;
+  assignDiscount(discountIds?: readonly string[]): Promise<void>;
+}
+
+let openers: Openers | undefined;
+
+function closedText(value: unknown): string {
+  if (value === undefined) return 'closed without a value';
+  if (value instanceof Category) return `closed with ${value.id} ${value.name}`;
+  if (Array.isArray(value))
+    return `closed with [${value.map((discount: Discount) => discount.id).join(', ')}]`;
+  return `closed with ${String(value)}`;
+}
 
 function Launcher({ repositories }: { readonly repositories: AppRepositories }): ReactNode {
   const navigator = useHomeNavigator();
-  const [closedWith, setClosedWith] = useState<Category | 'nothing'>();
-  openEditor = async (categoryId) => {
-    const storeId = HiveDB.shared.pos?.storeId ?? '';
-    const category =
-      categoryId === undefined
-        ? undefined
-        : await repositories.categoryRepo.fetchCategoryDetail({ categoryId, storeId });
-    setClosedWith((await navigator.push('/categoryCreation', category)) ?? 'nothing');
+  const [closedWith, setClosedWith] = useState('');
+  openers = {
+    async category(categoryId) {
+      const storeId = HiveDB.shared.pos?.storeId ?? '';
+      const category =
+        categoryId === undefined
+          ? undefined
+          : await repositories.categoryRepo.fetchCategoryDetail({ categoryId, storeId });
+      setClosedWith(closedText(await navigator.push('/categoryCreation', category)));
+    },
+    async assignDiscount(discountIds) {
+      const discounts = HiveDB.shared.discountBox.values.filter(({ id }) => discountIds?.includes(id));
+      const argument = discountIds === undefined ? undefined : discounts;
+      setClosedWith(closedText(await navigator.push('/assignDiscount', argument)));
+    },
   };
   return (
     <IonPage>
       <IonContent>
-        <p className="closed-with">
-          {closedWith === undefined
-            ? ''
-            : closedWith === 'nothing'
-              ? 'closed without a category'
-              : `closed with ${closedWith.id} ${closedWith.name}`}
-        </p>
+        <p className="closed-with">{closedWith}</p>
       </IonContent>
     </IonPage>
   );
@@ -65,10 +81,10 @@ async function show(): Promise<void> {
   // After start-up, which chooses the backend the client calls.
   const repositories = makeRepositories(LumoraAPI.standard());
   const router = launcherFirst(repositories);
-  // The tile colours, as the shell's settings refresh brings them.
+  // The tile colours and the discounts, as the shell's settings refresh brings them.
   const storeId = HiveDB.shared.pos?.storeId ?? '';
   await new SettingCubit(repositories.settingRepo, storeId).fetchSettings({
-    types: [SettingType.representationColors],
+    types: [SettingType.representationColors, SettingType.appSetting],
   });
   createRoot(document.getElementById('root')!).render(
     <RepositoryProvider repositories={repositories}>
@@ -79,12 +95,16 @@ async function show(): Promise<void> {
   );
 }
 
-const page = { show, open: (categoryId?: string) => openEditor(categoryId) };
+const page = {
+  show,
+  openCategory: (categoryId?: string) => openers?.category(categoryId),
+  openAssignDiscount: (discountIds?: readonly string[]) => openers?.assignDiscount(discountIds),
+};
 
 declare global {
   interface Window {
-    lumoraCategoryEditor?: typeof page;
+    lumoraHomeScreens?: typeof page;
   }
 }
 
-window.lumoraCategoryEditor = page;
+window.lumoraHomeScreens = page;
