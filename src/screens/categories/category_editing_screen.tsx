@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { HiveDB } from '../../data/local/hive_db';
@@ -13,8 +13,8 @@ import { useHomeNavigator } from '../../router/navigators';
 import { showDeletePopup } from '../../utils/popup/delete_popup';
 import { showUnsavedChangesPopup } from '../../utils/popup/unsaved_changes_popup';
 import { Utils } from '../../utils/utils';
-import { BackButton } from '../../widgets/back_button';
 import { DeleteFromStoreButton } from '../../widgets/delete_from_store_button';
+import { EditorToolbar } from '../../widgets/editor_toolbar';
 import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
@@ -97,17 +97,11 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle className="category-editing__title">
-            {tr(opened === undefined ? 'category.creation_title' : 'category.editing_title')}
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => void cubit.save(working.current, picture.current)}>
-              {tr('general_button.save')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <EditorToolbar
+          centred
+          title={tr(opened === undefined ? 'category.creation_title' : 'category.editing_title')}
+          onSave={() => void cubit.save(working.current, picture.current)}
+        />
       </IonHeader>
       <IonContent>
         <div className="category-editing">

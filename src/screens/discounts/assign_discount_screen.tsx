@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import type { Discount } from '../../data/models/sale/discount';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
-import { BackButton } from '../../widgets/back_button';
+import { EditorToolbar } from '../../widgets/editor_toolbar';
 import { AssignDiscountWidget } from './widget/assign_discount_widget';
 
 /** Chooses the ticket's discount; Save closes with it in a list, or with an empty list for none. */
@@ -15,19 +15,12 @@ export function AssignDiscountScreen({ discounts }: { readonly discounts?: reado
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>{tr('ticket.discounts')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              onClick={() =>
-                navigator.pop('/assignDiscount', choice.current === undefined ? [] : [choice.current])
-              }
-            >
-              {tr('general_button.save')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <EditorToolbar
+          title={tr('ticket.discounts')}
+          onSave={() =>
+            navigator.pop('/assignDiscount', choice.current === undefined ? [] : [choice.current])
+          }
+        />
       </IonHeader>
       <IonContent scrollY={false}>
         <AssignDiscountWidget

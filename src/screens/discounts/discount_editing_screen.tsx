@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { HiveDB } from '../../data/local/hive_db';
@@ -15,8 +15,8 @@ import { InputFormatter } from '../../utils/input_formatter';
 import { showDeletePopup } from '../../utils/popup/delete_popup';
 import { showUnsavedChangesPopup } from '../../utils/popup/unsaved_changes_popup';
 import { Utils } from '../../utils/utils';
-import { BackButton } from '../../widgets/back_button';
 import { DeleteFromStoreButton } from '../../widgets/delete_from_store_button';
+import { EditorToolbar } from '../../widgets/editor_toolbar';
 import { LabeledRadio } from '../../widgets/labeled_radio';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { FormMixin } from '../customers/widget/form_mixin';
@@ -95,17 +95,10 @@ export function DiscountEditingScreen({ discount: opened }: { readonly discount?
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>
-            {tr(opened === undefined ? 'discount.creation_title' : 'discount.editing_title')}
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => void cubit.save(working.current)}>
-              {tr('general_button.save')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <EditorToolbar
+          title={tr(opened === undefined ? 'discount.creation_title' : 'discount.editing_title')}
+          onSave={() => void cubit.save(working.current)}
+        />
       </IonHeader>
       <IonContent>
         <div className="discount-editing">
