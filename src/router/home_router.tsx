@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { Category } from '../data/models/sale/category';
 import { Discount } from '../data/models/sale/discount';
 import { instanceOf, noArgument, optionalArgument } from '../platform/navigator/route_arguments';
 import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
 import {
   AssignDiscountScreen,
@@ -10,6 +10,7 @@ import {
   DiscountsScreen,
 } from '../screens/discounts/lazy_discounts_screens';
 import { HomeScreen } from '../screens/home/home_screen';
+import { ItemsScreen } from '../screens/items/items_routes';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -22,20 +23,22 @@ const isDiscountList = (argument: unknown): argument is readonly Discount[] =>
   Array.isArray(argument) && argument.every((element) => element instanceof Discount);
 
 const homeScreens: RouteEntries<HomeRoutes> = {
-  '/': noArgument(() => createElement(HomeScreen)),
-  '/categoryCreation': optionalArgument(instanceOf(Category), (category) =>
-    createElement(CategoryEditingScreen, { category }),
-  ),
-  '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
-  '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
-  '/language': noArgument(() => createElement(LanguageSettingsScreen)),
-  '/discounts': noArgument(() => createElement(DiscountsScreen)),
-  '/discountEditing': optionalArgument(instanceOf(Discount), (discount) =>
-    createElement(DiscountEditingScreen, { discount }),
-  ),
-  '/assignDiscount': optionalArgument(isDiscountList, (discounts) =>
-    createElement(AssignDiscountScreen, { discounts }),
-  ),
+  '/': noArgument(() => <HomeScreen />),
+  '/items': noArgument(() => <ItemsScreen />),
+  '/categories': noArgument(() => <CategoriesScreen />),
+  '/categoryCreation': optionalArgument(instanceOf(Category), (category) => (
+    <CategoryEditingScreen category={category} />
+  )),
+  '/accountSettings': noArgument(() => <AccountSettingsScreen />),
+  '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
+  '/language': noArgument(() => <LanguageSettingsScreen />),
+  '/discounts': noArgument(() => <DiscountsScreen />),
+  '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
+    <DiscountEditingScreen discount={discount} />
+  )),
+  '/assignDiscount': optionalArgument(isDiscountList, (discounts) => (
+    <AssignDiscountScreen discounts={discounts} />
+  )),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */
