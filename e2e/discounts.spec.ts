@@ -145,10 +145,12 @@ test('the search page lists the matches and its back arrow returns to the whole 
 }) => {
   await openDiscounts(app, appUrl, backend);
   await list(app).getByRole('button', { name: 'search' }).click();
-  await list(app).getByRole('searchbox').fill('diskon');
-  await expect(rows(app)).toHaveCount(2);
+  const searchPage = app.locator('ion-modal.search-page');
+  await searchPage.getByRole('searchbox').fill('diskon');
+  await expect(searchPage.locator('ion-item')).toHaveCount(2);
   const searches = await backend.control.requests('getDiscounts');
   expect(searches.at(-1)?.query).toContainEqual({ key: 'search', value: 'diskon' });
-  await list(app).getByRole('button', { name: 'Back' }).click();
+  await searchPage.getByRole('button', { name: 'Cancel' }).click();
+  await expect(searchPage).toHaveCount(0);
   await expect(rows(app)).toHaveCount(4);
 });

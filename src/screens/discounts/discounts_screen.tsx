@@ -18,11 +18,10 @@ import type { Discount } from '../../data/models/sale/discount';
 import { Assets } from '../../generated/assets';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useHomeNavigator } from '../../router/navigators';
 import { BackButton } from '../../widgets/back_button';
 import { PagedListView } from '../../widgets/paged_list_view';
-import { SearchToolbar } from '../../widgets/search_toolbar';
+import { SearchPage } from '../../widgets/search_page';
 import { DiscountsCubit } from './cubit/discounts_cubit';
 import { discountValueText } from './widget/discount_texts';
 import './discounts_screen.css';
@@ -34,15 +33,11 @@ export function DiscountsScreen(): ReactNode {
   const navigator = useHomeNavigator();
   const [searching, setSearching] = useState(false);
 
+  // Either way out of the search page goes back to the whole list.
   const leaveSearch = () => {
     cubit.changeQuery('');
     setSearching(false);
   };
-  usePopGuard(() => {
-    if (!searching) return true;
-    leaveSearch();
-    return false;
-  });
 
   const edit = async (discount?: Discount) => {
     const saved = await navigator.push('/discountEditing', discount);
@@ -52,28 +47,32 @@ export function DiscountsScreen(): ReactNode {
   return (
     <IonPage>
       <IonHeader>
-        {searching ? (
-          <SearchToolbar onChanged={(text) => cubit.changeQuery(text)} onBack={leaveSearch} />
-        ) : (
-          <IonToolbar>
-            <BackButton />
-            <IonTitle>{tr('items_menu.discounts')}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
-                {Assets.iconSearch.image({ width: 24, height: 24 })}
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        )}
+        <IonToolbar>
+          <BackButton />
+          <IonTitle>{tr('items_menu.discounts')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
+              {Assets.iconSearch.image({ width: 24, height: 24 })}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
       </IonHeader>
-      {/* A new list each time the search page opens or closes: each one fetches afresh. */}
-      <DiscountsWidget key={searching ? 'search' : 'list'} onOpen={(discount) => void edit(discount)} />
-      {!searching && (
-        <IonFab vertical="bottom" horizontal="end">
-          <IonFabButton aria-label={tr('discount.creation_title')} onClick={() => void edit()}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
+      <DiscountsWidget onOpen={(discount) => void edit(discount)} />
+      <IonFab vertical="bottom" horizontal="end">
+        <IonFabButton aria-label={tr('discount.creation_title')} onClick={() => void edit()}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+      {/* The search page's list is a new one over the same holder: it fetches afresh as it opens. */}
+      {searching && (
+        <SearchPage
+          open
+          onChanged={(text) => cubit.changeQuery(text)}
+          onBack={leaveSearch}
+          onDismiss={leaveSearch}
+        >
+          <DiscountsWidget onOpen={(discount) => void edit(discount)} />
+        </SearchPage>
       )}
     </IonPage>
   );
