@@ -116,6 +116,30 @@ test('after a failed picture upload, saving again edits the new category instead
   expect(second?.id).not.toBe('');
 });
 
+test('assigns exactly the ticked items, the ones it had first, in the order they were ticked', async ({
+  app,
+  backend,
+}) => {
+  await open(app, 'category-merchandise');
+  await editor(app).getByRole('button', { name: 'Assign Items' }).click();
+  const chooser = app.locator('[data-route="/assignItem"]');
+  const row = (name: string) => chooser.locator('ion-item', { hasText: name });
+  await expect(row('Tumbler Lumora 500 ml')).toHaveAttribute('aria-pressed', 'true');
+  await expect(row('Teh Tarik')).toHaveAttribute('aria-pressed', 'false');
+  await row('Teh Tarik').click();
+  await row('Air Mineral').click();
+  await row('Kue Lapis Legit').click();
+  await row('Air Mineral').click();
+  await expect(row('Air Mineral')).toHaveAttribute('aria-pressed', 'false');
+  await app.screenshot({ path: screenshotPath('assign_item') });
+  await chooser.getByRole('button', { name: 'Save' }).click();
+  await expect(chooser).toHaveCount(0);
+  await save(app);
+  await expect(closedWith(app)).toHaveText('closed with category-merchandise Merchandise');
+  const [body] = (await savedBodies(backend)) as { items: { id: string }[] }[];
+  expect(body?.items.map(({ id }) => id)).toEqual(['item-tumbler', 'item-teh-tarik', 'item-kue-lapis']);
+});
+
 test('deletes a category after asking', async ({ app, backend }) => {
   await open(app, 'category-merchandise');
   await editor(app).getByRole('button', { name: 'Delete from Store' }).click();

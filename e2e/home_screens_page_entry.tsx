@@ -1,5 +1,5 @@
 // Bundled by the walks of home screens whose openers are not built yet (the categories list, the ticket): the
-// home navigator's screens over the app's own start-up, repositories and settings refresh, with a first page
+// home navigator's screens over the app's own start-up, repositories, settings refresh and store-wide item list, with a first page
 // that opens a screen (the category editor for a category of the demo backend or a new one, the discount
 // chooser for discounts of the local box) and shows what it closed with.
 import '@ionic/react/css/core.css';
@@ -14,6 +14,7 @@ import { startUp } from '../src/app/start_up';
 import { HiveDB } from '../src/data/local/hive_db';
 import { Category } from '../src/data/models/sale/category';
 import type { Discount } from '../src/data/models/sale/discount';
+import { CubitProvider } from '../src/platform/bloc/cubit_provider';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { HomeRouter } from '../src/router/home_router';
@@ -21,6 +22,7 @@ import { useHomeNavigator } from '../src/router/navigators';
 import { type HomeRoutes, homeRoutes } from '../src/router/routes';
 import { SettingCubit } from '../src/screens/home/cubit/setting_cubit';
 import { SettingType } from '../src/screens/home/cubit/setting_state';
+import { ItemsCubit } from '../src/screens/items/cubit/items_cubit';
 import { LumoraAPI } from '../src/services/lumora_api';
 
 interface Openers {
@@ -88,9 +90,11 @@ async function show(): Promise<void> {
   });
   createRoot(document.getElementById('root')!).render(
     <RepositoryProvider repositories={repositories}>
-      <IonApp>
-        <StackNavigator router={router} initialRoute="/" />
-      </IonApp>
+      <CubitProvider type={ItemsCubit} value={new ItemsCubit(repositories.itemRepo, storeId)}>
+        <IonApp>
+          <StackNavigator router={router} initialRoute="/" />
+        </IonApp>
+      </CubitProvider>
     </RepositoryProvider>,
   );
 }

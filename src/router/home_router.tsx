@@ -1,9 +1,14 @@
 import { Category } from '../data/models/sale/category';
 import { Discount } from '../data/models/sale/discount';
-import { instanceOf, noArgument, optionalArgument } from '../platform/navigator/route_arguments';
+import {
+  instanceOf,
+  noArgument,
+  optionalArgument,
+  requiredArgument,
+} from '../platform/navigator/route_arguments';
 import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
-import { CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
+import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
 import {
   AssignDiscountScreen,
   DiscountEditingScreen,
@@ -38,6 +43,9 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   )),
   '/assignDiscount': optionalArgument(isDiscountList, (discounts) => (
     <AssignDiscountScreen discounts={discounts} />
+  )),
+  '/assignItem': requiredArgument(instanceOf(Category), 'Category is missing', (category) => (
+    <AssignItemScreen category={category} />
   )),
 };
 

@@ -144,6 +144,10 @@ describe('ScreenRouter argument checks', () => {
 });
 
 describe('HomeRouter argument checks', () => {
+  it('"/assignItem" can\'t open without its category: "Category is missing"', () => {
+    expect(() => new HomeRouter().generateRoute({ name: '/assignItem' })).toThrow('Category is missing');
+  });
+
   it.each<[string, unknown]>([
     ['/categoryCreation', new Discount('s1')],
     ['/discountEditing', 'Promo'],
@@ -209,7 +213,6 @@ const unbuilt: Record<string, readonly string[]> = {
     '/receipSending',
     '/refund',
     '/quantityModifying',
-    '/assignItem',
     '/onlineOrderDetail',
     '/processOrder',
     '/storefrontSettings',
