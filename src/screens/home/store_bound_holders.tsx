@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
+import { CategoriesCubit } from '../categories/cubit/categories_cubit';
 import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
+import { ItemsCubit } from '../items/cubit/items_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -31,7 +33,12 @@ function holder<C extends AnyCubit>(
  */
 export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(HomeCubit, 'withShell', () => new HomeCubit()),
-  // ItemsCubit, CategoriesCubit (withShell)
+  holder(ItemsCubit, 'withShell', ({ repositories, storeId }) => {
+    return new ItemsCubit(repositories.itemRepo, storeId);
+  }),
+  holder(CategoriesCubit, 'withShell', ({ repositories, storeId }) => {
+    return new CategoriesCubit(repositories.categoryRepo, storeId);
+  }),
   holder(DiscountsCubit, 'withShell', ({ repositories, storeId }) => {
     return new DiscountsCubit(repositories.discountRepo, storeId);
   }),
