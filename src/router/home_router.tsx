@@ -21,6 +21,7 @@ import {
   GeneralSettingsScreen,
   LanguageSettingsScreen,
 } from '../screens/settings/settings_routes';
+import { CashManagementScreen, CloseShiftScreen, ShiftOpeningScreen } from '../screens/shift/shift_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
@@ -37,6 +38,9 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/accountSettings': noArgument(() => <AccountSettingsScreen />),
   '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
   '/language': noArgument(() => <LanguageSettingsScreen />),
+  '/closeShift': noArgument(() => <CloseShiftScreen />),
+  '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
+  '/cashManagement': noArgument(() => <CashManagementScreen />),
   '/discounts': noArgument(() => <DiscountsScreen />),
   '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
     <DiscountEditingScreen discount={discount} />

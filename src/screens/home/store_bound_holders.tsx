@@ -3,7 +3,10 @@ import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/blo
 import { MadeCubit } from '../../platform/bloc/made_cubit';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
 import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
+import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
+import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
+import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -42,11 +45,15 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(DiscountsCubit, 'withShell', ({ repositories, storeId }) => {
     return new DiscountsCubit(repositories.discountRepo, storeId);
   }),
-  // ItemSortingCubit, ItemFilterCubit (atFirstLookup)
+  holder(ItemSortingCubit, 'atFirstLookup', () => new ItemSortingCubit()),
+  holder(ItemFilterCubit, 'atFirstLookup', () => new ItemFilterCubit()),
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
     return new SettingCubit(repositories.settingRepo, storeId);
   }),
-  // ShiftCubit, TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  holder(ShiftCubit, 'withShell', ({ repositories, posId, storeId, userId }) => {
+    return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
+  }),
+  // TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 
