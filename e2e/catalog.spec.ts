@@ -33,6 +33,16 @@ async function openFromItemsMenu(app: Page, entry: 'Item List' | 'Categories'): 
   await app.locator('[data-section="items"] ion-item', { hasText: entry }).click();
 }
 
+/** Opens the categories screen while the backend fails its first reply. */
+async function openCategoriesWithFailedReply(app: Page, backend: TestBackend): Promise<void> {
+  await backend.control.failNext('getCategories', {
+    status: 500,
+    body: { message: 'Categories are down' },
+  });
+  await openFromItemsMenu(app, 'Categories');
+  await expect(app.locator('.no-internet', { hasText: 'Categories are down' })).toBeVisible();
+}
+
 function lastList(page: Page) {
   return page.locator('ion-content.paged-list').last();
 }
@@ -172,13 +182,8 @@ test.describe('categories screen', () => {
     app,
     backend,
   }) => {
-    await backend.control.failNext('getCategories', {
-      status: 500,
-      body: { message: 'Categories are down' },
-    });
-    await openFromItemsMenu(app, 'Categories');
+    await openCategoriesWithFailedReply(app, backend);
     await expect(app.locator('ion-toast', { hasText: 'Categories are down' })).toBeVisible();
-    await expect(app.locator('.no-internet', { hasText: 'Categories are down' })).toBeVisible();
     await expect(app.getByText('You have no categories yet')).toHaveCount(0);
     await app.getByRole('button', { name: 'RETRY' }).click();
     const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
@@ -190,12 +195,7 @@ test.describe('categories screen', () => {
     backend,
   }) => {
     // Opened once online, with a failed reply, so the screen's scripts are in and nothing is loaded.
-    await backend.control.failNext('getCategories', {
-      status: 500,
-      body: { message: 'Categories are down' },
-    });
-    await openFromItemsMenu(app, 'Categories');
-    await expect(app.locator('.no-internet', { hasText: 'Categories are down' })).toBeVisible();
+    await openCategoriesWithFailedReply(app, backend);
     await app.goBack();
     await expect(app.locator('[data-route="/categories"]')).toHaveCount(0);
 
