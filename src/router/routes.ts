@@ -15,6 +15,7 @@ import type { OnlineOrder } from '../data/models/sale/online_order';
 import type { Receipt } from '../data/models/sale/receipt';
 import { route } from '../platform/navigator/route_map';
 import type { ShippingAddressResult } from '../screens/customers/data/shipping_address_result';
+import type { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 import type { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
 import type { GeoRecord } from '../screens/regional/route_data/geo_record';
 import type { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
@@ -22,7 +23,6 @@ import type { BusinessTypeSelectionRouteData } from '../screens/registration/dat
 import type { FormRegistrationRouteData } from '../screens/registration/data/form_registration_route_data';
 import type { LocationRouteData } from '../screens/registration/data/location_route_data';
 import type { SelectBusinessRouteData } from '../screens/registration/data/select_business_route_data';
-import type { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 
 /** The region levels the picker lists on either navigator. */
 type Region = State | City | District | Village;
