@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
+import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from '../e2e/page_bundle';
 import type { Bench, BenchFigure } from './harness';
 
 const OUT_DIR = path.resolve('.e2e-output/cold_start_dist');
@@ -17,37 +18,51 @@ interface ColdStart {
   readonly scripts: readonly string[];
 }
 
-// Notes, as it happens, when the first page other than the splash is attached, then drawn.
-function watchFirstRoute(): void {
+/** How a start begins: on a device with nothing stored, or with a signed-in session and register cached. */
+interface StartKind {
+  readonly name: string;
+  /** Matches the first screen once it is drawn. */
+  readonly firstScreen: string;
+  readonly seed?: PageBundle;
+  readonly timeGoalMs: number;
+  readonly sizeGoalKb: number;
+}
+
+// Notes, as it happens, when an element matching `selector` is attached, then drawn.
+function watchFirstScreen(selector: string): void {
   const state = window as unknown as { firstRouteMs?: number };
-  new MutationObserver((changes, observer) => {
-    for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (node instanceof HTMLElement && node.dataset.route !== undefined && node.dataset.route !== '/') {
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            state.firstRouteMs = performance.now();
-          });
-        }
-      }
-    }
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      state.firstRouteMs = performance.now();
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  // A fresh profile each time: nothing cached, nothing stored.
+async function coldStart(browser: Browser, url: string, kind: StartKind): Promise<ColdStart> {
+  // A fresh profile each time: nothing cached, and nothing stored but the seed.
   const context = await browser.newContext();
   try {
+    // The backend is not part of this figure: its calls fail at once.
+    await context.route('http://127.0.0.1:8787/**', (route) => route.abort());
     const page = await context.newPage();
+    if (kind.seed !== undefined) {
+      await openBundleInsteadOfApp(page, url, kind.seed);
+      await page.evaluate(() =>
+        window.lumoraStartUpSeed!.seed({ countryId: 'ID-1', session: true, register: true }),
+      );
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchFirstRoute);
+    await page.addInitScript(watchFirstScreen, kind.firstScreen);
     await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as { firstRouteMs?: number }).firstRouteMs !== undefined,
     );
     return await page.evaluate(() => {
       const firstRouteMs = (window as unknown as { firstRouteMs: number }).firstRouteMs;
+      // Entries of this document only: the seeding page came before it.
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry instanceof PerformanceResourceTiming && entry.responseEnd <= firstRouteMs)
@@ -58,6 +73,31 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   } finally {
     await context.close();
   }
+}
+
+async function measure(browser: Browser, url: string, kind: StartKind): Promise<BenchFigure[]> {
+  // The first start only warms the browser and the server up.
+  await coldStart(browser, url, kind);
+  const starts: ColdStart[] = [];
+  for (let round = 0; round < ROUNDS; round++) starts.push(await coldStart(browser, url, kind));
+  starts.sort((a, b) => a.firstRouteMs - b.firstRouteMs);
+  const median = starts[Math.floor(starts.length / 2)]!;
+  return [
+    {
+      name: `${kind.name}: to the first screen (median of ${ROUNDS})`,
+      value: median.firstRouteMs,
+      unit: 'ms',
+      reference: kind.timeGoalMs,
+      referenceLabel: 'goal',
+    },
+    {
+      name: `${kind.name}: JavaScript before it, gzipped`,
+      value: gzippedKb(median.scripts, new URL(url).pathname),
+      unit: 'KB',
+      reference: kind.sizeGoalKb,
+      referenceLabel: 'goal',
+    },
+  ];
 }
 
 function gzippedKb(urlPaths: readonly string[], basePath: string): number {
@@ -87,27 +127,21 @@ const bench: Bench = {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       if (url === undefined) throw new Error('The preview server gave no address');
-      // The first start only warms the browser and the server up.
-      await coldStart(browser, url);
-      const starts: ColdStart[] = [];
-      for (let round = 0; round < ROUNDS; round++) starts.push(await coldStart(browser, url));
-      starts.sort((a, b) => a.firstRouteMs - b.firstRouteMs);
-      const median = starts[Math.floor(starts.length / 2)]!;
+      const seed = await buildPageBundle('e2e/start_up_page_entry.ts', 0);
       return [
-        {
-          name: `navigation to the first screen (median of ${ROUNDS})`,
-          value: median.firstRouteMs,
-          unit: 'ms',
-          reference: 1500,
-          referenceLabel: 'goal',
-        },
-        {
-          name: 'JavaScript loaded before it, gzipped',
-          value: gzippedKb(median.scripts, new URL(url).pathname),
-          unit: 'KB',
-          reference: 350,
-          referenceLabel: 'goal',
-        },
+        ...(await measure(browser, url, {
+          name: 'first run',
+          firstScreen: '[data-route]:not([data-route="/"])',
+          timeGoalMs: 1500,
+          sizeGoalKb: 350,
+        })),
+        ...(await measure(browser, url, {
+          name: 'signed in',
+          firstScreen: '[data-route="/home"] [data-section="sales"]',
+          seed,
+          timeGoalMs: 1000,
+          sizeGoalKb: 250,
+        })),
       ];
     } finally {
       await browser.close();

@@ -13,8 +13,9 @@ async function expectStoreSelection(app: Page): Promise<void> {
   await expect(screen(app, '/store_selection').getByRole('button', { name: 'Continue' })).toBeVisible();
 }
 
-async function expectUnknownRoute(app: Page, route: string): Promise<void> {
-  await expect(screen(app, route)).toContainText(`No such screen for ${route}`);
+/** The signed-in shell, on its sale section. */
+async function expectHomeShell(app: Page): Promise<void> {
+  await expect(screen(app, '/home').locator('[data-section="sales"]')).toBeVisible();
 }
 
 /** Starts the app on a device whose country (Indonesia, +62) was chosen, so it opens on the welcome screen. */
@@ -72,7 +73,7 @@ test.describe('sign-in by phone number and one-time code', () => {
     await askForCode(app, BARISTA_PHONE);
     await expect(screen(app, '/verify_otp')).toContainText('Send authentication code again after 5:0');
     await typeCode(app, '123456');
-    await expectUnknownRoute(app, '/home');
+    await expectHomeShell(app);
 
     const [sent] = await backend.control.requests('sendOTP');
     expect(sent?.body).toEqual({ phone_number: BARISTA_PHONE, country_id: 'country-indonesia', type: 'WS' });
@@ -260,7 +261,7 @@ test.describe('the forced new password', () => {
     await backend.control.stallNext('changePassword', 500);
     await next.dblclick();
     await expect(toast(app, 'The password was changed')).toBeVisible();
-    await expectUnknownRoute(app, '/home');
+    await expectHomeShell(app);
     const changes = await backend.control.requests('changePassword');
     expect(changes.map((change) => change.body)).toEqual([
       { oldPassword: '***', password: '***' },
@@ -269,7 +270,7 @@ test.describe('the forced new password', () => {
 
     // Started again, the device is signed in.
     await app.reload();
-    await expectUnknownRoute(app, '/home');
+    await expectHomeShell(app);
   });
 
   test('neither the back key nor a restart gets past it', async ({ app }) => {

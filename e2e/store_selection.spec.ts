@@ -63,7 +63,8 @@ test('the owner signs in to the workspace, picks a store and register and reache
   await pick(app, screen, 'Store', 'Kopi Lumora Sudirman');
   await continueButton(screen).click();
   await expect(app.locator('[data-route="/home"]')).toBeVisible();
-  await expect(app.locator('[data-route]')).toHaveCount(1);
+  // Only the shell is left on the root navigator (its home navigator has pages of its own).
+  await expect(app.locator('ion-app > ion-nav > [data-route]')).toHaveCount(1);
   const bindings = await backend.control.requests('setPOS');
   expect(bindings.map((request) => request.body)).toMatchObject([
     { store_id: 'store-sudirman', pos_id: 'pos-sudirman-1' },
@@ -91,7 +92,8 @@ test.describe('store and register selection', () => {
 
     await continueButton(screen).click();
     await expect(app.locator('[data-route="/home"]')).toBeVisible();
-    await expect(app.locator('[data-route]')).toHaveCount(1);
+    // Only the shell is left on the root navigator (its home navigator has pages of its own).
+    await expect(app.locator('ion-app > ion-nav > [data-route]')).toHaveCount(1);
     const bindings = await backend.control.requests('setPOS');
     expect(bindings.map((request) => request.body)).toEqual([
       { store_id: 'store-kemang', pos_id: 'pos-kemang-2', device_id: DEVICE_ID },

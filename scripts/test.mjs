@@ -1,4 +1,4 @@
-// npm test: lint, types, unit tests, development build and browser tests, stopping at the first failure.
+// npm test: lint, types, unit tests, development build, Android project sync and browser tests, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
@@ -12,6 +12,7 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   // The browser tests run the development build, so React's StrictMode checks run with them.
   ['build', 'npx', ['vite', 'build', '--mode', 'development']],
+  ['android project sync', 'node', ['scripts/android_sync.mjs', '--check']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -5,16 +5,22 @@ import { removeBadge } from './app/remove_badge';
 import { RepositoryProvider } from './app/repository_provider';
 import { CubitProvider } from './platform/bloc/cubit_provider';
 import { useTranslation } from './platform/i18n/use_translation';
+import type { RouteSettings } from './platform/navigator/route_settings';
 import { StackNavigator } from './platform/navigator/stack_navigator';
 import { ScreenRouter } from './router/screen_router';
 import { NotificationCubit } from './screens/home/cubit/notification_cubit';
 import { AuthCubit } from './screens/root/cubit/auth_cubit';
+import { screenViewAnalytics } from './services/analytics/screen_views';
 import { LumoraAPI } from './services/lumora_api';
 
 /** The root view: owns what lives as long as the app and shows the root navigator, starting at the splash. */
 export function LumoraApp(): ReactNode {
   const [router] = useState(() => new ScreenRouter());
   const [api] = useState(() => LumoraAPI.standard());
+  const [reportScreenView] = useState(() => {
+    const report = screenViewAnalytics();
+    return report && ((route: RouteSettings) => report(route.name));
+  });
   const [repositories] = useState(() => makeRepositories(api));
   // Made with the root view, not at a first lookup, so the push service starts with the app.
   const [notificationCubit] = useState(() => new NotificationCubit(repositories.userRepo));
@@ -36,7 +42,7 @@ export function LumoraApp(): ReactNode {
           <IonApp>
             {/* biome-ignore lint/plugin: the product's name, the same in every language */}
             <title>Lumora</title>
-            <StackNavigator router={router} initialRoute="/" />
+            <StackNavigator router={router} initialRoute="/" onRouteShown={reportScreenView} />
           </IonApp>
         </CubitProvider>
       </CubitProvider>

@@ -63,6 +63,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect } from '@playwright/test';
 
+/** Where a picture of a screen goes; `npm run screens` sorts them by the window size it walks in. */
 export function screenshotPath(name: string): string {
-  return `.e2e-output/screens/${name}.png`;
+  const size = test.info().project.name;
+  return size === '' ? `.e2e-output/screens/${name}.png` : `.e2e-output/screens/${size}/${name}.png`;
 }

@@ -171,10 +171,8 @@ const unbuilt: Record<string, readonly string[]> = {
     '/editSelfie',
     '/editBankInfo',
     '/thankYou',
-    '/home',
   ],
   HomeRouter: [
-    '/',
     '/items',
     '/itemEditing',
     '/categories',

@@ -2,6 +2,7 @@ import { MeResponse } from '../data/models/me_response';
 import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
 import type { PageRoute, RouteSettings } from '../platform/navigator/route_settings';
 import { RouteTable } from '../platform/navigator/route_table';
+import { MainFlowRoute } from '../screens/home/main_flow_route';
 import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/regional_routes';
 import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
 import { Root } from '../screens/root/root';
@@ -19,6 +20,7 @@ const isText = (argument: unknown): argument is string => typeof argument === 's
 
 const screenRoutes = {
   '/': noArgument(() => <Root />),
+  '/home': noArgument(() => <MainFlowRoute />),
   '/welcome': noArgument(() => <WelcomeScreen />),
   '/verify_otp': requiredArgument(isText, 'Phone Number is missing', (phoneNumber) => (
     <VerifyOTPScreen phoneNumber={phoneNumber} />

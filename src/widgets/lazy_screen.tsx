@@ -1,17 +1,34 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 /**
  * A screen whose scripts are fetched when it first opens, so they stay out of the start-up bundle. Each
- * page waits for its own screen; the rest of the app keeps running meanwhile.
+ * page waits for its own screen, drawn as soon as its scripts are in (not through Suspense, whose reveal of
+ * late content React holds back for a moment); the rest of the app keeps running meanwhile.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const start = () => {
+    loading ??= load().then((screen) => {
+      loaded = screen;
+      return screen;
+    });
+    return loading;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its routes module loads, never while rendering
   return function LazyScreen(props: P): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // Held in an object: a component given to useState directly would be taken for an updater function.
+    const [screen, setScreen] = useState(() => (loaded === undefined ? undefined : { Screen: loaded }));
+    useEffect(() => {
+      if (screen !== undefined) return;
+      let shown = true;
+      void start().then((Screen) => {
+        if (shown) setScreen({ Screen });
+      });
+      return () => {
+        shown = false;
+      };
+    }, [screen]);
+    return screen === undefined ? null : <screen.Screen {...props} />;
   };
 }

@@ -192,9 +192,13 @@ export class NavigatorController<M extends RouteMap = AnyRoutes> implements Page
     return this.maybePop();
   }
 
-  /** Whether a back request would find a page to close here or in a navigator inside the top page. */
+  /**
+   * Whether a back request would be answered here or in a navigator inside the top page: a page to close, or
+   * a top page that guards itself (which takes the request even as the last page).
+   */
   canHandleBack(): boolean {
-    return this.canPop() || (this.children.get(this.top.key)?.canHandleBack() ?? false);
+    if (this.canPop() || (this.pages.get(this.top.key)?.guards.size ?? 0) > 0) return true;
+    return this.children.get(this.top.key)?.canHandleBack() ?? false;
   }
 
   addPopGuard(pageKey: string, guard: PopGuard): () => void {

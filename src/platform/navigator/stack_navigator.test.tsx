@@ -340,6 +340,26 @@ describe('nested navigators', () => {
   });
 });
 
+describe('route-shown listener', () => {
+  it('hears each page that comes to the top of its own navigator, and none of a nested one', async () => {
+    const shown: string[] = [];
+    render(
+      <StackNavigator router={router} initialRoute="/" onRouteShown={(route) => shown.push(route.name)} />,
+    );
+    await screen.findByText('home tapped 0');
+    const root = nav('home');
+    root.push('/a');
+    root.pushReplacement('/b');
+    root.push('/shell');
+    await screen.findByText('inner home tapped 0');
+    innerNav('inner home').push('/inner');
+    await screen.findByText('inner page tapped 0');
+    root.pop();
+    root.push('/b');
+    expect(shown).toEqual(['/', '/a', '/b', '/shell', '/b', '/b']);
+  });
+});
+
 describe('browser back', () => {
   async function goBack(): Promise<void> {
     await act(async () => {

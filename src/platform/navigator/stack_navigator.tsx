@@ -14,6 +14,7 @@ import { PageContext } from './navigator_context';
 import { NavigatorController } from './navigator_controller';
 import { createPageDelegate, type ShownPage } from './page_delegate';
 import type { RouteMap, RouteName } from './route_map';
+import { type RouteShownListener, useRouteShownListener } from './route_observer';
 import type { RouteGenerator } from './route_settings';
 import { useSystemBack } from './system_back';
 
@@ -25,6 +26,8 @@ const PageStack: ComponentType<ComponentProps<typeof IonNav> & { readonly delega
 export interface StackNavigatorProps<M extends RouteMap> {
   readonly router: RouteGenerator<M>;
   readonly initialRoute: RouteName<M>;
+  /** Told of each route that comes to the top of this navigator (not of navigators inside its pages). */
+  readonly onRouteShown?: RouteShownListener;
 }
 
 /**
@@ -35,6 +38,7 @@ export interface StackNavigatorProps<M extends RouteMap> {
 export function StackNavigator<M extends RouteMap>({
   router,
   initialRoute,
+  onRouteShown,
 }: StackNavigatorProps<M>): ReactNode {
   const hostPage = useContext(PageContext);
   const [navigator] = useState(() => new NavigatorController(router, initialRoute, hostPage?.navigator));
@@ -54,6 +58,7 @@ export function StackNavigator<M extends RouteMap>({
   }, [navigator]);
   useEffect(() => hostPage?.navigator.adopt(hostPage.pageKey, navigator), [hostPage, navigator]);
   useSystemBack(navigator, hostPage === undefined);
+  useRouteShownListener(navigator, onRouteShown);
 
   return (
     <>

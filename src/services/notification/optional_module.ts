@@ -1,8 +1,9 @@
 const loads = new Map<string, Promise<unknown>>();
 
 /**
- * Loads a lazily bundled module (push messaging stays out of the first screen's scripts). A module that can't
- * be loaded gives nothing, with one console line per module and process, so the app runs on without push.
+ * Loads a lazily bundled module (push messaging and analytics stay out of the first screen's scripts). A module
+ * that can't be loaded gives nothing, with one console line per module and process, so the app runs on
+ * without that service.
  */
 export function loadOptionalModule<T>(name: string, load: () => Promise<T>): Promise<T | undefined> {
   let loading = loads.get(name) as Promise<T | undefined> | undefined;
@@ -10,7 +11,7 @@ export function loadOptionalModule<T>(name: string, load: () => Promise<T>): Pro
     loading = load().then(
       (module) => module,
       (error: unknown) => {
-        console.warn(`Push messaging is unavailable: "${name}" could not be loaded.`, error);
+        console.warn(`"${name}" could not be loaded; the app goes on without it.`, error);
         return undefined;
       },
     );

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { DEFAULT_DEMO_SETTINGS } from '../../demo_backend/settings';
+import { signIn } from '../../demo_backend/testing/demo_flows';
+import { asObject, DemoTestClient, objects } from '../../demo_backend/testing/demo_test_client';
+import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from '../page_bundle';
+import type { SignedInDevice } from '../signed_in_page_entry';
+import type { TestBackend } from './fixtures';
+
+const DEVICE_ID = 'device-e2e';
+
+// Each at the first register of a store the user works at.
+const USERS = {
+  owner: {
+    username: 'owner',
+    password: DEFAULT_DEMO_SETTINGS.ownerPassword,
+    storeId: 'store-kemang',
+    registerId: 'pos-kemang-1',
+    mustChangePassword: false,
+  },
+  cashier: {
+    username: 'kasir',
+    password: DEFAULT_DEMO_SETTINGS.cashierPassword,
+    storeId: 'store-sudirman',
+    registerId: 'pos-sudirman-1',
+    // The cashier's first sign-in asks for a new password; a session that skipped it is not kept.
+    mustChangePassword: true,
+  },
+} as const;
+
+export type DemoUser = keyof typeof USERS;
+
+/** Signs `user` in at a register, as the sign-in screens would, and gives what they cache. */
+async function signInAtRegister(backend: TestBackend, user: DemoUser): Promise<SignedInDevice> {
+  const { username, password, storeId, registerId, mustChangePassword } = USERS[user];
+  const client = new DemoTestClient(backend.origin);
+  await signIn(client, { username, password, deviceId: DEVICE_ID });
+  if (mustChangePassword) {
+    await client.ok('J', 'POST', '/change_password', {
+      body: { oldPassword: password, password: `${password}-baru` },
+    });
+  }
+  const { pos } = await client.ok('J', 'POST', '/set_pos', {
+    body: { store_id: storeId, pos_id: registerId, device_id: DEVICE_ID },
+  });
+  const me = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
+  const store = objects(me.stores).find((candidate) => candidate.id === storeId);
+  await backend.control.clearRequests();
+  return {
+    countryId: 'country-indonesia',
+    deviceId: DEVICE_ID,
+    token: client.token,
+    me,
+    pos: asObject(pos),
+    store,
+  };
+}
+
+export function buildSignedInBundle(workerIndex: number): Promise<PageBundle> {
+  return buildPageBundle('e2e/signed_in_page_entry.ts', workerIndex);
+}
+
+/** Starts the app afresh on a device where `user` is signed in and bound to a register. */
+export async function startSignedIn(
+  page: Page,
+  appUrl: string,
+  backend: TestBackend,
+  bundle: PageBundle,
+  { user = 'owner', pushToken }: { readonly user?: DemoUser; readonly pushToken?: string } = {},
+): Promise<void> {
+  const device = { ...(await signInAtRegister(backend, user)), pushToken };
+  await openBundleInsteadOfApp(page, appUrl, bundle);
+  await page.evaluate((stored) => window.lumoraSignedInSeed!.seed(stored), device);
+  await page.goto(appUrl);
+}
+
+/** What the device holds after the app has let go of its stores (run it on a page where the app is not). */
+export async function storedOnDevice(
+  page: Page,
+  appUrl: string,
+  bundle: PageBundle,
+): Promise<{ readonly token: boolean; readonly cached: readonly string[] }> {
+  await openBundleInsteadOfApp(page, appUrl, bundle);
+  return page.evaluate(() => window.lumoraSignedInSeed!.stored());
+}

@@ -1,0 +1,75 @@
+import { IonContent, IonHeader, IonMenu, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { type ReactNode, Suspense, useEffect, useId, useRef } from 'react';
+import { textStyleClass } from '../../constants/theme_variables';
+import { Assets } from '../../generated/assets';
+import { useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useCubit } from '../../platform/bloc/cubit_provider';
+import { useTranslation } from '../../platform/i18n/use_translation';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
+import { type AppMenuItem, appMenuItemLook } from './app_menu_item';
+import { HomeCubit } from './cubit/home_cubit';
+import { SettingCubit } from './cubit/setting_cubit';
+import { SECTION_PAGES } from './home_sections';
+import { AppMenuWidget } from './widget/app_menu_widget';
+import './home_screen.css';
+
+function StandardAppBar({ section }: { readonly section: AppMenuItem }): ReactNode {
+  const { tr } = useTranslation();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonMenuButton slot="start" autoHide={false}>
+          {Assets.iconHamburger.image({ width: 24, height: 24 })}
+        </IonMenuButton>
+        <IonTitle className="home-screen__title">
+          <h1 className="home-screen__title-text">{tr(appMenuItemLook(section).nameKey)}</h1>
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function SectionName({ section }: { readonly section: AppMenuItem }): ReactNode {
+  const { tr } = useTranslation();
+  return (
+    <IonContent>
+      <p className={`home-screen__section-name ${textStyleClass.mediumBody}`}>
+        {tr(appMenuItemLook(section).nameKey)}
+      </p>
+    </IonContent>
+  );
+}
+
+/** The shell's first page: the app menu as its drawer, and the app bar and body of the chosen section. */
+export function HomeScreen(): ReactNode {
+  // Redraws with the language.
+  useTranslation();
+  const section = useCubitState(useCubit(HomeCubit), (state) => state.section);
+  const settingCubit = useCubit(SettingCubit);
+  // Redraws after each settings refresh, so the section pages read the refreshed settings.
+  useCubitState(settingCubit);
+  useEffect(() => {
+    void settingCubit.fetchSettings();
+  }, [settingCubit]);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const contentId = `home-content-${useId().replace(/:/g, '')}`;
+  // Back closes an open drawer first; with it closed the request goes on (and ends in the shell).
+  usePopGuard(async () => {
+    const drawer = menu.current;
+    if (drawer === null || !(await drawer.isOpen())) return true;
+    await drawer.close();
+    return false;
+  });
+  const page = SECTION_PAGES[section];
+  return (
+    <>
+      <IonMenu ref={menu} contentId={contentId} type="overlay" className="home-screen__menu">
+        <AppMenuWidget section={section} closeMenu={() => menu.current?.close() ?? Promise.resolve()} />
+      </IonMenu>
+      <div className="ion-page" id={contentId} data-section={section}>
+        {page?.appBar?.() ?? <StandardAppBar section={section} />}
+        <Suspense>{page === undefined ? <SectionName section={section} /> : page.body()}</Suspense>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { AppMenuItem } from './app_menu_item';
+import { ItemsMenuWidget } from './widget/items_menu_widget';
+import { SettingsMenuWidget } from './widget/settings_menu_widget';
+
+/** What the home screen shows for one section. */
+export interface SectionPage {
+  /** The section's own app bar; without one the section's name is the title, beside the menu button. */
+  readonly appBar?: () => ReactNode;
+  /** The body; a feature's page is best loaded lazily (`React.lazy`), the home screen waits for it. */
+  readonly body: () => ReactNode;
+}
+
+/**
+ * The pages of the sections. A feature adds its section's page here; a section without one shows its name.
+ * Sale: app bar and page of the ticket; receipts: the receipt list's app bar and list (fetched each time it
+ * opens); shift, online storefront, back office and help: their pages under the standard app bar.
+ */
+export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> = {
+  [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
+  [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
+};

@@ -1,0 +1,18 @@
+import type { MeResponse } from '../../../data/models/me_response';
+import { AppMenuItem } from '../app_menu_item';
+
+/**
+ * The sections the signed-in user may open, from the cached session's own rights and its workspace settings
+ * (which a settings refresh may replace).
+ */
+export function getFunctionalItems(me: MeResponse | undefined): readonly AppMenuItem[] {
+  const items = [AppMenuItem.sales, AppMenuItem.receipts];
+  if (me === undefined) return items;
+  if (me.setting.shifts) items.push(AppMenuItem.shift);
+  if (me.accessRight.editItems) items.push(AppMenuItem.items);
+  if (me.accessRight.changeSetting) items.push(AppMenuItem.settings);
+  return items;
+}
+
+/** The entries the drawer always shows after the sections. */
+export const FIXED_MENU_ITEMS: readonly AppMenuItem[] = [AppMenuItem.backOffice, AppMenuItem.help];
