@@ -1,12 +1,35 @@
 import { createElement } from 'react';
-import { noArgument } from '../platform/navigator/route_arguments';
-import { RouteTable } from '../platform/navigator/route_table';
+import { ItemSellingData } from '../data/models/sale/item_selling_data';
+import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
+import { type RouteBuilder, RouteTable } from '../platform/navigator/route_table';
 import { HomeScreen } from '../screens/home/home_screen';
+import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
+import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
+import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
+/** One line opens the editor on it; a non-empty list of lines chooses among them. */
+const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = (argument) => {
+  if (argument instanceof ItemSellingData) {
+    return createElement(SellingItemEditingScreen, { lines: [argument], isEdit: true });
+  }
+  const isLines =
+    Array.isArray(argument) &&
+    argument.length > 0 &&
+    argument.every((line): line is ItemSellingData => line instanceof ItemSellingData);
+  if (!isLines) throw new Error('Data is missing');
+  return createElement(SellingItemEditingScreen, { lines: argument, isEdit: false });
+};
+
 const homeScreens = {
   '/': noArgument(() => createElement(HomeScreen)),
+  '/sellingItemEditing': lineEditing,
+  '/inputKeyboard': requiredArgument(
+    instanceOf(InputKeyboardRouteData),
+    'InputKeyboardRouteData is missing',
+    (data) => createElement(InputKeyboardScreen, { data }),
+  ),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from '../../platform/i18n/use_translation';
@@ -6,6 +6,7 @@ import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { AppBarBackButton } from '../../widgets/app_bar_back_button';
+import '../../widgets/icon_button.css';
 import type { InputKeyboardRouteData } from './data/input_keyboard_route_data';
 import type { InputTypeData } from './data/input_type_data';
 import { keypadKeys, keypadSeparator, keypadValues, pressKey, readTyped } from './keypad_entry';
@@ -107,9 +108,14 @@ function KeypadPage({
         <output className="input-keyboard__number" aria-label={input.name}>
           {text === '' ? <span className="input-keyboard__placeholder">{PLACEHOLDER}</span> : text}
         </output>
-        <IonButton fill="clear" aria-label={tr('sale.delete_last_digit')} onClick={onBackspace}>
-          <IonIcon slot="icon-only" icon={backspaceOutline} />
-        </IonButton>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={tr('sale.delete_last_digit')}
+          onClick={onBackspace}
+        >
+          <IonIcon icon={backspaceOutline} aria-hidden />
+        </button>
       </div>
     </section>
   );

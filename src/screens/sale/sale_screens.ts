@@ -1,0 +1,1 @@
+export { SellingItemEditingScreen } from './selling_item_editing_screen';
