@@ -13,6 +13,7 @@ import type { Bench, BenchFigure } from './harness';
 // write is complete once it has reached the operating system: it survives the tab or browser being killed,
 // not a power cut.
 const PEER = 'plain IndexedDB (a record per key)';
+const START_ROUNDS = 5;
 
 /** Serves a blank page with the bench script on loopback: IndexedDB and Web Locks need a real origin. */
 async function serve(script: string) {
@@ -46,12 +47,36 @@ const bench: Bench = {
     const server = await serve(script);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
-      const page = await browser.newPage();
+      const context = await browser.newContext();
+      const page = await context.newPage();
       await page.goto(server.url);
       const figures = await page.evaluate(() =>
         (window as unknown as { boxBench: typeof BenchPage }).boxBench.runBench(),
       );
-      return comparedFigures(figures.ours, figures.plain, PEER);
+      // Each start in a page of its own, sharing the first page's storage.
+      const starts: number[] = [];
+      for (let round = 0; round < START_ROUNDS; round++) {
+        const fresh = await context.newPage();
+        await fresh.goto(server.url);
+        starts.push(
+          await fresh.evaluate(
+            (name) => (window as unknown as { boxBench: typeof BenchPage }).boxBench.openAtStart(name),
+            figures.startBox,
+          ),
+        );
+        await fresh.close();
+      }
+      starts.sort((a, b) => a - b);
+      return [
+        ...comparedFigures(figures.ours, figures.plain, PEER),
+        {
+          name: `open 10,000 records at the app's start (median of ${START_ROUNDS})`,
+          value: starts[Math.floor(START_ROUNDS / 2)]!,
+          unit: 'ms',
+          reference: 50,
+          referenceLabel: 'goal',
+        },
+      ];
     } finally {
       await browser.close();
       server.close();

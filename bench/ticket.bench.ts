@@ -72,11 +72,11 @@ const bench: Bench = {
         referenceLabel: 'one frame',
       },
       {
-        name: 'encode the sale body as JSON text (median of 200)',
+        name: 'build and encode the sale body as JSON text (median of 200)',
         value: await medianMs(200, () => writeJson(ticket.toJson())),
         unit: 'ms',
-        reference: 16,
-        referenceLabel: 'one frame',
+        reference: 1,
+        referenceLabel: 'goal',
       },
     ];
   },

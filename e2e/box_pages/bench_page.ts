@@ -104,7 +104,26 @@ async function plainFigures(): Promise<BoxBenchFigures> {
 export async function runBench(): Promise<{
   readonly ours: BoxBenchFigures;
   readonly plain: BoxBenchFigures;
+  /** A box of all the items, left for `openAtStart` in a fresh page. */
+  readonly startBox: string;
 }> {
   warmUp(items);
-  return { ours: await measureBox(items, { fresh: freshName, open: openBox }), plain: await plainFigures() };
+  const ours = await measureBox(items, { fresh: freshName, open: openBox });
+  const plain = await plainFigures();
+  const startBox = freshName();
+  const filling = await openBox(startBox);
+  await filling.putAll(items.map((item) => [item.id, item] as const));
+  await filling.close();
+  return { ours, plain, startBox };
+}
+
+/** Opens the box and lists its values once, as the app does at its start: in a new page, nothing warmed up. */
+export async function openAtStart(name: string): Promise<number> {
+  const start = performance.now();
+  const box = await openBox(name);
+  const count = box.values.length;
+  const elapsed = performance.now() - start;
+  await box.close();
+  if (count !== items.length) throw new Error('The box lost records');
+  return elapsed;
 }

@@ -24,6 +24,7 @@ export async function openLocalStore(): Promise<void> {
         {
           onBoxSetAside: (boxName, setAsideAs, error) =>
             crashReports.capture(error, { box: boxName, setAsideAs }),
+          onEntryDropped: (key, error) => crashReports.capture(error, { box: 'app_data', key }),
         },
       ),
   );

@@ -125,6 +125,26 @@ describe('HiveDB', () => {
     expect(storage.readFile(dataFileName('app_data'))?.length).toBe(0);
   });
 
+  it.each<[string, unknown]>([
+    ['a boolean', true],
+    ['a record of another kind', new Shift({ id: 'not a session' })],
+  ])('reads %s under a session key as absent, removes it and reports it once', async (_, stored) => {
+    const storage = new MemoryStorage();
+    const dropped: string[] = [];
+    const hive = new HiveDB(new BoxStore(storage), { onEntryDropped: (key) => dropped.push(key) });
+    await hive.init();
+    await hive.appData.put('me', stored);
+    await hive.setShift(new Shift({ id: 'kept' }));
+    expect(hive.me).toBeUndefined();
+    expect(hive.me).toBeUndefined();
+    expect(dropped).toEqual(['me']);
+    await closeAll(hive);
+
+    const again = await openHive(storage);
+    expect(again.appData.keys).toEqual(['shift']);
+    expect(again.shift?.id).toBe('kept');
+  });
+
   it('refuses a read before start-up opened the boxes', () => {
     const hive = new HiveDB(new BoxStore(new MemoryStorage()));
     expect(() => hive.me).toThrow('The box "app_data" was read before HiveDB.init opened it');

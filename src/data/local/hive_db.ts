@@ -19,6 +19,11 @@ type AppDataKey = 'me' | 'pos' | 'store' | 'shift' | 'ticket' | 'receiptSetting'
 export interface HiveDBOptions {
   /** Told of a box file that could not be read and was set aside, so the app starts with that box empty. */
   readonly onBoxSetAside?: (boxName: string, setAsideAs: string, error: BoxCorruptedError) => void;
+  /**
+   * Told of an "app_data" entry that held another kind of value than its key stands for (it is removed and read
+   * as absent), or of a failure to remove it.
+   */
+  readonly onEntryDropped?: (key: string, error: Error) => void;
 }
 
 /**
@@ -155,12 +160,20 @@ export class HiveDB {
     ]);
   }
 
+  // A value of another kind (from another build, or a damaged but well-sealed frame) must not fail every
+  // start: it reads as absent and is removed, which memory reflects at once, so it is reported once.
   private entry<T>(key: AppDataKey, type: abstract new (...args: never[]) => T): T | undefined {
     const value = this.appData.get(key);
-    if (value === undefined) return undefined;
-    if (!(value instanceof type))
-      throw new TypeError(`The "${key}" entry of app_data holds another kind of record`);
-    return value;
+    if (value === undefined || value instanceof type) return value;
+    const report = this.options.onEntryDropped;
+    report?.(
+      key,
+      new TypeError(`The "${key}" entry of app_data holds another kind of value; it was removed`),
+    );
+    this.appData.delete(key).catch((error: unknown) => {
+      report?.(key, error instanceof Error ? error : new Error(String(error)));
+    });
+    return undefined;
   }
 }
 

@@ -8,7 +8,7 @@ import { Setting } from './setting';
 import { Store } from './store';
 import { User } from './user';
 
-export type MeResponseInit = Partial<RecordData<MeResponse>>;
+export type MeResponseInit = Partial<Omit<RecordData<MeResponse>, 'userDisplayingName'>>;
 
 /** The signed-in session as the backend describes it; compared by identity. */
 export class MeResponse {

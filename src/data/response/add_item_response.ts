@@ -24,7 +24,7 @@ export class AddItemResponse {
 }
 
 const field = fieldsOf<AddItemResponseInit>();
-const addItemResponseCodec = new RecordCodec<AddItemResponse, AddItemResponseInit>(
+const addItemResponseCodec: RecordCodec<AddItemResponse, AddItemResponseInit> = new RecordCodec(
   'AddItemResponse',
   [
     field('message', text, { key: 'message' }),

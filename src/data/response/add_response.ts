@@ -23,7 +23,7 @@ export class AddResponse {
 }
 
 const field = fieldsOf<AddResponseInit>();
-const addResponseCodec = new RecordCodec<AddResponse, AddResponseInit>(
+const addResponseCodec: RecordCodec<AddResponse, AddResponseInit> = new RecordCodec(
   'AddResponse',
   [field('message', text, { key: 'message' }), field('id', text, { key: 'id' })],
   (init) => new AddResponse(init),

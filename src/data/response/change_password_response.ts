@@ -20,8 +20,9 @@ export class ChangePasswordResponse {
 }
 
 const field = fieldsOf<ChangePasswordResponseInit>();
-const changePasswordResponseCodec = new RecordCodec<ChangePasswordResponse, ChangePasswordResponseInit>(
-  'ChangePasswordResponse',
-  [field('message', text, { key: 'message' }), field('id', text, { key: 'id' })],
-  (init) => new ChangePasswordResponse(init),
-);
+const changePasswordResponseCodec: RecordCodec<ChangePasswordResponse, ChangePasswordResponseInit> =
+  new RecordCodec(
+    'ChangePasswordResponse',
+    [field('message', text, { key: 'message' }), field('id', text, { key: 'id' })],
+    (init) => new ChangePasswordResponse(init),
+  );

@@ -18,7 +18,7 @@ export class DataResponse {
 }
 
 const field = fieldsOf<Partial<RecordData<DataResponse>>>();
-const dataResponseCodec = new RecordCodec<DataResponse, Partial<RecordData<DataResponse>>>(
+const dataResponseCodec: RecordCodec<DataResponse, Partial<RecordData<DataResponse>>> = new RecordCodec(
   'DataResponse',
   [field('message', text, { key: 'message', nullable: true })],
   (init) => new DataResponse(init),

@@ -33,7 +33,7 @@ export class ItemListResponse {
 }
 
 const field = fieldsOf<ItemListResponseInit>();
-const itemListResponseCodec = new RecordCodec<ItemListResponse, ItemListResponseInit>(
+const itemListResponseCodec: RecordCodec<ItemListResponse, ItemListResponseInit> = new RecordCodec(
   'ItemListResponse',
   [
     field('list', listOf(recordOf(Item)), { key: 'list' }),

@@ -26,7 +26,7 @@ export class ReceiptListResponse {
 }
 
 const field = fieldsOf<ReceiptListResponseInit>();
-const receiptListResponseCodec = new RecordCodec<ReceiptListResponse, ReceiptListResponseInit>(
+const receiptListResponseCodec: RecordCodec<ReceiptListResponse, ReceiptListResponseInit> = new RecordCodec(
   'ReceiptListResponse',
   [
     field('list', listOf(recordOf(Receipt)), { key: 'list' }),

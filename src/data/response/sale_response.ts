@@ -31,7 +31,7 @@ export class SaleResponse {
 }
 
 const field = fieldsOf<SaleResponseInit>();
-const saleResponseCodec = new RecordCodec<SaleResponse, SaleResponseInit>(
+const saleResponseCodec: RecordCodec<SaleResponse, SaleResponseInit> = new RecordCodec(
   'SaleResponse',
   [
     field('message', text, { key: 'message' }),

@@ -25,7 +25,7 @@ export class SetPOSResponse {
 }
 
 const field = fieldsOf<SetPOSResponseInit>();
-const setPOSResponseCodec = new RecordCodec<SetPOSResponse, SetPOSResponseInit>(
+const setPOSResponseCodec: RecordCodec<SetPOSResponse, SetPOSResponseInit> = new RecordCodec(
   'SetPOSResponse',
   [
     field('pos', recordOf(POS), { key: 'pos', nullable: true }),

@@ -38,7 +38,7 @@ export class SettingResponse {
 }
 
 const field = fieldsOf<SettingResponseInit>();
-const settingResponseCodec = new RecordCodec<SettingResponse, SettingResponseInit>(
+const settingResponseCodec: RecordCodec<SettingResponse, SettingResponseInit> = new RecordCodec(
   'SettingResponse',
   [
     field('diningOptions', listOf(recordOf(DiningOption)), { key: 'dinning_option', nullable: true }),

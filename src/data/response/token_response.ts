@@ -26,7 +26,7 @@ export class TokenResponse {
 }
 
 const field = fieldsOf<TokenResponseInit>();
-const tokenResponseCodec = new RecordCodec<TokenResponse, TokenResponseInit>(
+const tokenResponseCodec: RecordCodec<TokenResponse, TokenResponseInit> = new RecordCodec(
   'TokenResponse',
   [
     field('token', text, { key: 'token', required: true }),

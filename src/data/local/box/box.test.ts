@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from '../../models/core/date_time';
 import type { BoxEvent } from './box';
 import { BoxClosedError, BoxCorruptedError, BoxError, BoxLockedError } from './box_errors';
 import type { BoxKey } from './box_key';
@@ -112,6 +113,19 @@ describe('a box', () => {
     ).rejects.toThrow('Cannot write the bare number 3');
     expect(box.keys).toEqual([]);
     expect(storage.appends).toEqual([]);
+  });
+
+  it('refuses a date-time it could not read back, keeping the value before', async () => {
+    const { store, storage, reopened } = setup();
+    const box = await store.openBox('dates');
+    await box.put('shift', sample(1));
+    const appends = storage.appends.length;
+    const unreadable = new Sample({ id: 'late', at: DateTime.utc(275761, 1, 1) });
+    await expect(box.put('shift', unreadable)).rejects.toThrow('Cannot write a date-time out of range');
+    expect(box.get('shift')).toEqual(sample(1));
+    expect(storage.appends).toHaveLength(appends);
+    await box.close();
+    expect((await reopened('dates')).values).toEqual([sample(1)]);
   });
 
   it.each<[string, unknown]>([

@@ -1,19 +1,26 @@
-import { DateTime } from '../../models/core/date_time';
+import { DateTime, MAX_DATE_MS } from '../../models/core/date_time';
+import { NestingGuard } from '../../models/core/nesting';
 import { type BinaryReader, NOT_ENOUGH_BYTES } from './binary_io';
 import { BoxError } from './box_errors';
 import type { TypeRegistry } from './type_registry';
-import { APP_TYPE_OFFSET, ValueType } from './value_type';
+import { APP_TYPE_OFFSET, MAX_STORED_NESTING, ValueType } from './value_type';
 
 // Strict: a stored text that is not valid UTF-8 is damage to report, not to paper over with U+FFFD.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-const MAX_DATE_MS = 8.64e15;
 const SHORT_TEXT = 64;
+// Reused by every short text read (reads never overlap).
+const asciiCodes: number[] = [];
 
 /** Reads tagged values of the box file's encoding from `bytes[start..end)`. */
 export class BoxBinaryReader implements BinaryReader {
   private readonly data: DataView;
   private position: number;
   private end: number;
+  // A damaged or hostile value could nest lists past what the call stack can walk.
+  private readonly nesting = new NestingGuard(
+    MAX_STORED_NESTING,
+    () => new BoxError(`Stored values nest deeper than ${MAX_STORED_NESTING} levels.`),
+  );
 
   constructor(
     private readonly registry: TypeRegistry,
@@ -53,15 +60,17 @@ export class BoxBinaryReader implements BinaryReader {
     this.need(length);
     const start = this.position;
     this.position += length;
-    // Most stored texts are short and ASCII: building those here is about twice as fast as the decoder.
+    // Most stored texts are short and ASCII: made in one go from their codes, those are faster than the
+    // decoder's, and unlike texts grown a character at a time they are flat, so keeping thousands costs little.
     if (length <= SHORT_TEXT) {
-      let text = '';
-      for (let i = start; i < this.position; i++) {
-        const byte = this.bytes[i]!;
+      const codes = asciiCodes;
+      codes.length = length;
+      for (let i = 0; i < length; i++) {
+        const byte = this.bytes[start + i]!;
         if (byte >= 0x80) return strictUtf8.decode(this.bytes.subarray(start, this.position));
-        text += String.fromCharCode(byte);
+        codes[i] = byte;
       }
-      return text;
+      return String.fromCharCode.apply(null, codes);
     }
     return strictUtf8.decode(this.bytes.subarray(start, this.position));
   }
@@ -94,9 +103,9 @@ export class BoxBinaryReader implements BinaryReader {
       case ValueType.stringList:
         return this.readList(4, () => this.readUtf8(this.readUint32()));
       case ValueType.list:
-        return this.readList(1, () => this.read());
+        return this.nesting.run(() => this.readList(1, () => this.read()));
       case ValueType.map:
-        return this.readMap();
+        return this.nesting.run(() => this.readMap());
       case ValueType.dateTimeWithoutZone:
         return this.dateTime(this.readInt(), false);
       case ValueType.bigInt:
@@ -106,11 +115,11 @@ export class BoxBinaryReader implements BinaryReader {
         return this.dateTime(milliseconds, this.readByte() !== 0);
       }
       default: {
-        const adapter =
-          type >= APP_TYPE_OFFSET ? this.registry.adapterForTypeId(type - APP_TYPE_OFFSET) : undefined;
+        if (type < APP_TYPE_OFFSET) throw new BoxError(`Cannot read, unknown type byte: ${type}.`);
+        const adapter = this.registry.adapterForTypeId(type - APP_TYPE_OFFSET);
         if (adapter === undefined)
           throw new BoxError(`Cannot read, unknown typeId: ${type - APP_TYPE_OFFSET}.`);
-        return adapter.read(this);
+        return this.nesting.run(() => adapter.read(this));
       }
     }
   }

@@ -1,8 +1,9 @@
 import { DateTime } from '../../models/core/date_time';
+import { NestingGuard } from '../../models/core/nesting';
 import type { BinaryWriter } from './binary_io';
 import { BoxError } from './box_errors';
 import type { TypeRegistry } from './type_registry';
-import { APP_TYPE_OFFSET, ValueType } from './value_type';
+import { APP_TYPE_OFFSET, MAX_STORED_NESTING, ValueType } from './value_type';
 
 const encoder = new TextEncoder();
 
@@ -11,6 +12,11 @@ export class BoxBinaryWriter implements BinaryWriter {
   private buffer: Uint8Array;
   private data: DataView;
   private position = 0;
+  // A damaged or hostile value could nest lists past what the call stack can walk.
+  private readonly nesting = new NestingGuard(
+    MAX_STORED_NESTING,
+    () => new BoxError(`Cannot write values nested deeper than ${MAX_STORED_NESTING} levels.`),
+  );
 
   constructor(
     private readonly registry: TypeRegistry,
@@ -84,6 +90,9 @@ export class BoxBinaryWriter implements BinaryWriter {
   }
 
   writeDateTime(value: DateTime): void {
+    // A stored date the reader can't hold would make the whole box unreadable at the next start.
+    if (!value.isRepresentable)
+      throw new BoxError(`Cannot write a date-time out of range: ${value.millisecondsSinceEpoch} ms.`);
     this.writeByte(ValueType.dateTime);
     this.doublePayload(value.millisecondsSinceEpoch);
     this.writeByte(value.isUtc ? 1 : 0);
@@ -138,9 +147,19 @@ export class BoxBinaryWriter implements BinaryWriter {
     } else if (typeof value !== 'object') throw unknownType(typeof value);
     else if (value instanceof DateTime) this.writeDateTime(value);
     else if (value instanceof Uint8Array) this.writeByteList(value);
-    else if (Array.isArray(value)) this.generalList(value, (element) => this.write(element));
-    else if (value instanceof Map) this.writeMap(value);
-    else this.writeRegistered(value);
+    else this.writeContainer(value);
+  }
+
+  // Lists, maps and records hold further values, so each is one level of nesting.
+  private writeContainer(value: object): void {
+    this.nesting.enter();
+    try {
+      if (Array.isArray(value)) this.generalList(value, (element) => this.write(element));
+      else if (value instanceof Map) this.writeMap(value);
+      else this.writeRegistered(value);
+    } finally {
+      this.nesting.leave();
+    }
   }
 
   private writeMap(map: ReadonlyMap<unknown, unknown>): void {

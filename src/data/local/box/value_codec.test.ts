@@ -159,6 +159,12 @@ describe('value encoding', () => {
   });
 });
 
+function nestedLists(depth: number): unknown {
+  let value: unknown = 'leaf';
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
 describe('value encoding refuses what it cannot store faithfully', () => {
   it.each<[string, (writer: BinaryWriter) => void, string]>([
     [
@@ -179,6 +185,12 @@ describe('value encoding refuses what it cannot store faithfully', () => {
       'Cannot write, unknown type: Receipt. Did you forget to register an adapter?',
     ],
     ['a byte out of range', (w) => w.writeByte(256), 'A byte must be a whole number from 0 to 255, got 256.'],
+    [
+      'a date-time a date cannot hold',
+      (w) => w.writeDateTime(DateTime.utc(-271822)),
+      'Cannot write a date-time out of range',
+    ],
+    ['lists nested past the limit', (w) => w.write(nestedLists(2000)), 'nested deeper than 512 levels'],
   ])('%s', (_name, write, message) => {
     const writer = new BoxBinaryWriter(registry);
     expect(() => write(writer)).toThrow(BoxError);
@@ -195,8 +207,11 @@ describe('value decoding fails on damaged bytes', () => {
     ['invalid UTF-8', '04 02 00 00 00 c3 28', 'not valid'],
     ['a lone surrogate encoded as UTF-8', '04 03 00 00 00 ed a0 80', 'not valid'],
     ['a type byte with no adapter', '2f', 'Cannot read, unknown typeId: 15.'],
-    ['a type byte the store does not know', '0d', 'unknown typeId'],
-    ['a list of links to other boxes', '0c 00 00 00 00', 'unknown typeId'],
+    ['a type byte the store does not know', '0d', 'Cannot read, unknown type byte: 13.'],
+    ['the highest type byte below the app types', '1f', 'Cannot read, unknown type byte: 31.'],
+    ['a list of links to other boxes', '0c 00 00 00 00', 'Cannot read, unknown type byte: 12.'],
+    ['lists nested past the limit', `${'0a 01 00 00 00 '.repeat(2000)}00`, 'nest deeper than 512 levels'],
+    ['a date-time a date cannot hold', '12 00 80 e0 37 79 c3 41 43 01', 'out of range'],
     ['a whole number that is not finite', '01 00 00 00 00 00 00 f0 7f', 'not finite'],
     ['a record cut short', '21 06 00', 'Not enough bytes available.'],
   ])('%s', (_name, bytes, message) => {

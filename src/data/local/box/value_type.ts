@@ -23,3 +23,9 @@ export const ValueType = {
 /** App type numbers are stored as their type byte minus this offset. */
 export const APP_TYPE_OFFSET = 32;
 export const MAX_APP_TYPE_ID = 255 - APP_TYPE_OFFSET;
+
+/**
+ * How deep stored lists, maps and records may nest. Far above what any record that decoding accepts needs; the
+ * writer refuses past it, so nothing is stored that the reader would refuse.
+ */
+export const MAX_STORED_NESTING = 512;

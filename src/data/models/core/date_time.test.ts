@@ -18,12 +18,19 @@ describe('DateTime', () => {
     expect(DateTime.parse(written).equals(parsed)).toBe(true);
   });
 
-  it.each(['', 'yesterday', '2021-13-01', '2021-05-01T25:00:00', '2021-05-01T10:00:00+2'])(
-    'refuses %j',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(`Invalid date format: ${text}`);
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2021-13-01',
+    '2021-05-01T25:00:00',
+    '2021-05-01T10:00:00+2',
+    '-271822-01-01T00:00:00Z',
+    '+275761-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00-01:00',
+    '+275761-01-01T00:00:00',
+  ])('refuses %j', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(`Invalid date format: ${text}`);
+  });
 
   it('keeps local and UTC apart even for the same instant', () => {
     const utc = DateTime.utc(2021, 5, 1, 10);

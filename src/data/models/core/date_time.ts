@@ -3,6 +3,14 @@ import { hashAll, type ValueEquatable } from '../../../platform/equality/value_e
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+/** The furthest instant from 1970 that a JS Date can hold, in milliseconds. */
+export const MAX_DATE_MS = 8.64e15;
+
+// A text naming a year past what a date can hold would give an instant of NaN milliseconds.
+function inRange(time: DateTime): DateTime | undefined {
+  return time.isRepresentable ? time : undefined;
+}
+
 function pad(value: number, width: number): string {
   return String(Math.abs(value)).padStart(width, '0');
 }
@@ -106,14 +114,21 @@ export class DateTime implements ValueEquatable {
     const millisecond = Number(digits.slice(0, 3));
     const microsecond = Number(digits.slice(3, 6));
     if (zone === undefined) {
-      return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+      return inRange(DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond));
     }
     const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
-    if (zone === 'Z' || zone === 'z') return utc;
+    if (zone === 'Z' || zone === 'z') return inRange(utc);
     const sign = zone.startsWith('-') ? -1 : 1;
     const offsetDigits = zone.slice(1).replace(':', '');
     const offsetMinutes = Number(offsetDigits.slice(0, 2)) * 60 + Number(offsetDigits.slice(2, 4) || 0);
-    return new DateTime(utc.millisecondsSinceEpoch - sign * offsetMinutes * 60_000, microsecond, true);
+    return inRange(
+      new DateTime(utc.millisecondsSinceEpoch - sign * offsetMinutes * 60_000, microsecond, true),
+    );
+  }
+
+  /** Whether a JS Date can hold this instant (100,000,000 days either side of 1970), so it can be stored. */
+  get isRepresentable(): boolean {
+    return Math.abs(this.millisecondsSinceEpoch) <= MAX_DATE_MS;
   }
 
   get microsecondsSinceEpoch(): number {
@@ -157,6 +172,14 @@ export class DateTime implements ValueEquatable {
 
   /** "2021-05-01T10:00:00.123", microseconds only when not zero, "Z" only for UTC. */
   toIso8601String(): string {
+    // An instant never changes, and records written again and again (a ticket's sale body) carry the same ones.
+    this.#isoText ??= this.#isoTextNow();
+    return this.#isoText;
+  }
+
+  #isoText: string | undefined;
+
+  #isoTextNow(): string {
     const d = this.toDate();
     const [year, month, day, hour, minute, second] = this.isUtc
       ? [

@@ -8,8 +8,24 @@ export class InvalidEnumValueError extends Error {
   override readonly name = 'ArgumentError';
 
   constructor(received: unknown, wireTexts: readonly string[]) {
-    super(`\`${String(received)}\` is not one of the supported values: ${wireTexts.join(', ')}`);
+    super(`\`${receivedText(received)}\` is not one of the supported values: ${wireTexts.join(', ')}`);
   }
+}
+
+const LONGEST_RECEIVED_TEXT = 80;
+
+// Outside JSON may hold anything, e.g. an object whose "toString" is a text: only values that are safe to turn
+// into text are, everything else is shown as JSON or by its kind.
+function receivedText(received: unknown): string {
+  if (typeof received !== 'object' || received === null) return String(received);
+  let json: string | undefined;
+  try {
+    json = JSON.stringify(received);
+  } catch {
+    json = undefined;
+  }
+  if (json === undefined) return describeJsonKind(received);
+  return json.length > LONGEST_RECEIVED_TEXT ? `${json.slice(0, LONGEST_RECEIVED_TEXT)}…` : json;
 }
 
 export function describeJsonKind(value: unknown): string {

@@ -3,6 +3,7 @@ import { DateTime } from './date_time';
 import { DecodeError, describeJsonKind, InvalidEnumValueError } from './decode_error';
 import { type EnumValue, wireTextsOf } from './enum_value';
 import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from './json';
+import { checkRawNesting, decodeNested } from './nesting';
 
 /**
  * How one kind of field moves between a record and its JSON and stored forms. Every method gets a value that
@@ -81,7 +82,9 @@ export const bool: FieldKind<boolean> = {
 export const dateTime: FieldKind<DateTime> = {
   fromJson(value, where) {
     if (typeof value !== 'string') throw typeError('a date text', value, where);
-    return DateTime.parse(value);
+    const parsed = DateTime.tryParse(value);
+    if (parsed === undefined) throw new DecodeError(`Invalid date format: ${value} at ${where}`);
+    return parsed;
   },
   toJson: (value) => value.toIso8601String(),
   write: (writer, value) => writer.writeDateTime(value),
@@ -119,7 +122,7 @@ export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordT
   return {
     fromJson(value, where) {
       if (!isJsonObject(value)) throw typeError('an object', value, where);
-      return type.fromJson(value);
+      return decodeNested(where, () => type.fromJson(value));
     },
     toJson: (value) => value.toJson(),
     write: (writer, value) => writer.write(value),
@@ -152,6 +155,39 @@ export function deferredRecordOf<R extends { toJson(): JsonObject }>(
   };
 }
 
+// Errors already thrown with their element's place: the lists around it pass them on as they are.
+const placedErrors = new WeakSet<object>();
+
+/**
+ * Each element converted. The place of an element ("…[3]") is made only for one that fails, by converting it
+ * again, since making it for every element of every list read costs more than the rest of the work.
+ */
+function eachElement<T>(
+  items: readonly unknown[],
+  where: string,
+  convert: (item: unknown, where: string) => T,
+): T[] {
+  const converted = new Array<T>(items.length);
+  for (let index = 0; index < items.length; index++) {
+    try {
+      converted[index] = convert(items[index], where);
+    } catch (error) {
+      if (typeof error === 'object' && error !== null && placedErrors.has(error)) throw error;
+      converted[index] = convertPlaced(items[index], `${where}[${index}]`, convert);
+    }
+  }
+  return converted;
+}
+
+function convertPlaced<T>(item: unknown, where: string, convert: (item: unknown, where: string) => T): T {
+  try {
+    return convert(item, where);
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) placedErrors.add(error);
+    throw error;
+  }
+}
+
 /** A list whose elements are all present, each of `element`'s kind. */
 export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
   return {
@@ -159,7 +195,7 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     empty: () => Object.freeze([]),
     fromJson(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(value.map((item, index) => element.fromJson(item, `${where}[${index}]`)));
+      return Object.freeze(eachElement(value, where, (item, at) => element.fromJson(item, at)));
     },
     toJson: (value) => value.map((item) => element.toJson(item)),
     write(writer, value) {
@@ -170,14 +206,17 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     },
     fromStore(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(value.map((item, index) => element.fromStore(item, `${where}[${index}]`)));
+      return Object.freeze(eachElement(value, where, (item, at) => element.fromStore(item, at)));
     },
   };
 }
 
 /** An untyped JSON value, held as it came; not stored. */
 export const raw: FieldKind<unknown> = {
-  fromJson: (value) => value,
+  fromJson(value, where) {
+    checkRawNesting(value, where);
+    return value;
+  },
   toJson: (value) => value as JsonValue,
   write(writer, value) {
     writer.write(value);

@@ -10,8 +10,8 @@ export class JsonDouble {
     // JSON has no NaN or infinity; null tells the backend the figure is missing rather than failing the sale.
     if (!Number.isFinite(value)) return 'null';
     if (Object.is(value, -0)) return '-0.0';
-    const text = String(value);
-    return /[.eE]/.test(text) ? text : `${text}.0`;
+    // Whole numbers below 1e21 are the only ones whose text has neither a point nor an exponent.
+    return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
   }
 }
 
@@ -42,28 +42,28 @@ export function writeJson(value: JsonValue): string {
     return `${text}]`;
   }
   let text = '{';
-  let first = true;
-  const entries =
-    value instanceof Map ? (value as ReadonlyMap<string, JsonValue>) : Object.entries(value as JsonObject);
-  for (const [key, entry] of entries) {
-    text += `${first ? '' : ','}${quoted(key)}:${writeJson(entry)}`;
-    first = false;
+  if (value instanceof Map) {
+    for (const [key, entry] of value as ReadonlyMap<string, JsonValue>) {
+      text += `${text.length > 1 ? ',' : ''}${quoted(key)}:${writeJson(entry)}`;
+    }
+    return `${text}}`;
+  }
+  const object = value as JsonObject;
+  const keys = Object.keys(object);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    text += `${i > 0 ? ',' : ''}${quoted(key)}:${writeJson(object[key] as JsonValue)}`;
   }
   return `${text}}`;
 }
 
-function needsEscape(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    // Quote, backslash, control characters, and surrogates (a lone one is written escaped).
-    if (code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) return true;
-  }
-  return false;
-}
+// Quote, backslash, control characters, and surrogates (a lone one is written escaped).
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what JSON texts must escape
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
 
 // Most keys and texts need no escapes; JSON.stringify is asked only for those that do.
 function quoted(text: string): string {
-  return needsEscape(text) ? JSON.stringify(text) : `"${text}"`;
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
 /** The plain JS form of a value (doubles unwrapped), as `JSON.parse` would give it back. */

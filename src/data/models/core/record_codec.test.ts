@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NOT_ENOUGH_BYTES } from '../../local/box/binary_io';
 import { DateTime } from './date_time';
-import { DecodeError } from './decode_error';
+import { DecodeError, InvalidEnumValueError } from './decode_error';
 import { EnumValue } from './enum_value';
 import { bool, dateTime, double, enumOf, int, listOf, text } from './field_kinds';
 import { writeJson } from './json';
@@ -56,7 +56,7 @@ class Sample extends ValueRecord {
 }
 
 const field = fieldsOf<SampleInit>();
-const codec = new RecordCodec<Sample, SampleInit>(
+const codec: RecordCodec<Sample, SampleInit> = new RecordCodec(
   'Sample',
   [
     field('id', text, { key: 'id', number: 0, required: true }),
@@ -69,16 +69,6 @@ const codec = new RecordCodec<Sample, SampleInit>(
   ],
   (init) => new Sample(init),
 );
-
-function tapeOf(fields: ReadonlyArray<readonly [number, unknown]>): TokenTape {
-  const tape = new TokenTape();
-  tape.writeByte(fields.length);
-  for (const [number, value] of fields) {
-    tape.writeByte(number);
-    tape.write(value);
-  }
-  return tape;
-}
 
 describe('RecordCodec JSON', () => {
   it('fills defaults for absent and null keys, and its own default where it differs', () => {
@@ -97,6 +87,11 @@ describe('RecordCodec JSON', () => {
     ['a list element of the wrong kind', { id: 'a', tags: ['x', 1] }, /"tags" of Sample\[1\]/],
     ['a date that is no date', { id: 'a', seen_at: 'soon' }, 'Invalid date format: soon'],
     [
+      'a date past what a date can hold',
+      { id: 'a', seen_at: '+275761-01-01T00:00:00Z' },
+      'Invalid date format: +275761-01-01T00:00:00Z at "seen_at" of Sample',
+    ],
+    [
       'an unknown enumeration text',
       { id: 'a', colour: 'red' },
       '`red` is not one of the supported values: RED, BLUE',
@@ -108,6 +103,21 @@ describe('RecordCodec JSON', () => {
     ],
   ])('fails on %s', (_, json, message) => {
     expect(() => codec.fromJson(json)).toThrow(message);
+  });
+
+  it('fails on every date text it refuses with a decode error', () => {
+    for (const seenAt of ['soon', '-271822-01-01T00:00:00Z']) {
+      expect(() => codec.fromJson({ id: 'a', seen_at: seenAt })).toThrow(DecodeError);
+    }
+  });
+
+  it.each<[string, unknown, string]>([
+    ['whose toString is a text', { toString: 'x' }, '`{"toString":"x"}` is not one of'],
+    ['that is a list', ['RED'], '`["RED"]` is not one of'],
+    ['that is long', { a: 'x'.repeat(200) }, `\`{"a":"${'x'.repeat(74)}…\` is not one of`],
+  ])('describes an enumeration value %s safely, with the enumeration error', (_, colour, message) => {
+    expect(() => codec.fromJson({ id: 'a', colour })).toThrow(InvalidEnumValueError);
+    expect(() => codec.fromJson({ id: 'a', colour })).toThrow(message);
   });
 
   it('refuses what is not an object with a decode error', () => {
@@ -197,7 +207,7 @@ describe('RecordCodec store form', () => {
       new Sample({ id: 'a', count: 7 }),
     ],
   ])('reads %s', (_, fields, expected) => {
-    expect(codec.read(tapeOf(fields)).equals(expected)).toBe(true);
+    expect(codec.read(TokenTape.ofFields(fields)).equals(expected)).toBe(true);
   });
 
   it.each<[string, ReadonlyArray<readonly [number, unknown]>, string]>([
@@ -234,7 +244,7 @@ describe('RecordCodec store form', () => {
       'Expected an integer at stored field 1 (count)',
     ],
   ])('fails on %s', (_, fields, message) => {
-    expect(() => codec.read(tapeOf(fields))).toThrow(message);
+    expect(() => codec.read(TokenTape.ofFields(fields))).toThrow(message);
   });
 
   it('fails with the range error when the data ends early', () => {
@@ -250,9 +260,31 @@ describe('RecordCodec store form', () => {
     ['a repeated', [0, 1, 2, 5, 5]],
     ['an unknown', [0, 1, 2, 5, 3, 9]],
   ])('refuses a store order with %s field', (_, order) => {
-    expect(() => new RecordCodec('Sample', codec.fields, (init) => new Sample(init), order)).toThrow(
-      'The store order of Sample must name each stored field once',
+    expect(
+      () => new RecordCodec('Sample', codec.fields, (init: SampleInit) => new Sample(init), order),
+    ).toThrow('The store order of Sample must name each stored field once');
+  });
+});
+
+describe('a field table', () => {
+  it('must name every field of its record, else the codec is a type error', () => {
+    const create = (init: SampleInit) => new Sample(init);
+    expect(new RecordCodec('Sample', codec.fields, create).fields).toHaveLength(7);
+    const withoutTags = new RecordCodec(
+      'Sample',
+      // @ts-expect-error: "tags" is left out, so every record would carry it undefined
+      [
+        field('id', text, { key: 'id' }),
+        field('count', int, { key: 'count' }),
+        field('price', double, { key: 'price' }),
+        field('active', bool, { key: 'is_active' }),
+        field('colour', enumOf(Colour.values), { key: 'colour' }),
+        field('seenAt', dateTime, { key: 'seen_at', nullable: true }),
+      ],
+      create,
     );
+    // What the type error guards against: the left-out field is silently dropped.
+    expect(withoutTags.fromJson({ tags: ['a'] }).tags).toEqual([]);
   });
 });
 

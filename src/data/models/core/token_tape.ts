@@ -21,6 +21,17 @@ export class TokenTape implements BinaryWriter, BinaryReader {
     return tape;
   }
 
+  /** A tape holding a stored record of the given field numbers and values, as an adapter would read it. */
+  static ofFields(fields: ReadonlyArray<readonly [number, unknown]>): TokenTape {
+    const tape = new TokenTape();
+    tape.writeByte(fields.length);
+    for (const [number, value] of fields) {
+      tape.writeByte(number);
+      tape.write(value);
+    }
+    return tape;
+  }
+
   writeByte(byte: number): void {
     this.tokens.push({ byte });
   }

@@ -1,0 +1,218 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './date_time';
+import { EnumValue } from './enum_value';
+import { bool, dateTime, double, doubleMap, enumOf, int, listOf, raw, recordOf, text } from './field_kinds';
+import { type JsonObject, writeJson } from './json';
+import { fieldsOf, RecordCodec, type RecordData } from './record_codec';
+import { type RecordRoutines, tableWalk } from './record_table';
+import { TokenTape } from './token_tape';
+import { ValueRecord } from './value_record';
+
+class Tone extends EnumValue {
+  static readonly warm = new Tone('warm', 'WARM', 0);
+  static readonly cool = new Tone('cool', 'COOL', 1);
+  static readonly values = [Tone.warm, Tone.cool];
+  private constructor(name: string, wire: string, byte: number) {
+    super('Tone', name, wire, byte);
+  }
+}
+
+type LeafInit = Partial<Omit<RecordData<Leaf>, 'typeName' | 'props'>>;
+
+class Leaf extends ValueRecord {
+  declare readonly name: string;
+  constructor(init: LeafInit = {}) {
+    super();
+    leafCodec.assign(this, init);
+  }
+  get typeName(): string {
+    return 'Leaf';
+  }
+  get props(): readonly unknown[] {
+    return leafCodec.valuesOf(this);
+  }
+  static fromJson(json: unknown): Leaf {
+    return leafCodec.fromJson(json);
+  }
+  toJson(): JsonObject {
+    return leafCodec.toJson(this);
+  }
+}
+
+const leafField = fieldsOf<LeafInit>();
+const leafCodec: RecordCodec<Leaf, LeafInit> = new RecordCodec(
+  'Leaf',
+  [leafField('name', text, { key: 'name', number: 0 })],
+  (init) => new Leaf(init),
+);
+
+type RichInit = Partial<Omit<RecordData<Rich>, 'typeName' | 'props'>>;
+
+/** A record using every option of a field table, to hold the made-once routines to the table walk. */
+class Rich extends ValueRecord {
+  declare readonly id: string;
+  declare readonly count: number;
+  declare readonly price: number;
+  declare readonly active: boolean;
+  declare readonly tone: Tone;
+  declare readonly seenAt: DateTime | undefined;
+  declare readonly tags: readonly string[];
+  declare readonly ratios: ReadonlyMap<string, number>;
+  declare readonly child: Leaf | undefined;
+  declare readonly children: readonly Leaf[];
+  declare readonly extra: readonly unknown[];
+  declare readonly secret: string;
+  declare readonly legacy: string;
+  declare readonly code: string;
+  constructor(init: RichInit = {}) {
+    super();
+    richCodec.assign(this, init);
+  }
+  get typeName(): string {
+    return 'Rich';
+  }
+  get props(): readonly unknown[] {
+    return richCodec.valuesOf(this);
+  }
+}
+
+const field = fieldsOf<RichInit>();
+const richCodec: RecordCodec<Rich, RichInit> = new RecordCodec(
+  'Rich',
+  [
+    field('id', text, { key: 'id', number: 0, required: true }),
+    field('count', int, { key: 'count', number: 1, whenMissing: () => -1 }),
+    field('price', double, { key: 'price', number: 2, storeOptional: true }),
+    field('active', bool, { key: 'is_active', number: 3, defaultValue: () => true }),
+    field('tone', enumOf(Tone.values), { key: 'tone', number: 4 }),
+    field('seenAt', dateTime, { key: 'seen_at', number: 5, nullable: true }),
+    field('tags', listOf(text), { key: 'tags', number: 6 }),
+    field('ratios', doubleMap, { key: 'ratios', number: 7, whenStoreMissing: () => new Map([['x', 1]]) }),
+    field('child', recordOf(Leaf), { key: 'child', number: 8, nullable: true }),
+    field('children', listOf(recordOf(Leaf)), { key: 'children', number: 9 }),
+    field('extra', listOf(raw), { key: 'extra' }),
+    field('secret', text, { number: 10 }),
+    field('legacy', text, { key: 'legacy', decodeOnly: true }),
+    field('code', text, { key: '7', number: 11 }),
+  ],
+  (init) => new Rich(init),
+  [10, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11],
+);
+
+const walk: RecordRoutines<Rich, RichInit> = tableWalk(richCodec.table);
+
+type Outcome = { readonly value: unknown } | { readonly error: string };
+
+function outcome(run: () => unknown): Outcome {
+  try {
+    return { value: run() };
+  } catch (error) {
+    return { error: error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error) };
+  }
+}
+
+function expectSameOutcome(fast: Outcome, slow: Outcome): void {
+  if ('error' in slow) {
+    expect(fast).toEqual(slow);
+    return;
+  }
+  expect('value' in fast && fast.value instanceof Rich && fast.value.equals(slow.value)).toBe(true);
+  if ('value' in fast) expect(fast.value).toEqual(slow.value);
+}
+
+const anyValue = fc.oneof(
+  fc.jsonValue({ maxDepth: 2 }),
+  fc.constantFrom('WARM', 'COOL', '2021-05-01T10:00:00.123456Z', '2021-05-01', 'soon', { name: 'leaf' }),
+  fc.array(fc.oneof(fc.string(), fc.record({ name: fc.string() })), { maxLength: 3 }),
+  fc.dictionary(fc.string({ maxLength: 3 }), fc.double()),
+);
+const keys = ['id', 'count', 'price', 'is_active', 'tone', 'seen_at', 'tags', 'ratios', 'child', 'children'];
+const ownFields = fc.dictionary(
+  fc.constantFrom(...keys, 'extra', 'legacy', '7', 'unknown', 'constructor', 'toString'),
+  anyValue,
+);
+// Outside JSON may also inherit keys, which are never read.
+const jsonRecord = fc.oneof(
+  ownFields,
+  fc
+    .tuple(ownFields, ownFields)
+    .map(([own, inherited]): Record<string, unknown> => Object.assign(Object.create(inherited), own)),
+);
+
+const storedValue = fc.oneof(
+  fc.constantFrom(
+    null,
+    'a',
+    3,
+    2.5,
+    true,
+    Tone.cool,
+    DateTime.utc(2021, 5, 1),
+    new Leaf({ name: 'x' }),
+    ['p', 'q'],
+    [new Leaf({ name: 'y' })],
+    new Map([['k', 1.5]]),
+    new Map([[1, 'x']]),
+    {},
+  ),
+  fc.string(),
+  fc.integer(),
+);
+const storedFields = fc.array(fc.tuple(fc.integer({ min: 0, max: 13 }), storedValue), { maxLength: 14 });
+
+describe('the routines made once from a field table', () => {
+  it('decode random JSON as the table walk does, errors included', () => {
+    fc.assert(
+      fc.property(jsonRecord, (json) => {
+        expectSameOutcome(
+          outcome(() => richCodec.fromJson(json)),
+          outcome(() => walk.fromJson(json)),
+        );
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('read random stored records as the table walk does, errors included', () => {
+    fc.assert(
+      fc.property(storedFields, (fields) => {
+        expectSameOutcome(
+          outcome(() => richCodec.read(TokenTape.ofFields(fields))),
+          outcome(() => walk.read(TokenTape.ofFields(fields))),
+        );
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('write the same JSON text, key order and store tokens as the table walk, and fill the same fields', () => {
+    const records = fc.tuple(jsonRecord, fc.string(), fc.boolean()).map(([json, secret, clear]) => {
+      const result = outcome(() => richCodec.fromJson({ ...json, id: 'r' }));
+      const decoded = 'value' in result && result.value instanceof Rich ? result.value : new Rich();
+      return clear
+        ? richCodec.copyClearing(decoded, ['seenAt', 'child'])
+        : richCodec.copy(decoded, { secret });
+    });
+    fc.assert(
+      fc.property(records, (record) => {
+        expect(writeJson(richCodec.toJson(record))).toBe(writeJson(walk.toJson(record)));
+        expect(Object.keys(richCodec.toJson(record))).toEqual(Object.keys(walk.toJson(record)));
+        expect(TokenTape.of(richCodec.adapter(1, Rich), record).tokens).toEqual(
+          (() => {
+            const tape = new TokenTape();
+            walk.write(tape, record);
+            return tape.tokens;
+          })(),
+        );
+        const init: RichInit = { ...record, count: undefined, tone: undefined };
+        const fast = Object.create(Rich.prototype) as Rich;
+        const slow = Object.create(Rich.prototype) as Rich;
+        richCodec.assign(fast, init);
+        walk.assign(slow, init);
+        expect(Object.entries(fast)).toEqual(Object.entries(slow));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
