@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { SaleScreen } from '../sale/lazy_sale_screens';
+import { SaleAppBar } from '../sale/widget/sale_app_bar';
 import { AppMenuItem } from './app_menu_item';
 import { ItemsMenuWidget } from './widget/items_menu_widget';
 import { SettingsMenuWidget } from './widget/settings_menu_widget';
@@ -17,6 +19,7 @@ export interface SectionPage {
  * opens); shift, online storefront, back office and help: their pages under the standard app bar.
  */
 export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> = {
+  [AppMenuItem.sales]: { appBar: () => <SaleAppBar />, body: () => <SaleScreen /> },
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
 };

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
+import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -34,7 +35,11 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
     return new SettingCubit(repositories.settingRepo, storeId);
   }),
-  // ShiftCubit, TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  // ShiftCubit
+  holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
+    return new TicketCubit(repositories.itemRepo, posId, storeId);
+  }),
+  // ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 

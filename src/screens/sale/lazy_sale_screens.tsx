@@ -6,3 +6,5 @@ const load = () => import('./sale_screens');
 export const SellingItemEditingScreen = lazyScreen<SellingItemEditingScreenProps>(() =>
   load().then((screens) => screens.SellingItemEditingScreen),
 );
+
+export const SaleScreen = lazyScreen(() => load().then((screens) => screens.SaleScreen));
