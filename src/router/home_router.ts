@@ -1,11 +1,16 @@
 import { createElement } from 'react';
 import { ItemSellingData } from '../data/models/sale/item_selling_data';
 import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
-import { type RouteBuilder, RouteTable } from '../platform/navigator/route_table';
+import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { HomeScreen } from '../screens/home/home_screen';
 import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
 import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
+import {
+  AccountSettingsScreen,
+  GeneralSettingsScreen,
+  LanguageSettingsScreen,
+} from '../screens/settings/settings_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
@@ -22,8 +27,11 @@ const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = 
   return createElement(SellingItemEditingScreen, { lines: argument, isEdit: false });
 };
 
-const homeScreens = {
+const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => createElement(HomeScreen)),
+  '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
+  '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
+  '/language': noArgument(() => createElement(LanguageSettingsScreen)),
   '/sellingItemEditing': lineEditing,
   '/inputKeyboard': requiredArgument(
     instanceOf(InputKeyboardRouteData),
