@@ -35,7 +35,8 @@ async function openEditor(argument: ItemSellingData | readonly ItemSellingData[]
   act(() => {
     result = navigator.push('/sellingItemEditing', argument);
   });
-  await screen.findByText(tr('item.variants'));
+  // The editor's scripts load on its first opening.
+  await screen.findByText(tr('item.variants'), {}, { timeout: 5000 });
   return { navigator, result: result! };
 }
 
