@@ -191,9 +191,7 @@ const unbuilt: Record<string, readonly string[]> = {
     '/thankYou',
   ],
   HomeRouter: [
-    '/items',
     '/itemEditing',
-    '/categories',
     '/categoryCreation',
     '/closeShift',
     '/shiftOpening',

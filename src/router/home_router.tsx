@@ -1,10 +1,11 @@
-import { createElement } from 'react';
 import { ItemSellingData } from '../data/models/sale/item_selling_data';
 import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
 import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { HomeScreen } from '../screens/home/home_screen';
 import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
+import { ItemsScreen } from '../screens/items/items_routes';
 import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
@@ -17,26 +18,28 @@ import { ScreenRouter } from './screen_router';
 /** One line opens the editor on it; a non-empty list of lines chooses among them. */
 const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = (argument) => {
   if (argument instanceof ItemSellingData) {
-    return createElement(SellingItemEditingScreen, { lines: [argument], isEdit: true });
+    return <SellingItemEditingScreen lines={[argument]} isEdit />;
   }
   const isLines =
     Array.isArray(argument) &&
     argument.length > 0 &&
     argument.every((line): line is ItemSellingData => line instanceof ItemSellingData);
   if (!isLines) throw new Error('Data is missing');
-  return createElement(SellingItemEditingScreen, { lines: argument, isEdit: false });
+  return <SellingItemEditingScreen lines={argument} isEdit={false} />;
 };
 
 const homeScreens: RouteEntries<HomeRoutes> = {
-  '/': noArgument(() => createElement(HomeScreen)),
-  '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
-  '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
-  '/language': noArgument(() => createElement(LanguageSettingsScreen)),
+  '/': noArgument(() => <HomeScreen />),
+  '/items': noArgument(() => <ItemsScreen />),
+  '/categories': noArgument(() => <CategoriesScreen />),
+  '/accountSettings': noArgument(() => <AccountSettingsScreen />),
+  '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
+  '/language': noArgument(() => <LanguageSettingsScreen />),
   '/sellingItemEditing': lineEditing,
   '/inputKeyboard': requiredArgument(
     instanceOf(InputKeyboardRouteData),
     'InputKeyboardRouteData is missing',
-    (data) => createElement(InputKeyboardScreen, { data }),
+    (data) => <InputKeyboardScreen data={data} />,
   ),
 };
 
