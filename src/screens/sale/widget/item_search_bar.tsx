@@ -3,11 +3,12 @@ import { close, search } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import '../../../widgets/icon_button.css';
+import { CategoryDropdownButton } from './category_dropdown_button';
 import './item_search_bar.css';
 
 export interface ItemSearchBarProps {
   readonly disabled: boolean;
-  /** Shown while not searching. */
+  /** Shown while not searching; the item list's category button when left out. */
   readonly categoryButton?: ReactNode;
   /** Hears every change of the search text; leaving the search reports the emptied text. */
   readonly onChanged?: (text: string) => void;
@@ -49,7 +50,7 @@ export function ItemSearchBar({ disabled, categoryButton, onChanged }: ItemSearc
             onChange={(event) => change(event.target.value)}
           />
         ) : (
-          categoryButton
+          (categoryButton ?? <CategoryDropdownButton disabled={disabled} />)
         )}
       </div>
       <span className="item-search-bar__divider" />
