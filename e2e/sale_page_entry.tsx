@@ -1,6 +1,7 @@
-// Bundled by sale.spec.ts: the sale section's screen on a home navigator of the real home routes, over the
-// app's own local store, with tap buttons standing in for the rows of the item list and the ticket's lines
-// written out, on a page of the built app's origin.
+// Bundled by sale.spec.ts: the sale section's ticket parts (app bar, charge button, the answers to the ticket's
+// requests) on a home navigator of the real home routes, over the app's own local store, with tap buttons for
+// items of every kind the demo catalog lacks and the ticket's lines written out, on a page of the built app's
+// origin.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -24,7 +25,8 @@ import type { RouteGenerator, RouteSettings } from '../src/platform/navigator/ro
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { HomeRouter } from '../src/router/home_router';
 import { type HomeRoutes, homeRoutes } from '../src/router/routes';
-import { SaleScreen } from '../src/screens/sale/sale_screen';
+import { useTicketRequests } from '../src/screens/sale/use_ticket_requests';
+import { ChargeButton } from '../src/screens/sale/widget/charge_button';
 import { SaleAppBar } from '../src/screens/sale/widget/sale_app_bar';
 import { TicketCubit } from '../src/screens/ticket/cubit/ticket_cubit';
 
@@ -62,11 +64,12 @@ function TicketLines({ cubit }: { readonly cubit: TicketCubit }): ReactNode {
 }
 
 function SalePage({ cubit }: { readonly cubit: TicketCubit }): ReactNode {
+  useTicketRequests(cubit);
   return (
     <IonPage>
       <SaleAppBar />
       <IonContent>
-        <SaleScreen />
+        <ChargeButton shiftClosed={false} />
         {ITEMS.map((item) => (
           <button key={item.id} type="button" onClick={() => cubit.appendItem(item)}>
             {`tap ${item.name}`}
