@@ -15,7 +15,7 @@ import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
-import { ModalProgressOverlay } from '../../widgets/modal_progress_overlay';
+import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { ShiftCubit } from './cubit/shift_cubit';
 import { ShiftClosed, ShiftError, ShiftInitial, ShiftInProgress, ShiftOpened } from './cubit/shift_state';
 import { ClosedShiftWidget } from './widget/closed_shift_widget';
@@ -105,7 +105,7 @@ function OpenShiftView({
         <span className="shift-page__opened-at">{openedAtText(shift)}</span>
       </div>
       <ShiftFigures shift={shift} />
-      <ModalProgressOverlay shown={busy} />
+      {busy && <ProgressOverlay />}
     </IonContent>
   );
 }

@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { ModalProgressOverlay } from '../../../widgets/modal_progress_overlay';
+import { ProgressOverlay } from '../../../widgets/progress_overlay';
 import './shift_screen_page.css';
 
 export interface ShiftScreenPageProps {
@@ -40,7 +40,7 @@ export function ShiftScreenPage({ title, onBack, busy, children }: ShiftScreenPa
       </IonHeader>
       <IonContent>
         <div className="shift-screen__column">{children}</div>
-        <ModalProgressOverlay shown={busy} />
+        {busy && <ProgressOverlay />}
       </IonContent>
     </IonPage>
   );
