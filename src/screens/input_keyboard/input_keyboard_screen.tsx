@@ -5,7 +5,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
-import { AppBarBackButton } from '../../widgets/app_bar_back_button';
+import { BackButton } from '../../widgets/back_button';
 import '../../widgets/icon_button.css';
 import type { InputKeyboardRouteData } from './data/input_keyboard_route_data';
 import type { InputTypeData } from './data/input_type_data';
@@ -48,7 +48,7 @@ export function InputKeyboardScreen({ data }: { readonly data: InputKeyboardRout
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <AppBarBackButton />
+          <BackButton />
           <IonTitle className="input-keyboard__title">{data.title}</IonTitle>
         </IonToolbar>
       </IonHeader>

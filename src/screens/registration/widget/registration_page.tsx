@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { ICON_BUTTON_NAMES } from '../../../widgets/icon_button_names';
+import { BackButton } from '../../../widgets/back_button';
 import '../registration.css';
 
 export interface RegistrationPageProps {
@@ -27,13 +17,7 @@ export function RegistrationPage({ title, onBack, action, children }: Registrati
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          {onBack !== undefined && (
-            <IonButtons slot="start">
-              <IonButton aria-label={ICON_BUTTON_NAMES.back} onClick={onBack}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden />
-              </IonButton>
-            </IonButtons>
-          )}
+          {onBack !== undefined && <BackButton onBack={onBack} />}
           <IonTitle className="registration-page__title">{title}</IonTitle>
           <IonButtons slot="end">{action}</IonButtons>
         </IonToolbar>

@@ -1,15 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { BackButton } from '../../../widgets/back_button';
 import { ProgressOverlay } from '../../../widgets/progress_overlay';
 import './shift_screen_page.css';
 
@@ -27,14 +18,7 @@ export function ShiftScreenPage({ title, onBack, busy, children }: ShiftScreenPa
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          {onBack !== undefined && (
-            <IonButtons slot="start">
-              {/* biome-ignore lint/plugin: the table has no text for the back arrow; the name is for assistive technology */}
-              <IonButton aria-label="Back" onClick={onBack}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {onBack !== undefined && <BackButton onBack={onBack} />}
           <IonTitle className="shift-screen__title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
