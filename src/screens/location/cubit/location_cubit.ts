@@ -2,6 +2,7 @@ import type { ListResponse } from '../../../data/response/list_response';
 import { Cubit } from '../../../platform/bloc/cubit';
 import type { GeographyRepo } from '../../../repositories/geography_repo';
 import { failureMessage } from '../../../repositories/repository_error';
+import { namesContaining } from '../../../utils/names_containing';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
 import type { LocationElement } from './location_element';
@@ -54,9 +55,7 @@ export class LocationCubit extends Cubit<LocationState> {
 
   /** The loaded elements whose name holds the filter text, in any letter case. */
   get list(): readonly LocationElement[] {
-    if (this.#elements.length === 0 || this.#filter === '') return this.#elements;
-    const wanted = this.#filter.toLowerCase();
-    return this.#elements.filter((element) => element.name.toLowerCase().includes(wanted));
+    return namesContaining(this.#elements, this.#filter);
   }
 
   async #fetch(

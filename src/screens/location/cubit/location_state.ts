@@ -1,44 +1,22 @@
 import { CubitState } from '../../../platform/bloc/cubit_state';
-import type { LoadingType } from '../../../utils/paged_list/loading_type';
+import {
+  PagedListError,
+  PagedListInProcess,
+  PagedListLoaded,
+} from '../../../utils/paged_list/paged_list_states';
 import type { LocationElement } from './location_element';
 
-export abstract class LocationState extends CubitState {}
+export class LocationInitial extends CubitState {}
 
-export class LocationInitial extends LocationState {}
+export class LocationInProgress extends PagedListInProcess {}
 
-export class LocationInProgress extends LocationState {
-  constructor(readonly loadingType: LoadingType) {
-    super();
-  }
+export class LocationSuccess extends PagedListLoaded<LocationElement> {}
 
-  override get props(): readonly unknown[] {
-    return [this.loadingType];
-  }
-}
+export class LocationIdle extends CubitState {}
 
-export class LocationSuccess extends LocationState {
-  constructor(readonly elements: readonly LocationElement[]) {
-    super();
-  }
+export class LocationFailure extends PagedListError {}
 
-  override get props(): readonly unknown[] {
-    return [this.elements];
-  }
-}
-
-export class LocationIdle extends LocationState {}
-
-export class LocationFailure extends LocationState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export class GeographyUpdated extends LocationState {
+export class GeographyUpdated extends CubitState {
   constructor(readonly filter: string) {
     super();
   }
@@ -47,3 +25,6 @@ export class GeographyUpdated extends LocationState {
     return [this.filter];
   }
 }
+
+export type LocationState =
+  LocationInitial | LocationInProgress | LocationSuccess | LocationIdle | LocationFailure | GeographyUpdated;

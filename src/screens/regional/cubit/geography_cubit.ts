@@ -2,6 +2,7 @@ import type { Country } from '../../../data/models/location/country';
 import { Cubit } from '../../../platform/bloc/cubit';
 import type { GeographyRepo } from '../../../repositories/geography_repo';
 import { failureMessage } from '../../../repositories/repository_error';
+import { namesContaining } from '../../../utils/names_containing';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
 import type { GeoRecord } from '../route_data/geo_record';
@@ -62,8 +63,6 @@ export class GeographyCubit extends Cubit<GeographyState> {
 
   /** The entries whose name holds the search text, in any letter case; all of them while it is empty. */
   get list(): readonly GeoRecord[] {
-    if (this.#items.length === 0 || this.#filter === '') return this.#items;
-    const filter = this.#filter.toLowerCase();
-    return this.#items.filter((item) => item.name.toLowerCase().includes(filter));
+    return namesContaining(this.#items, this.#filter);
   }
 }

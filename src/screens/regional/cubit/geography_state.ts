@@ -1,45 +1,23 @@
 import { CubitState } from '../../../platform/bloc/cubit_state';
-import type { LoadingType } from '../../../utils/paged_list/loading_type';
+import {
+  PagedListError,
+  PagedListInProcess,
+  PagedListLoaded,
+} from '../../../utils/paged_list/paged_list_states';
 import type { GeoRecord } from '../route_data/geo_record';
 
-export abstract class GeographyState extends CubitState {}
-
 /** Nothing loaded; also the end of a load cut short (offline, or no reply). */
-export class GeographyInitial extends GeographyState {}
+export class GeographyInitial extends CubitState {}
 
-export class GeographyInProgress extends GeographyState {
-  constructor(readonly loadingType: LoadingType) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.loadingType];
-  }
-}
+export class GeographyInProgress extends PagedListInProcess {}
 
 /** The list was loaded or handed in. */
-export class GeographySuccess extends GeographyState {
-  constructor(readonly items: readonly GeoRecord[]) {
-    super();
-  }
+export class GeographySuccess extends PagedListLoaded<GeoRecord> {}
 
-  override get props(): readonly unknown[] {
-    return [this.items];
-  }
-}
-
-export class GeographyFailure extends GeographyState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class GeographyFailure extends PagedListError {}
 
 /** The search text changed. */
-export class GeographyUpdated extends GeographyState {
+export class GeographyUpdated extends CubitState {
   constructor(readonly filter: string) {
     super();
   }
@@ -48,3 +26,6 @@ export class GeographyUpdated extends GeographyState {
     return [this.filter];
   }
 }
+
+export type GeographyState =
+  GeographyInitial | GeographyInProgress | GeographySuccess | GeographyFailure | GeographyUpdated;
