@@ -1,6 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BackButton } from '../../../widgets/back_button';
+import { TitleBar } from '../../../widgets/title_bar';
 import '../registration.css';
 
 export interface RegistrationPageProps {
@@ -15,13 +15,7 @@ export interface RegistrationPageProps {
 export function RegistrationPage({ title, onBack, action, children }: RegistrationPageProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {onBack !== undefined && <BackButton onBack={onBack} />}
-          <IonTitle className="registration-page__title">{title}</IonTitle>
-          <IonButtons slot="end">{action}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={title} onBack={onBack} action={action} />
       <IonContent>{children}</IonContent>
     </IonPage>
   );

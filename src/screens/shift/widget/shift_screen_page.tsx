@@ -1,7 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BackButton } from '../../../widgets/back_button';
 import { ProgressOverlay } from '../../../widgets/progress_overlay';
+import { TitleBar } from '../../../widgets/title_bar';
 import './shift_screen_page.css';
 
 export interface ShiftScreenPageProps {
@@ -16,12 +16,7 @@ export interface ShiftScreenPageProps {
 export function ShiftScreenPage({ title, onBack, busy, children }: ShiftScreenPageProps): ReactNode {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {onBack !== undefined && <BackButton onBack={onBack} />}
-          <IonTitle className="shift-screen__title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={title} onBack={onBack} />
       <IonContent>
         <div className="shift-screen__column">{children}</div>
         {busy && <ProgressOverlay />}

@@ -1,5 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { TitleBar } from '../../../widgets/title_bar';
 import '../welcome.css';
 
 export interface SignInPageProps {
@@ -11,11 +12,7 @@ export interface SignInPageProps {
 export function SignInPage({ title, children }: SignInPageProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle className="sign-in-page__title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={title} />
       <IonContent>
         <div className="sign-in-page__column">{children}</div>
       </IonContent>
