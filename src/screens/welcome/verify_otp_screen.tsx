@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { textStyleClass } from '../../constants/theme_variables';
-import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { UserRepo } from '../../repositories/user_repo';
@@ -11,13 +11,8 @@ import { Utils } from '../../utils/utils';
 import { InputPinCode } from '../../widgets/input_pin_code';
 import { LoginCubit } from './cubit/login_cubit';
 import { OtpCubit } from './cubit/otp_cubit';
-import {
-  OTPSendingSuccess,
-  OtpCountdown,
-  OtpInitial,
-  OtpSendingFailure,
-  OtpSendingInProgress,
-} from './cubit/otp_state';
+import { OtpCountdown } from './cubit/otp_state';
+import { useCodeSending } from './use_code_sending';
 import { useCountryCode } from './use_country_code';
 import { useSignInResult } from './use_sign_in_result';
 import { ResendCountdown } from './widget/resend_countdown';
@@ -42,21 +37,9 @@ export function VerifyOTPScreen({ phoneNumber }: { readonly phoneNumber: string 
   const countryCode = useCountryCode();
 
   useSignInResult(loginCubit, { replaces: true, registrationNumber: () => phoneNumber });
-  useCubitListener(otpCubit, (state) => {
-    if (state instanceof OtpSendingInProgress) {
-      Utils.loading();
-      return;
-    }
-    if (state instanceof OtpSendingFailure) {
-      Utils.dismissLoading();
-      Utils.errorToast(state.message);
-    } else if (state instanceof OTPSendingSuccess) {
-      Utils.dismissLoading();
-      Utils.successToast(state.message);
-      otpCubit.startCountdown();
-    } else if (state instanceof OtpInitial) {
-      Utils.dismissLoading();
-    }
+  useCodeSending(otpCubit, (sent) => {
+    Utils.successToast(sent.message);
+    otpCubit.startCountdown();
   });
 
   const signIn = () => void loginCubit.loginPhoneNumber(phoneNumber, otpCubit.otp);

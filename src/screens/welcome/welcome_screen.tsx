@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { textStyleClass } from '../../constants/theme_variables';
 import { Assets } from '../../generated/assets';
-import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { UserRepo } from '../../repositories/user_repo';
@@ -13,7 +13,7 @@ import { Utils } from '../../utils/utils';
 import { CustomPopupDialog } from '../../widgets/custom_popup_dialog';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { OtpCubit } from './cubit/otp_cubit';
-import { OTPSendingSuccess, OtpInitial, OtpSendingFailure, OtpSendingInProgress } from './cubit/otp_state';
+import { useCodeSending } from './use_code_sending';
 import { useCountryCode } from './use_country_code';
 import { InputPhoneNumber } from './widget/input_phone_number';
 import { SignInPage } from './widget/sign_in_page';
@@ -28,21 +28,7 @@ export function WelcomeScreen() {
   const [confirming, setConfirming] = useState(false);
   useCubitState(otpCubit);
 
-  useCubitListener(otpCubit, (state) => {
-    if (state instanceof OtpSendingInProgress) {
-      Utils.loading();
-      return;
-    }
-    if (state instanceof OtpSendingFailure) {
-      Utils.dismissLoading();
-      Utils.errorToast(state.message);
-    } else if (state instanceof OTPSendingSuccess) {
-      Utils.dismissLoading();
-      void navigator.push('/verify_otp', otpCubit.phoneNumber);
-    } else if (state instanceof OtpInitial) {
-      Utils.dismissLoading();
-    }
-  });
+  useCodeSending(otpCubit, () => void navigator.push('/verify_otp', otpCubit.phoneNumber));
 
   const send = () => {
     setConfirming(false);
