@@ -15,15 +15,14 @@ import { HiveDB } from '../src/data/local/hive_db';
 import { Category } from '../src/data/models/sale/category';
 import type { Discount } from '../src/data/models/sale/discount';
 import { CubitProvider } from '../src/platform/bloc/cubit_provider';
-import type { RouteGenerator } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { HomeRouter } from '../src/router/home_router';
 import { useHomeNavigator } from '../src/router/navigators';
-import { type HomeRoutes, homeRoutes } from '../src/router/routes';
 import { SettingCubit } from '../src/screens/home/cubit/setting_cubit';
 import { SettingType } from '../src/screens/home/cubit/setting_state';
 import { ItemsCubit } from '../src/screens/items/cubit/items_cubit';
 import { LumoraAPI } from '../src/services/lumora_api';
+import { withFirstPage } from './harness/first_page';
 
 interface Openers {
   category(categoryId?: string): Promise<void>;
@@ -67,22 +66,11 @@ function Launcher({ repositories }: { readonly repositories: AppRepositories }):
   );
 }
 
-function launcherFirst(repositories: AppRepositories): RouteGenerator<HomeRoutes> {
-  const homeRouter = new HomeRouter();
-  return {
-    routes: homeRoutes,
-    generateRoute: (settings) =>
-      settings.name === '/'
-        ? { settings, content: <Launcher repositories={repositories} /> }
-        : homeRouter.generateRoute(settings),
-  };
-}
-
 async function show(): Promise<void> {
   await startUp();
   // After start-up, which chooses the backend the client calls.
   const repositories = makeRepositories(LumoraAPI.standard());
-  const router = launcherFirst(repositories);
+  const router = withFirstPage(new HomeRouter(), () => <Launcher repositories={repositories} />);
   // The tile colours and the discounts, as the shell's settings refresh brings them.
   const storeId = HiveDB.shared.pos?.storeId ?? '';
   await new SettingCubit(repositories.settingRepo, storeId).fetchSettings({

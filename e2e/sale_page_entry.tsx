@@ -20,15 +20,13 @@ import { SoldBy } from '../src/data/models/sale/sold_by';
 import { VariantsCombination } from '../src/data/models/sale/variants_combination';
 import { useCubitState } from '../src/platform/bloc/cubit_hooks';
 import { CubitProvider } from '../src/platform/bloc/cubit_provider';
-import { noArgument } from '../src/platform/navigator/route_arguments';
-import type { RouteGenerator, RouteSettings } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { HomeRouter } from '../src/router/home_router';
-import { type HomeRoutes, homeRoutes } from '../src/router/routes';
 import { useTicketRequests } from '../src/screens/sale/use_ticket_requests';
 import { ChargeButton } from '../src/screens/sale/widget/charge_button';
 import { SaleAppBar } from '../src/screens/sale/widget/sale_app_bar';
 import { TicketCubit } from '../src/screens/ticket/cubit/ticket_cubit';
+import { withFirstPage } from './harness/first_page';
 
 startToolkit(Environment.config().apiBaseUrl);
 
@@ -81,17 +79,6 @@ function SalePage({ cubit }: { readonly cubit: TicketCubit }): ReactNode {
   );
 }
 
-/** The real home routes, with the test's sale page at "/". */
-function router(cubit: TicketCubit): RouteGenerator<HomeRoutes> {
-  const home = new HomeRouter();
-  const first = noArgument(() => <SalePage cubit={cubit} />);
-  return {
-    routes: homeRoutes,
-    generateRoute: (settings: RouteSettings) =>
-      settings.name === '/' ? { settings, content: first(undefined, '/') } : home.generateRoute(settings),
-  };
-}
-
 const salePage = {
   /** Opens the store with a session whose workspace writes decimals with `separator`, then the page. */
   async open(separator: 'COMMA' | 'DOT'): Promise<void> {
@@ -109,7 +96,10 @@ const salePage = {
     createRoot(document.getElementById('root')!).render(
       <IonApp>
         <CubitProvider type={TicketCubit} value={cubit}>
-          <StackNavigator router={router(cubit)} initialRoute="/" />
+          <StackNavigator
+            router={withFirstPage(new HomeRouter(), () => <SalePage cubit={cubit} />)}
+            initialRoute="/"
+          />
         </CubitProvider>
       </IonApp>,
     );

@@ -21,6 +21,18 @@ export interface SignedInDevice {
   readonly pushToken?: string;
 }
 
+/** The boxes sign-in fills, which the seeding opens and closes again. */
+function cachedBoxes(hive: HiveDB) {
+  return [
+    hive.appData,
+    hive.representationColorBox,
+    hive.diningOptionBox,
+    hive.paymentBox,
+    hive.accessRightBox,
+    hive.discountBox,
+  ];
+}
+
 async function seed(device: SignedInDevice): Promise<void> {
   await Storage.shared.set('country_id', device.countryId);
   await SecureStorage.shared.setDeviceId(device.deviceId);
@@ -31,16 +43,14 @@ async function seed(device: SignedInDevice): Promise<void> {
   await hive.setMe(MeResponse.fromJson(device.me));
   await hive.setPOS(POS.fromJson(device.pos));
   await hive.setStore(Store.fromJson(device.store));
-  const boxes = [hive.appData, hive.representationColorBox, hive.diningOptionBox, hive.paymentBox];
-  await Promise.all([...boxes, hive.accessRightBox, hive.discountBox].map((box) => box.close()));
+  await Promise.all(cachedBoxes(hive).map((box) => box.close()));
 }
 
 /** What the device holds now, for tests that check what a sign-out left behind. */
 async function stored(): Promise<{ readonly token: boolean; readonly cached: readonly string[] }> {
   const hive = new HiveDB(new BoxStore(new IndexedDbStorage()));
   await hive.init();
-  const boxes = [hive.appData, hive.representationColorBox, hive.diningOptionBox, hive.paymentBox];
-  const all = [...boxes, hive.accessRightBox, hive.discountBox];
+  const all = cachedBoxes(hive);
   const cached = all.filter((box) => box.length > 0).map((box) => box.name);
   await Promise.all(all.map((box) => box.close()));
   return { token: (await SecureStorage.shared.getAccessToken()) !== undefined, cached };

@@ -16,14 +16,13 @@ import { SecureStorage } from '../src/data/local/secure_storage';
 import { Storage } from '../src/data/local/storage';
 import type { MeResponse } from '../src/data/models/me_response';
 import { CubitProvider } from '../src/platform/bloc/cubit_provider';
-import type { RouteGenerator } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { useScreenNavigator } from '../src/router/navigators';
-import { type RootRoutes, rootRoutes } from '../src/router/routes';
 import { ScreenRouter } from '../src/router/screen_router';
 import { NotificationCubit } from '../src/screens/home/cubit/notification_cubit';
 import { AuthCubit } from '../src/screens/root/cubit/auth_cubit';
 import { LumoraAPI } from '../src/services/lumora_api';
+import { withFirstPage } from './harness/first_page';
 
 export interface SignedInDevice {
   readonly accessToken: string;
@@ -52,12 +51,7 @@ async function open({ accessToken, deviceId }: SignedInDevice): Promise<void> {
   const me = await repositories.userRepo.getUserSettings();
   if (me === undefined) throw new Error('The session was not fetched');
   await HiveDB.shared.setMe(me);
-  const table = new ScreenRouter();
-  const router: RouteGenerator<RootRoutes> = {
-    routes: rootRoutes,
-    generateRoute: (settings) =>
-      settings.name === '/' ? { settings, content: <StartPage me={me} /> } : table.generateRoute(settings),
-  };
+  const router = withFirstPage(new ScreenRouter(), () => <StartPage me={me} />);
   const notificationCubit = new NotificationCubit(repositories.userRepo);
   const authCubit = new AuthCubit({ userRepo: repositories.userRepo, notificationCubit });
   const container = document.createElement('div');

@@ -59,15 +59,20 @@ export function buildSignedInBundle(workerIndex: number): Promise<PageBundle> {
   return buildPageBundle('e2e/signed_in_page_entry.ts', workerIndex);
 }
 
+export interface SignedInOptions {
+  readonly user?: DemoUser;
+  readonly pushToken?: string;
+}
+
 /** Starts the app afresh on a device where `user` is signed in and bound to a register. */
 export async function startSignedIn(
   page: Page,
   appUrl: string,
   backend: TestBackend,
   bundle: PageBundle,
-  { user = 'owner', pushToken }: { readonly user?: DemoUser; readonly pushToken?: string } = {},
+  options: SignedInOptions = {},
 ): Promise<void> {
-  await seedSignedIn(page, appUrl, backend, bundle, { user, pushToken });
+  await seedSignedIn(page, appUrl, backend, bundle, options);
   await page.goto(appUrl);
 }
 
@@ -77,7 +82,7 @@ export async function seedSignedIn(
   appUrl: string,
   backend: TestBackend,
   bundle: PageBundle,
-  { user = 'owner', pushToken }: { readonly user?: DemoUser; readonly pushToken?: string } = {},
+  { user = 'owner', pushToken }: SignedInOptions = {},
 ): Promise<void> {
   const device = { ...(await signInAtRegister(backend, user)), pushToken };
   await openBundleInsteadOfApp(page, appUrl, bundle);
