@@ -1,4 +1,4 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { textStyleClass } from '../../constants/theme_variables';
@@ -12,6 +12,7 @@ import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { UserRepo } from '../../repositories/user_repo';
 import { Utils } from '../../utils/utils';
 import { POSSecurityTextField } from '../../widgets/pos_security_text_field';
+import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { FormMixin } from '../customers/widget/form_mixin';
 import { ChangePasswordCubit } from './cubit/change_password_cubit';
 import {
@@ -81,11 +82,7 @@ export function NewSignInPasswordScreen({ me }: { readonly me: MeResponse }) {
       <IonButton expand="block" className="sign-in-page__button" disabled={!valid} onClick={submit}>
         {tr('button_action.next')}
       </IonButton>
-      {state instanceof ChangePasswordInProgress && (
-        <div className="progress-overlay" role="progressbar">
-          <IonSpinner name="circular" />
-        </div>
-      )}
+      {state instanceof ChangePasswordInProgress && <ProgressOverlay />}
     </SignInPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { textStyleClass } from '../../../constants/theme_variables';
 import { Storage } from '../../../data/local/storage';
@@ -11,6 +11,7 @@ import { useScreenNavigator } from '../../../router/navigators';
 import { EmailValidation } from '../../../utils/extensions/email_validation';
 import { allowOnly, InputFormatter } from '../../../utils/input_formatter';
 import { Utils } from '../../../utils/utils';
+import { ProgressOverlay } from '../../../widgets/progress_overlay';
 import { FormMixin } from '../../customers/widget/form_mixin';
 import { InputPhoneNumber } from '../../welcome/widget/input_phone_number';
 import { RegistrationCubit } from '../cubit/registration_cubit';
@@ -227,11 +228,7 @@ export function BusinessInfoForm({ onNext }: { readonly onNext: () => void }) {
       >
         {tr('button_action.next')}
       </IonButton>
-      {checking && (
-        <div className="registration-overlay" role="progressbar">
-          <IonSpinner name="circular" />
-        </div>
-      )}
+      {checking && <ProgressOverlay />}
     </div>
   );
 }

@@ -1,15 +1,8 @@
 import type { RefresherCustomEvent } from '@ionic/react';
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { ProgressOverlay } from '../../../widgets/progress_overlay';
 
 export interface PickListEntry {
   readonly id: string;
@@ -54,11 +47,7 @@ export function PickList<T extends PickListEntry>({
           ),
         )}
       </IonList>
-      {busy && (
-        <div className="registration-overlay" role="progressbar">
-          <IonSpinner name="circular" />
-        </div>
-      )}
+      {busy && <ProgressOverlay />}
     </>
   );
 }
