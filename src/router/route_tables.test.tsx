@@ -172,9 +172,7 @@ const unbuilt: Record<string, readonly string[]> = {
     '/thankYou',
   ],
   HomeRouter: [
-    '/items',
     '/itemEditing',
-    '/categories',
     '/categoryCreation',
     '/closeShift',
     '/shiftOpening',

@@ -1,7 +1,8 @@
-import { createElement } from 'react';
 import { noArgument } from '../platform/navigator/route_arguments';
 import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { HomeScreen } from '../screens/home/home_screen';
+import { ItemsScreen } from '../screens/items/items_routes';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -11,10 +12,12 @@ import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
 const homeScreens: RouteEntries<HomeRoutes> = {
-  '/': noArgument(() => createElement(HomeScreen)),
-  '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
-  '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
-  '/language': noArgument(() => createElement(LanguageSettingsScreen)),
+  '/': noArgument(() => <HomeScreen />),
+  '/items': noArgument(() => <ItemsScreen />),
+  '/categories': noArgument(() => <CategoriesScreen />),
+  '/accountSettings': noArgument(() => <AccountSettingsScreen />),
+  '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
+  '/language': noArgument(() => <LanguageSettingsScreen />),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */
