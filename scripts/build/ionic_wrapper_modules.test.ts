@@ -1,13 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { splitBarrel } from './ionic_wrapper_modules';
+import { splitPackage } from './ionic_wrapper_modules';
 
 const FIXTURE = `import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonBadge as IonBadge$1, defineCustomElement as defineCustomElement$5 } from '@ionic/core/components/ion-badge.js';
-import { IonNav as IonNav$1, defineCustomElement as defineCustomElement$1l } from '@ionic/core/components/ion-nav.js';
-import { IonList as IonList$1, defineCustomElement as defineCustomElement$y } from '@ionic/core/components/ion-list.js';
+import { IonTab as IonTab$1, defineCustomElement as defineCustomElement$11 } from '@ionic/core/components/ion-tab.js';
+import { IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCustomElement$1a } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement as defineCustomElement$1l } from '@ionic/core/components/ion-nav.js';
+export { IonicSafeString } from '@ionic/core/components';
 const IonBadge = /*@__PURE__*/ createComponent({
     tagName: 'ion-badge',
     elementClass: IonBadge$1,
@@ -15,64 +18,87 @@ const IonBadge = /*@__PURE__*/ createComponent({
     events: {},
     defineCustomElement: defineCustomElement$5
 });
-const IonList = /*@__PURE__*/ createComponent({
-    tagName: 'ion-list',
-    elementClass: IonList$1,
+const IonTab = /*@__PURE__*/ createComponent({
+    tagName: 'ion-tab',
+    elementClass: IonTab$1,
     react: React,
     events: {},
-    defineCustomElement: defineCustomElement$y
+    defineCustomElement: defineCustomElement$11
 });
+const createRoutingComponent = (tagName, customElement) => customElement;
+const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1);
+const createInlineOverlayComponent = (tagName, define) => define;
+const IonToast = /*@__PURE__*/ createInlineOverlayComponent('ion-toast', defineCustomElement$1a);
+// A hook for presenting an IonToast
+const useIonToast = () => useController('IonToast', defineCustomElement$1a);
 const IonNavInner = createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1l);
-const badged = IonBadge;
-export { IonBadge, IonList, IonNavInner, badged };
+const IonTabs = () => IonTab;
+export { IonBadge, IonButton, IonNavInner, IonTab, IonTabs, IonToast, useIonToast };
 `;
 
-describe('splitBarrel', () => {
-  it('moves each wrapper into its own module with its definition, leaving the rest in place', () => {
-    const { barrel, wrappers } = splitBarrel(FIXTURE);
+describe('splitPackage', () => {
+  it('moves each wrapper into its own module with its definition, leaving the rest shared', () => {
+    const { entry, shared, wrappers } = splitPackage(FIXTURE);
 
-    expect([...wrappers.keys()]).toEqual(['IonBadge', 'IonList']);
-    expect(wrappers.get('IonList')).toContain(
-      "import { IonList as IonList$1, defineCustomElement as defineCustomElement$y } from '@ionic/core/components/ion-list.js';",
+    expect([...wrappers.keys()].sort()).toEqual(['IonBadge', 'IonButton', 'IonTab', 'IonToast']);
+    expect(wrappers.get('IonBadge')).toContain(
+      "import { IonBadge as IonBadge$1, defineCustomElement as defineCustomElement$5 } from '@ionic/core/components/ion-badge.js';",
     );
-    expect(wrappers.get('IonList')).toContain('export const IonList = /*@__PURE__*/ createComponent({');
-    expect(wrappers.get('IonList')).not.toContain('ion-badge');
+    expect(wrappers.get('IonBadge')).toContain('export const IonBadge = /*@__PURE__*/ createComponent({');
+    expect(wrappers.get('IonBadge')).not.toContain('ion-tab');
+    expect(wrappers.get('IonButton')).toContain(
+      "import { createRoutingComponent } from '\0ionic-react:shared';",
+    );
+    expect(wrappers.get('IonButton')).toContain("from '@ionic/core/components/ion-button.js'");
 
-    expect(barrel).not.toContain('createComponent({');
-    expect(barrel).not.toContain('ion-list.js');
-    expect(barrel).not.toContain('ion-badge.js');
-    // Still used by what stays in the package module.
-    expect(barrel).toContain("from '@ionic/core/components/ion-nav.js'");
-    expect(barrel).toContain("import { IonBadge } from '\0ionic-react-wrapper:IonBadge';");
-    expect(barrel).toContain('export { IonBadge, IonList, IonNavInner, badged };');
+    expect(shared).not.toContain('createComponent({');
+    expect(shared).not.toContain('ion-badge.js');
+    expect(shared).not.toContain('ion-button.js');
+    // Still used by what stays shared: the toast hook and the nav.
+    expect(shared).toContain("from '@ionic/core/components/ion-toast.js'");
+    expect(shared).toContain("from '@ionic/core/components/ion-nav.js'");
+    // The tabs draw the tab wrapper; the toast's name in a comment and a text is no use of the wrapper.
+    expect(shared).toContain("import { IonTab } from '\0ionic-react:wrapper:IonTab';");
+    expect(shared).not.toContain('import { IonToast }');
+    expect(shared).toContain(
+      'export { IonNavInner, IonTabs, useIonToast, createRoutingComponent, createInlineOverlayComponent };',
+    );
+
+    expect(entry.split('\n')).toEqual([
+      "export * from '\0ionic-react:shared';",
+      ...['IonBadge', 'IonTab', 'IonButton', 'IonToast'].map(
+        (name) => `export { ${name} } from '\0ionic-react:wrapper:${name}';`,
+      ),
+    ]);
   });
 
   it.each([
-    ['no wrappers at all', 'export const x = 1;\n', /No component wrappers found/],
+    ['no wrappers at all', 'export { x };\n', /No component wrappers found/],
     [
       'a wrapper without its definition',
-      FIXTURE.replace(/^import .*ion-list\.js';\n/m, ''),
-      /No component definition is imported for IonList/,
+      FIXTURE.replace(/^import .*ion-badge\.js';\n/m, ''),
+      /No component definition is imported for IonBadge/,
+    ],
+    [
+      'a helper-made wrapper used inside the package',
+      FIXTURE.replace('const IonTabs = () => IonTab;', 'const IonTabs = () => IonButton;'),
+      /IonButton is used inside the package/,
     ],
   ])('refuses a package module with %s', (_case, source, message) => {
-    expect(() => splitBarrel(source)).toThrow(message);
+    expect(() => splitPackage(source)).toThrow(message);
   });
 
-  it('splits the installed package: no wrapper stays, every component definition goes with its wrapper', () => {
+  it('splits the installed package: no wrapper stays shared, each takes its own definition along', () => {
     const require = createRequire(import.meta.url);
-    const source = readFileSync(require.resolve('@ionic/react'), 'utf8');
-    const { barrel, wrappers } = splitBarrel(source);
+    const { shared, wrappers } = splitPackage(readFileSync(require.resolve('@ionic/react'), 'utf8'));
 
-    expect(wrappers.size).toBeGreaterThan(0);
-    expect(barrel).not.toMatch(/createComponent\(\{/);
+    expect(shared).not.toMatch(/= \/\*@__PURE__\*\/ create(Component\(\{|RoutingComponent\()/);
     for (const [name, code] of wrappers) {
-      const tag = name.replace(
-        /[A-Z]/g,
-        (letter, at: number) => (at === 0 ? '' : '-') + letter.toLowerCase(),
-      );
-      expect(code).toContain(`tagName: '${tag}'`);
-      expect(code).toContain(`from '@ionic/core/components/${tag}.js'`);
-      expect(barrel).not.toContain(`from '@ionic/core/components/${tag}.js'`);
+      const tag = /tagName: '(ion-[a-z-]+)'|Component\('(ion-[a-z-]+)'/.exec(code);
+      expect(tag, name).not.toBeNull();
+      expect(code).toContain(`from '@ionic/core/components/${tag![1] ?? tag![2]}.js'`);
     }
+    expect(wrappers.has('IonModal')).toBe(true);
+    expect(wrappers.has('IonItem')).toBe(true);
   });
 });
