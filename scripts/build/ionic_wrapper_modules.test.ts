@@ -33,7 +33,13 @@ const IonToast = /*@__PURE__*/ createInlineOverlayComponent('ion-toast', defineC
 const useIonToast = () => useController('IonToast', defineCustomElement$1a);
 const IonNavInner = createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1l);
 const IonTabs = () => IonTab;
-export { IonBadge, IonButton, IonNavInner, IonTab, IonTabs, IonToast, useIonToast };
+class IonBackButton extends React.Component {
+    render() {
+        return null;
+    }
+}
+const IonTabBar = createForwardRef(IonBackButton, 'IonTabBar');
+export { IonBackButton, IonBadge, IonButton, IonNavInner, IonTab, IonTabBar, IonTabs, IonToast, useIonToast };
 `;
 
 describe('splitPackage', () => {
@@ -61,8 +67,15 @@ describe('splitPackage', () => {
     expect(shared).toContain("import { IonTab } from '\0ionic-react:wrapper:IonTab';");
     expect(shared).not.toContain('import { IonToast }');
     expect(shared).toContain(
-      'export { IonNavInner, IonTabs, useIonToast, createRoutingComponent, createInlineOverlayComponent };',
+      'export { IonBackButton, IonNavInner, IonTabBar, IonTabs, useIonToast, createRoutingComponent, createInlineOverlayComponent };',
     );
+
+    // Left to the bundler to drop when no view uses them.
+    expect(shared).toContain(
+      'const IonBackButton = /*@__PURE__*/ (() => class IonBackButton extends React.Component {\n    render() {',
+    );
+    expect(shared).toContain('    }\n})();\n');
+    expect(shared).toContain("const IonTabBar = /*@__PURE__*/ createForwardRef(IonBackButton, 'IonTabBar');");
 
     expect(entry.split('\n')).toEqual([
       "export * from '\0ionic-react:shared';",

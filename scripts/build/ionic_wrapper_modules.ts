@@ -17,6 +17,10 @@ const OPTIONS_WRAPPER =
 /** A wrapper made by one of the package's own helpers, which then stays in the shared module. */
 const HELPER_WRAPPER =
   /^const (Ion\w+) = \/\*@__PURE__\*\/ (createRoutingComponent|createInlineOverlayComponent)\('(ion-[a-z-]+)'[^\n]*\);\n/gm;
+/** A class declared at the top (its body ends at the first closing brace in the first column). */
+const CLASS_DECLARATION = /^class (\w+)((?: extends [\w.]+)?) \{\n([\s\S]*?)\n\}\n/gm;
+/** A component made at the top by a call that only wraps its argument. */
+const WRAPPING_CALL = /^const (\w+) = (createForwardRef|React\.memo)\(/gm;
 const CORE_IMPORT = /^import \{([^}]*)\} from '@ionic\/core\/components\/(ion-[a-z-]+)\.js';\n/gm;
 const LOCAL_EXPORTS = /^export \{([^}]*)\};\n?/m;
 
@@ -90,6 +94,15 @@ export function splitPackage(source: string): SplitPackage {
   const kept = boundNames(localExports[1]!).filter((name) => !wrappers.has(name));
   shared = shared.replace(LOCAL_EXPORTS, `export { ${[...kept, ...helpers].join(', ')} };\n`);
 
+  // A bundler keeps a class whose heritage it can't prove free of side effects, and calls it isn't told are
+  // pure; marked pure, the package's components no view uses (tabs, back button, router outlet) drop out.
+  shared = shared
+    .replace(WRAPPING_CALL, 'const $1 = /*@__PURE__*/ $2(')
+    .replace(
+      CLASS_DECLARATION,
+      (_block, name: string, heritage: string, body: string) =>
+        `const ${name} = /*@__PURE__*/ (() => class ${name}${heritage} {\n${body}\n})();\n`,
+    );
   // Definitions now used only by the moved wrappers leave the shared module.
   shared = shared.replace(CORE_IMPORT, (line, list: string) =>
     boundNames(list).some((name) => isReferenced(name, shared.replace(line, ''))) ? line : '',
