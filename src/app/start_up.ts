@@ -11,6 +11,5 @@ export async function startUp(): Promise<void> {
   startToolkit(environment.apiBaseUrl);
   await initialiseTranslations();
   await openLocalStore();
-  preloadFirstScreen();
-  await startCrashReporting();
+  await Promise.all([preloadFirstScreen(), startCrashReporting()]);
 }

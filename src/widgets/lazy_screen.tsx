@@ -3,7 +3,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 /** A lazily loaded screen, whose scripts can also be fetched ahead of its first opening. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's scripts, when start-up already knows the screen comes next. */
-  readonly preload: () => void;
+  readonly preload: () => Promise<void>;
 };
 
 /**
@@ -45,5 +45,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return screen === undefined ? null : <screen.Screen {...props} />;
   }
   // A failed preload is left to the opening, which tries again.
-  return Object.assign(LazyScreen, { preload: () => void start().catch(() => {}) });
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      start().then(
+        () => {},
+        () => {},
+      ),
+  });
 }
