@@ -1,10 +1,10 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-/** A lazily loaded screen, whose scripts can also be fetched ahead of its first opening. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts fetching the screen's scripts, when start-up already knows the screen comes next. */
-  readonly preload: () => Promise<void>;
-};
+/**
+ * A screen loaded on demand; `preload` fetches its scripts ahead (while a menu that opens it shows, or at
+ * start-up when it comes next) and resolves once they are in or have failed.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
 /**
  * A screen whose scripts are fetched when it first opens, so they stay out of the start-up bundle. Each
@@ -21,15 +21,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return screen;
       },
       (error: unknown) => {
-        // A failed fetch is tried again at the next opening.
+        // Asked again on the next opening (a browser that was offline can fetch them once it is back).
         loading = undefined;
         throw error;
       },
     );
     return loading;
   };
+  // A failed preload is left to the opening, which asks again.
+  const preload = () =>
+    start().then(
+      () => {},
+      () => {},
+    );
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its routes module loads, never while rendering
-  function LazyScreen(props: P): ReactNode {
+  function LazyLoadedScreen(props: P): ReactNode {
     // Held in an object: a component given to useState directly would be taken for an updater function.
     const [screen, setScreen] = useState(() => (loaded === undefined ? undefined : { Screen: loaded }));
     useEffect(() => {
@@ -44,12 +50,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }, [screen]);
     return screen === undefined ? null : <screen.Screen {...props} />;
   }
-  // A failed preload is left to the opening, which tries again.
-  return Object.assign(LazyScreen, {
-    preload: () =>
-      start().then(
-        () => {},
-        () => {},
-      ),
-  });
+  return Object.assign(LazyLoadedScreen, { preload });
 }

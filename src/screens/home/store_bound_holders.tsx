@@ -7,6 +7,7 @@ import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
+import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -54,6 +55,11 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
     return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
   }),
   // TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  // ShiftCubit
+  holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
+    return new TicketCubit(repositories.itemRepo, posId, storeId);
+  }),
+  // ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 
