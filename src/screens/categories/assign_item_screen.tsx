@@ -1,13 +1,13 @@
-import { IonButton, IonButtons, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import type { Category } from '../../data/models/sale/category';
 import type { Item } from '../../data/models/sale/item';
-import { Assets } from '../../generated/assets';
 import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
 import { BackButton } from '../../widgets/back_button';
+import { SearchButton } from '../../widgets/search_button';
 import { SearchPage } from '../../widgets/search_page';
 import { ItemsCubit } from '../items/cubit/items_cubit';
 import { ItemsWidget } from '../items/widget/items_widget';
@@ -34,11 +34,7 @@ export function AssignItemScreen({ category }: { readonly category: Category }):
         <IonToolbar>
           <BackButton />
           <IonTitle className="assign-item__title">{tr('category.assign_item_to_category')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
-              {Assets.iconSearch.image({ width: 24, height: 24 })}
-            </IonButton>
-          </IonButtons>
+          <SearchButton onTap={() => setSearching(true)} />
         </IonToolbar>
       </IonHeader>
       <CubitProvider type={ItemsCubit} value={itemsCubit}>

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonFab, IonFabButton, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useCallback, useState } from 'react';
 import type { Category } from '../../data/models/sale/category';
 import { Assets } from '../../generated/assets';
@@ -15,6 +6,7 @@ import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
+import { SearchButton } from '../../widgets/search_button';
 import { SearchPage } from '../../widgets/search_page';
 import { CategoriesCubit } from './cubit/categories_cubit';
 import { CategoriesWidget } from './widget/categories_widget';
@@ -46,11 +38,7 @@ export function CategoriesScreen(): ReactNode {
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle className="ion-text-center">{tr('items_menu.categories')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
-              {Assets.iconSearch.image({ width: 24, height: 24, color: '#ffffff' })}
-            </IonButton>
-          </IonButtons>
+          <SearchButton onTap={() => setSearching(true)} color="#ffffff" />
         </IonToolbar>
       </IonHeader>
       <CategoriesWidget itemBuilder={row} />

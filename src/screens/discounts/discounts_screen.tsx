@@ -1,6 +1,4 @@
 import {
-  IonButton,
-  IonButtons,
   IonFab,
   IonFabButton,
   IonHeader,
@@ -21,6 +19,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
 import { BackButton } from '../../widgets/back_button';
 import { PagedListView } from '../../widgets/paged_list_view';
+import { SearchButton } from '../../widgets/search_button';
 import { SearchPage } from '../../widgets/search_page';
 import { DiscountsCubit } from './cubit/discounts_cubit';
 import { discountValueText } from './widget/discount_texts';
@@ -50,11 +49,7 @@ export function DiscountsScreen(): ReactNode {
         <IonToolbar>
           <BackButton />
           <IonTitle>{tr('items_menu.discounts')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
-              {Assets.iconSearch.image({ width: 24, height: 24 })}
-            </IonButton>
-          </IonButtons>
+          <SearchButton onTap={() => setSearching(true)} />
         </IonToolbar>
       </IonHeader>
       <DiscountsWidget onOpen={(discount) => void edit(discount)} />

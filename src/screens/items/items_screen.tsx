@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonButtons,
   IonFab,
   IonFabButton,
   IonFooter,
@@ -18,6 +17,7 @@ import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
+import { SearchButton } from '../../widgets/search_button';
 import { SearchPage } from '../../widgets/search_page';
 import { useCategorySelectionPopup } from '../categories/widget/category_selection_popup';
 import { ItemFilterCubit } from './cubit/item_filter_cubit';
@@ -73,11 +73,7 @@ function ItemsView({ itemsCubit }: { readonly itemsCubit: ItemsCubit }): ReactNo
       <IonHeader>
         <IonToolbar color="primary">
           <CategoryTitle itemsCubit={itemsCubit} />
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
-              {Assets.iconSearch.image({ width: 24, height: 24, color: '#ffffff' })}
-            </IonButton>
-          </IonButtons>
+          <SearchButton onTap={() => setSearching(true)} color="#ffffff" />
         </IonToolbar>
       </IonHeader>
       <ItemsWidget fetchOnInit itemBuilder={row} />
