@@ -1,28 +1,13 @@
 import { CubitState } from '../../../platform/bloc/cubit_state';
-import type { LoadingType } from '../../../utils/paged_list/loading_type';
+import { PagedListError, PagedListInProcess } from '../../../utils/paged_list/paged_list_states';
 
-export abstract class BusinessTypeState extends CubitState {}
+export class BusinessTypeInitial extends CubitState {}
 
-export class BusinessTypeInitial extends BusinessTypeState {}
+export class BusinessTypeInProgress extends PagedListInProcess {}
 
-export class BusinessTypeInProgress extends BusinessTypeState {
-  constructor(readonly loadingType: LoadingType) {
-    super();
-  }
+export class BusinessTypeLoaded extends CubitState {}
 
-  override get props(): readonly unknown[] {
-    return [this.loadingType];
-  }
-}
+export class BusinessTypeError extends PagedListError {}
 
-export class BusinessTypeLoaded extends BusinessTypeState {}
-
-export class BusinessTypeError extends BusinessTypeState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export type BusinessTypeState =
+  BusinessTypeInitial | BusinessTypeInProgress | BusinessTypeLoaded | BusinessTypeError;
