@@ -22,7 +22,7 @@ import { CurrencyExtension } from '../../utils/currency_extension';
 import { InputFormatter } from '../../utils/input_formatter';
 import { useInputFilters } from '../../utils/ion_input_filters';
 import { Utils } from '../../utils/utils';
-import { BackButton } from '../../widgets/back_button';
+import { AppBarBackButton } from '../../widgets/app_bar_back_button';
 import '../../widgets/icon_button.css';
 import { InputKeyboardRouteData } from '../input_keyboard/data/input_keyboard_route_data';
 import { InputTypeData } from '../input_keyboard/data/input_type_data';
@@ -109,7 +109,7 @@ export function SellingItemEditingScreen({ lines, isEdit }: SellingItemEditingSc
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <BackButton />
+          <AppBarBackButton />
           <IonTitle>{`${line.item.name} (${currency(line.netAmount)})`}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => cubit.validate()}>{tr('general_button.save')}</IonButton>
