@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonMenu, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, Suspense, useEffect, useId, useRef } from 'react';
 import { textStyleClass } from '../../constants/theme_variables';
+import { Assets } from '../../generated/assets';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
@@ -11,7 +12,6 @@ import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import { SECTION_PAGES } from './home_sections';
 import { AppMenuWidget } from './widget/app_menu_widget';
-import { DrawerButton } from './widget/drawer_button';
 import './home_screen.css';
 
 function StandardAppBar({ section }: { readonly section: AppMenuItem }): ReactNode {
@@ -19,7 +19,9 @@ function StandardAppBar({ section }: { readonly section: AppMenuItem }): ReactNo
   return (
     <IonHeader>
       <IonToolbar>
-        <DrawerButton />
+        <IonMenuButton slot="start" autoHide={false}>
+          {Assets.iconHamburger.image({ width: 24, height: 24 })}
+        </IonMenuButton>
         <IonTitle className="home-screen__title">
           <h1 className="home-screen__title-text">{tr(appMenuItemLook(section).nameKey)}</h1>
         </IonTitle>
