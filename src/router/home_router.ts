@@ -1,12 +1,20 @@
 import { createElement } from 'react';
 import { noArgument } from '../platform/navigator/route_arguments';
-import { RouteTable } from '../platform/navigator/route_table';
+import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { HomeScreen } from '../screens/home/home_screen';
+import {
+  AccountSettingsScreen,
+  GeneralSettingsScreen,
+  LanguageSettingsScreen,
+} from '../screens/settings/settings_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
-const homeScreens = {
+const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => createElement(HomeScreen)),
+  '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
+  '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
+  '/language': noArgument(() => createElement(LanguageSettingsScreen)),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

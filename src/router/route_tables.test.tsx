@@ -157,7 +157,6 @@ describe('HomeRouter', () => {
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [
-    '/tutorial',
     'registration',
     '/id_card_camera',
     '/business_type_selection',
@@ -177,9 +176,6 @@ const unbuilt: Record<string, readonly string[]> = {
     '/itemEditing',
     '/categories',
     '/categoryCreation',
-    '/accountSettings',
-    '/generalSettings',
-    '/language',
     '/closeShift',
     '/shiftOpening',
     '/cashManagement',

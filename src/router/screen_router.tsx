@@ -7,6 +7,7 @@ import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/
 import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
 import { Root } from '../screens/root/root';
 import { StoreSelectionScreen } from '../screens/selection/selection_routes';
+import { TutorialScreen } from '../screens/tutorial/tutorial_routes';
 import {
   LoginWorkspaceScreen,
   NewSignInPasswordScreen,
@@ -35,6 +36,7 @@ const screenRoutes = {
     'GeoSelectionRouteData is missing',
     (data) => <GeoSelectionScreen data={data} />,
   ),
+  '/tutorial': noArgument(() => <TutorialScreen />),
   '/store_selection': requiredArgument(instanceOf(MeResponse), 'MeResponse is missing', (me) => (
     <StoreSelectionScreen me={me} />
   )),

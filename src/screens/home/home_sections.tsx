@@ -1,7 +1,12 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { AppMenuItem } from './app_menu_item';
 import { ItemsMenuWidget } from './widget/items_menu_widget';
 import { SettingsMenuWidget } from './widget/settings_menu_widget';
+
+const HelpWidget = lazy(() => import('../help/help_widget').then((m) => ({ default: m.HelpWidget })));
+const POSWebViewWidget = lazy(() =>
+  import('../../widgets/pos_web_view/pos_web_view_widget').then((m) => ({ default: m.POSWebViewWidget })),
+);
 
 /** What the home screen shows for one section. */
 export interface SectionPage {
@@ -19,4 +24,6 @@ export interface SectionPage {
 export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> = {
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
+  [AppMenuItem.backOffice]: { body: () => <POSWebViewWidget page="backOffice" /> },
+  [AppMenuItem.help]: { body: () => <HelpWidget /> },
 };

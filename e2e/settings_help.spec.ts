@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
+import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
+import type { PageBundle } from './page_bundle';
+
+const PREFERENCE_PREFIX = 'CapacitorStorage.';
+
+let signedIn: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  signedIn = await buildSignedInBundle(workerInfo.workerIndex);
+});
+
+// The demo workspace was verified at 2024-01-20T03:00Z, ten in the morning in Jakarta.
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+const screen = (app: Page, route: string) => app.locator(`[data-route="${route}"]`).last();
+const shell = (app: Page) => screen(app, '/home');
+const openedLinks = (app: Page) => app.evaluate(() => [...(window.lumoraOpenedLinks ?? [])]);
+
+/** Opens a section of the home screen from the drawer. */
+async function openSection(app: Page, section: string): Promise<void> {
+  await shell(app).getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: section }).click();
+  await expect(app.locator('ion-menu')).not.toBeInViewport();
+}
+
+/** The settings section's entry `entry`, opened from the home screen. */
+async function openSettings(app: Page, entry: string): Promise<void> {
+  await openSection(app, 'Settings');
+  await shell(app).locator('[data-section] ion-item', { hasText: entry }).click();
+}
+
+/** The next settings refresh says the workspace is not verified (yet). */
+async function planUnverifiedWorkspace(backend: TestBackend): Promise<void> {
+  const client = new DemoTestClient(backend.origin);
+  await signIn(client, { deviceId: 'device-planner' });
+  const reply = await client.ok('J', 'GET', '/setting', { query: `store_id=${KEMANG}` });
+  const details = { ...asObject(reply.details), is_verified: false, verified_date: null };
+  await backend.control.failNext('getSetting', { status: 200, body: { ...reply, details } });
+}
+
+test.describe('tutorial', () => {
+  test('pages, help dialog and get started; back does not return to it', async ({ app }) => {
+    await app.route('https://wa.me/**', (route) => route.abort());
+    const regional = screen(app, '/regional_settings');
+    const pick = async (button: string, entry: RegExp | string) => {
+      await regional.getByRole('button', { name: button, exact: true }).click();
+      await screen(app, '/geo_selection').getByRole('button', { name: entry }).first().click();
+      await expect(screen(app, '/geo_selection')).toHaveCount(0);
+    };
+    await pick('Select Country', 'Indonesia');
+    await pick('Select Timezone', /Waktu Indonesia Barat/);
+    await pick('Select Language', 'English');
+    await regional.getByRole('button', { name: 'Continue' }).click();
+
+    const tutorial = screen(app, '/tutorial');
+    await expect(tutorial.getByText('Record your transactions in an easier and secure way')).toBeInViewport();
+    await expect(tutorial.getByText('Version 1.0.0 (1) Dev')).toBeVisible();
+    await app.screenshot({ path: screenshotPath('tutorial') });
+
+    const current = tutorial.locator('.page-indicator__dot');
+    await expect(current.nth(0)).toHaveClass(/--current/);
+    for (const [page, text] of [
+      [1, 'Manage and track your inventory at all time'],
+      [2, 'Provide customers with multiple payment options'],
+    ] as const) {
+      await tutorial.locator('.tutorial__pages').evaluate((pager, index) => {
+        pager.scrollTo({ left: pager.clientWidth * index });
+      }, page);
+      await expect(tutorial.getByText(text)).toBeInViewport();
+      await expect(current.nth(page)).toHaveClass(/--current/);
+    }
+
+    await tutorial.getByRole('button', { name: 'Need Help?' }).click();
+    const dialog = app.getByRole('dialog', { name: 'Need Help?' });
+    await expect(dialog).toContainText('If you have any questions regarding our apps');
+    await app.screenshot({ path: screenshotPath('tutorial_help_dialog') });
+    await dialog.getByRole('button', { name: 'help@lumora-pos.id' }).click();
+    await expect.poll(() => openedLinks(app)).toEqual(['mailto:help@lumora-pos.id']);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await tutorial.getByRole('button', { name: "Let's Get Started" }).click();
+    await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
+    await expect(app.locator('[data-route="/tutorial"]')).toHaveCount(0);
+    await app.goBack();
+    await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
+    await expect(app.locator('[data-route="/tutorial"]')).toHaveCount(0);
+  });
+});
+
+test.describe('settings', () => {
+  test('general settings to the language choice and back in Indonesian, kept after a restart', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startSignedIn(app, appUrl, backend, signedIn);
+    await openSettings(app, 'General Settings');
+    const general = screen(app, '/generalSettings');
+    await expect(general.locator('ion-title')).toHaveText('General Settings');
+    await app.screenshot({ path: screenshotPath('generalSettings') });
+    await general.getByRole('button', { name: /Change Language\s*English/ }).click();
+
+    const language = screen(app, '/language');
+    await expect(language.locator('ion-title')).toHaveText('Change Language');
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+    await app.screenshot({ path: screenshotPath('language') });
+    await language.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+    await expect(language.locator('ion-title')).toHaveText('Ubah Bahasa');
+    await expect(language.getByRole('button', { name: 'Bahasa Indonesia', pressed: true })).toBeVisible();
+    await expect(language.getByRole('button', { name: 'English', pressed: false })).toBeVisible();
+    const stored = await app.evaluate(
+      (prefix) => [localStorage.getItem(`${prefix}language`), localStorage.getItem(`${prefix}locale`)],
+      PREFERENCE_PREFIX,
+    );
+    expect(stored).toEqual(['id', 'id_ID']);
+
+    await app.goBack();
+    await expect(app.locator('[data-route="/language"]')).toHaveCount(0);
+    await expect(general.locator('ion-title')).toHaveText('Pengaturan Umum');
+    await expect(general.getByRole('button', { name: /Ubah Bahasa\s*Bahasa Indonesia/ })).toBeVisible();
+    await app.goBack();
+    await expect(shell(app).locator('[data-section] ion-item', { hasText: 'Pengaturan Akun' })).toBeVisible();
+
+    // Requests go out in Indonesian, and the app starts in Indonesian.
+    await backend.control.clearRequests();
+    await app.reload();
+    await expect(shell(app).getByRole('heading', { name: 'Penjualan' })).toBeVisible();
+    await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
+    const [settingRequest] = await backend.control.requests('getSetting');
+    expect(settingRequest?.headers['accept-language']).toBe('id');
+  });
+
+  test.describe('account settings', () => {
+    for (const [workspace, status, since] of [
+      ['verified', 'Verified', '20 Jan 2024\n10:00 AM'],
+      ['unverified', 'Not Verified', '-'],
+    ] as const) {
+      test(`shows a ${workspace} workspace`, async ({ app, appUrl, backend }) => {
+        if (workspace === 'unverified') await planUnverifiedWorkspace(backend);
+        await startSignedIn(app, appUrl, backend, signedIn);
+        await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
+        await openSettings(app, 'Account Settings');
+        const view = screen(app, '/accountSettings');
+        await expect(view.locator('ion-title')).toHaveText('Account Settings');
+        await expect(view.locator('.setting-item-tile__value')).toHaveText([status, since], {
+          useInnerText: true,
+        });
+        await expect(view.locator('.setting-item-tile__title')).toHaveText(['Status', 'Active Since']);
+        await expect(view.getByRole('button')).toHaveCount(0);
+        await app.screenshot({ path: screenshotPath(`accountSettings_${workspace}`) });
+      });
+    }
+  });
+});
+
+test.describe('help section', () => {
+  test('greets the user and opens the three channels', async ({ app, appUrl, backend }) => {
+    await app.context().route('https://wa.me/**', (route) => route.abort());
+    await startSignedIn(app, appUrl, backend, signedIn);
+    await openSection(app, 'Help');
+    const help = shell(app).locator('.help-section');
+    await expect(help.getByRole('heading')).toHaveText('Hello, SARI WULANDARI');
+    await expect(help).toContainText('Our customer service are ready to help you at anytime');
+    await app.screenshot({ path: screenshotPath('help') });
+    const links: string[] = [];
+    // WhatsApp last: its chat opens in a new tab, which takes the focus from the app's page.
+    for (const [channel, link] of [
+      ['Email', 'mailto:support@lumora-pos.id'],
+      ['Call', 'tel:+622150001234'],
+      ['WhatsApp Message', 'https://wa.me/6281100001234'],
+    ] as const) {
+      await help.getByRole('button', { name: channel }).click();
+      links.push(link);
+      await expect.poll(() => openedLinks(app)).toEqual(links);
+    }
+  });
+});
+
+test.describe('back office', () => {
+  test('shows the page of the configured back-office origin', async ({ app, appUrl, backend }) => {
+    await startSignedIn(app, appUrl, backend, signedIn);
+    await openSection(app, 'Back Office');
+    await expect(shell(app).getByTitle('Back Office')).toBeVisible();
+    await expect.poll(() => app.frames().map((frame) => frame.url())).toContain(`${APP_API_ORIGIN}/`);
+  });
+});

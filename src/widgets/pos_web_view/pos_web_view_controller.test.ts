@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { EmbeddedWebView } from '../../platform/web_view/embedded_web_view';
+import { posPageAddress } from './pos_page';
+import { POSWebViewController, signInScript } from './pos_web_view_controller';
+
+const ORIGIN = 'https://office.shop.test';
+
+/** A web view that keeps what it was asked to do; its scripts fail while `scriptsFail` is set. */
+class FakeWebView implements EmbeddedWebView {
+  readonly scripts: string[] = [];
+  readonly loaded: string[] = [];
+  scriptsFail = false;
+
+  async loadUrl(url: string): Promise<void> {
+    this.loaded.push(url);
+  }
+
+  async runJavaScript(code: string): Promise<void> {
+    this.scripts.push(code);
+    if (this.scriptsFail) throw new Error('page is gone');
+  }
+}
+
+function setUp(accessToken = 'token-1') {
+  const webView = new FakeWebView();
+  const openedItems: string[] = [];
+  const controller = new POSWebViewController({
+    accessToken,
+    backOfficeOrigin: ORIGIN,
+    openItemEditing: (id) => openedItems.push(id),
+  });
+  controller.attach(webView);
+  return { webView, controller, openedItems };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('posPageAddress', () => {
+  it.each([
+    ['backOffice', '42', 'en_US', ORIGIN],
+    ['storefrontSettings', '42', 'en_US', `${ORIGIN}/settings/online-storefront?store_id=42&lang=en`],
+    ['storefrontSettings', '42', 'id_ID', `${ORIGIN}/settings/online-storefront?store_id=42&lang=id`],
+    ['storefrontSettings', '', 'id_ID', `${ORIGIN}/settings/online-storefront?store_id=&lang=id`],
+    [
+      'storefrontSettings',
+      '4&lang=xx',
+      'en_US',
+      `${ORIGIN}/settings/online-storefront?store_id=4%26lang%3Dxx&lang=en`,
+    ],
+  ] as const)('%s of store %j in %s is %s', (page, storeId, locale, address) => {
+    expect(posPageAddress(page, ORIGIN, storeId, locale)).toBe(address);
+  });
+});
+
+describe('the token script', () => {
+  it('stores the token under "access_token", written as a string literal that no token text can end', () => {
+    const token = `a"b\\c');alert(1);//\n</script>`;
+    const storage = new Map<string, string>();
+    const page = {
+      location: { origin: ORIGIN },
+      localStorage: { setItem: (k: string, v: string) => storage.set(k, v) },
+    };
+    new Function('window', signInScript(token, ORIGIN))(page);
+    expect([...storage]).toEqual([['access_token', token]]);
+  });
+
+  it('writes nothing into a page that turns out to be of another origin', () => {
+    const storage = new Map<string, string>();
+    const page = {
+      location: { origin: 'https://evil.test' },
+      localStorage: { setItem: (k: string, v: string) => storage.set(k, v) },
+    };
+    new Function('window', signInScript('secret', ORIGIN))(page);
+    expect(storage.size).toBe(0);
+  });
+
+  it('runs in each back-office page as it starts and in no page of another origin', () => {
+    const { webView, controller } = setUp('secret');
+    controller.pageStarted(`${ORIGIN}/`);
+    controller.pageStarted('https://elsewhere.test/login');
+    controller.pageStarted('https://office.shop.test.evil.test/');
+    controller.pageStarted(`${ORIGIN}/items`);
+    expect(webView.scripts).toEqual([signInScript('secret', ORIGIN), signInScript('secret', ORIGIN)]);
+  });
+});
+
+describe('the one reload', () => {
+  it('reloads exactly once after two failures to sign the page in', async () => {
+    const { webView, controller } = setUp();
+    webView.scriptsFail = true;
+    controller.pageStarted(`${ORIGIN}/a`);
+    await settled();
+    controller.pageFinished(`${ORIGIN}/a`);
+    controller.pageStarted(`${ORIGIN}/a`);
+    await settled();
+    controller.pageFinished(`${ORIGIN}/a`);
+    expect(webView.loaded).toEqual([`${ORIGIN}/a`]);
+    expect(controller.reloadStrategy).toBe('reloaded');
+  });
+
+  it('does not reload while the token goes in', async () => {
+    const { webView, controller } = setUp();
+    controller.pageStarted(`${ORIGIN}/a`);
+    await settled();
+    controller.pageFinished(`${ORIGIN}/a`);
+    expect(webView.loaded).toEqual([]);
+    expect(controller.reloadStrategy).toBe('normal');
+  });
+});
+
+describe('item links', () => {
+  it.each([
+    [`${ORIGIN}/edit-item/item-7`, 'prevent', ['item-7']],
+    [`${ORIGIN}/edit-item/a%20b?tab=stock`, 'prevent', ['a b']],
+    [`${ORIGIN}/edit-item/item-7/variants`, 'navigate', []],
+    [`${ORIGIN}/edit-item/`, 'navigate', []],
+    [`${ORIGIN}/edit-items/item-7`, 'navigate', []],
+    [`${ORIGIN}/view-item/item-7`, 'navigate', []],
+    ['https://elsewhere.test/edit-item/item-7', 'navigate', []],
+    [`${ORIGIN}/edit-item/%E0%A4%A`, 'navigate', []],
+  ])('%s: %s', (url, decision, opened) => {
+    const { controller, openedItems } = setUp();
+    expect(controller.navigationRequested(url)).toBe(decision);
+    expect(openedItems).toEqual(opened);
+  });
+});

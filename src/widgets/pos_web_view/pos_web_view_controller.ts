@@ -1,0 +1,83 @@
+import type {
+  EmbeddedWebView,
+  NavigationDecision,
+  WebViewEvents,
+} from '../../platform/web_view/embedded_web_view';
+
+/** Where the one reload of a view stands: never goes back. */
+export type ReloadStrategy = 'normal' | 'needReload' | 'reloaded';
+
+export interface POSWebViewControllerOptions {
+  readonly accessToken: string;
+  /** Only pages of this origin are signed in and may open the app's item editing. */
+  readonly backOfficeOrigin: string;
+  readonly openItemEditing: (itemId: string) => void;
+}
+
+function originOf(url: string): string | undefined {
+  return URL.canParse(url) ? new URL(url).origin : undefined;
+}
+
+/**
+ * The script that signs a back-office page in. The token goes in as a JSON string literal, so no text of it can
+ * end the string; the page checks its own origin too, in case a report of the page's address comes late.
+ */
+export function signInScript(accessToken: string, backOfficeOrigin: string): string {
+  return (
+    `if (window.location.origin === ${JSON.stringify(backOfficeOrigin)}) ` +
+    `window.localStorage.setItem("access_token", ${JSON.stringify(accessToken)});`
+  );
+}
+
+/** The id of an item link of the back office ("/edit-item/<id>"), else undefined. */
+export function editedItemId(url: string, backOfficeOrigin: string): string | undefined {
+  if (originOf(url) !== backOfficeOrigin) return undefined;
+  const segments = new URL(url).pathname.slice(1).split('/');
+  if (segments.length !== 2 || segments[0] !== 'edit-item' || segments[1] === '') return undefined;
+  try {
+    return decodeURIComponent(segments[1]!);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Signs each back-office page in with the app's token, reloads once when that fails, and turns the page's item
+ * links into the app's own item editing.
+ */
+export class POSWebViewController implements WebViewEvents {
+  private reload: ReloadStrategy = 'normal';
+  private webView: EmbeddedWebView | undefined;
+
+  constructor(private readonly options: POSWebViewControllerOptions) {}
+
+  get reloadStrategy(): ReloadStrategy {
+    return this.reload;
+  }
+
+  /** Hands in the platform's web view once it is made. */
+  attach(webView: EmbeddedWebView): void {
+    this.webView = webView;
+  }
+
+  pageStarted(url: string): void {
+    const { accessToken, backOfficeOrigin } = this.options;
+    if (this.webView === undefined || originOf(url) !== backOfficeOrigin) return;
+    this.webView.runJavaScript(signInScript(accessToken, backOfficeOrigin)).catch(() => {
+      if (this.reload === 'normal') this.reload = 'needReload';
+    });
+  }
+
+  pageFinished(url: string): void {
+    if (this.webView === undefined || this.reload !== 'needReload') return;
+    this.reload = 'reloaded';
+    void this.webView.loadUrl(url);
+  }
+
+  navigationRequested(url: string): NavigationDecision {
+    const itemId = editedItemId(url, this.options.backOfficeOrigin);
+    if (itemId === undefined) return 'navigate';
+    this.options.openItemEditing(itemId);
+    return 'prevent';
+  }
+}
