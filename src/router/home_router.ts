@@ -1,7 +1,9 @@
 import { createElement } from 'react';
-import { noArgument } from '../platform/navigator/route_arguments';
+import { instanceOf, noArgument, optionalArgument } from '../platform/navigator/route_arguments';
 import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { HomeScreen } from '../screens/home/home_screen';
+import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
+import { ItemEditingScreen } from '../screens/items/item_editing_routes';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -15,6 +17,9 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
   '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
   '/language': noArgument(() => createElement(LanguageSettingsScreen)),
+  '/itemEditing': optionalArgument(instanceOf(ItemEditingRouteData), (routeData) =>
+    createElement(ItemEditingScreen, { routeData }),
+  ),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

@@ -173,7 +173,6 @@ const unbuilt: Record<string, readonly string[]> = {
   ],
   HomeRouter: [
     '/items',
-    '/itemEditing',
     '/categories',
     '/categoryCreation',
     '/closeShift',

@@ -2,11 +2,20 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { RepresentationShape } from '../../../data/models/sale/representation_shape';
+import type { TranslationKey } from '../../../generated/translations/translation_keys';
+import { useTranslation } from '../../../platform/i18n/use_translation';
 import { PolygonPainter, StarPainter } from '../../../widgets/shape_painter';
 import './tile_look_selection.css';
 
 const OUTLINE = 0xff9e9e9e;
 const SIZE = 40;
+
+const SHAPE_NAMES: ReadonlyMap<RepresentationShape, TranslationKey> = new Map([
+  [RepresentationShape.rectangle, 'shape.rectangle'],
+  [RepresentationShape.circle, 'shape.circle'],
+  [RepresentationShape.star, 'shape.star'],
+  [RepresentationShape.polygon, 'shape.polygon'],
+]);
 
 function ShapeOutline({ shape }: { readonly shape: RepresentationShape }): ReactNode {
   const outline = { width: SIZE, height: SIZE, strokeColor: OUTLINE, strokeWidth: 2 };
@@ -23,6 +32,7 @@ export interface ShapeSelectionWidgetProps {
 
 /** The four tile outlines of an item; the current one carries a tick. */
 export function ShapeSelectionWidget({ currentShape, onChanged }: ShapeSelectionWidgetProps): ReactNode {
+  const { tr } = useTranslation();
   const [current, setCurrent] = useState(currentShape);
   return (
     <div className="tile-look-selection">
@@ -31,7 +41,7 @@ export function ShapeSelectionWidget({ currentShape, onChanged }: ShapeSelection
           key={shape.name}
           type="button"
           className="tile-look-selection__shape"
-          aria-label={shape.name}
+          aria-label={tr(SHAPE_NAMES.get(shape) ?? 'shape.rectangle')}
           aria-pressed={shape === current}
           onClick={() => {
             setCurrent(shape);
