@@ -224,7 +224,7 @@ describe('ItemRepo.createOrEditItem, saving and the picture', () => {
     expect(heard).toEqual([AddItemResponse.fromJson(SAVED)]);
   });
 
-  it('uploads the picture of a saved item on its own, failing with the backend\'s message', async () => {
+  it("uploads the picture of a saved item on its own, failing with the backend's message", async () => {
     harness.answer((request) =>
       request.target === '/item/image/i9'
         ? { status: 200, json: { message: 'Picture saved' } }
