@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { expect, type TestBackend, test } from './harness/fixtures';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
 let bundle: PageBundle;
@@ -39,7 +39,7 @@ async function closedWith(app: Page): Promise<string | undefined> {
 
 async function chooseCategory(app: Page, name: string): Promise<void> {
   await editor(app).locator('.item-editing__category button').click();
-  await app.locator('ion-popover').getByRole('button', { name, exact: true }).click();
+  await app.locator('.popup-window').getByRole('button', { name, exact: true }).click();
   await expect(editor(app).locator('.item-editing__category')).toHaveText(name);
 }
 
@@ -131,7 +131,6 @@ test('creates an item with two options, priced and stocked combinations, a categ
     await field(app, `Low Stock Level ${combination}`).fill('3');
   }
   await pickPicture(app);
-  await app.screenshot({ path: screenshotPath('item-editing') });
   await save(app);
 
   await expect.poll(() => closedWith(app)).toBe('true');
@@ -269,7 +268,7 @@ test('leaving asks about unsaved changes; edits survive a trip to category creat
   await openEditor(app);
   await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Teh Tarik');
   await editor(app).locator('.item-editing__category button').click();
-  await app.locator('ion-popover').getByRole('button', { name: 'Create Category' }).click();
+  await app.locator('.popup-window').getByRole('button', { name: 'Create Category' }).click();
   await expect(app.locator('[data-route="/categoryCreation"]')).toBeVisible();
   await app.goBack();
   await expect(editor(app).getByRole('textbox', { name: 'Item name' })).toHaveValue('Teh Tarik');

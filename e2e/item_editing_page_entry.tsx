@@ -1,5 +1,5 @@
 // Bundled by item_editing.spec.ts: a device signed in at the demo's Kemang register whose home navigator starts
-// on a stand-in page that opens the item editor, with the settings holder above it as the signed-in shell has it.
+// on a stand-in page that opens the item editor, with the store-wide item, category and settings holders above it as the signed-in shell has them.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
@@ -23,7 +23,9 @@ import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { HomeRouter } from '../src/router/home_router';
 import { useHomeNavigator } from '../src/router/navigators';
 import { type HomeRoutes, homeRoutes } from '../src/router/routes';
+import { CategoriesCubit } from '../src/screens/categories/cubit/categories_cubit';
 import { SettingCubit } from '../src/screens/home/cubit/setting_cubit';
+import { ItemsCubit } from '../src/screens/items/cubit/items_cubit';
 import { ItemEditingRouteData } from '../src/screens/items/data/item_editing_route_data';
 import { LumoraAPI } from '../src/services/lumora_api';
 
@@ -73,12 +75,21 @@ function show(): void {
       settings.name === '/' ? { settings, content: <StandIn /> } : table.generateRoute(settings),
   };
   const settingCubit = new SettingCubit(repositories.settingRepo, STORE_ID);
+  const itemsCubit = new ItemsCubit(repositories.itemRepo, STORE_ID);
+  const categoriesCubit = new CategoriesCubit(repositories.categoryRepo, STORE_ID);
+  // The shell's store-wide lists have been loaded by the time an editor opens (the items' next SKU, too).
+  void itemsCubit.fetchItems();
+  void categoriesCubit.fetchCategories();
   createRoot(document.getElementById('root')!).render(
     <RepositoryProvider repositories={repositories}>
-      <CubitProvider type={SettingCubit} value={settingCubit}>
-        <IonApp>
-          <StackNavigator router={router} initialRoute="/" />
-        </IonApp>
+      <CubitProvider type={ItemsCubit} value={itemsCubit}>
+        <CubitProvider type={CategoriesCubit} value={categoriesCubit}>
+          <CubitProvider type={SettingCubit} value={settingCubit}>
+            <IonApp>
+              <StackNavigator router={router} initialRoute="/" />
+            </IonApp>
+          </CubitProvider>
+        </CubitProvider>
       </CubitProvider>
     </RepositoryProvider>,
   );

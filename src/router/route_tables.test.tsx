@@ -172,8 +172,6 @@ const unbuilt: Record<string, readonly string[]> = {
     '/thankYou',
   ],
   HomeRouter: [
-    '/items',
-    '/categories',
     '/categoryCreation',
     '/closeShift',
     '/shiftOpening',

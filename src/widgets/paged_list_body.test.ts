@@ -29,12 +29,21 @@ describe('pagedListBody', () => {
     ['a load-more', inProcess('loadMore'), 30, 'list'],
     ['a fetch that found nothing', new RowsLoaded([]), 0, 'empty'],
     ['a loaded page', new RowsLoaded(['a']), 1, 'list'],
-    ['a failure with nothing loaded', new RowsError('boom'), 0, 'empty'],
+    ['a failure with nothing loaded', new RowsError('boom'), 0, 'failed'],
     ['a failure over rows', new RowsError('boom'), 4, 'list'],
   ])('%s', (_, state, itemCount, expected) => {
     const body = pagedListBody(state, itemCount);
-    const shown = body.noInternet ? 'noInternet' : body.overlay ? 'overlay' : body.empty ? 'empty' : 'list';
+    const shown = body.noInternet
+      ? 'noInternet'
+      : body.overlay
+        ? 'overlay'
+        : body.empty
+          ? 'empty'
+          : body.failed
+            ? 'failed'
+            : 'list';
     expect(shown).toBe(expected);
-    expect([body.noInternet, body.overlay, body.empty].filter(Boolean).length).toBeLessThanOrEqual(1);
+    const flags = [body.noInternet, body.overlay, body.empty, body.failed];
+    expect(flags.filter(Boolean).length).toBeLessThanOrEqual(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { CubitState } from '../platform/bloc/cubit_state';
 import {
+  PagedListError,
   PagedListInitial,
   PagedListInitialWithoutInternetConnection,
   PagedListInProcess,
@@ -13,15 +14,19 @@ export interface PagedListBody {
   readonly overlay: boolean;
   /** The list's own empty view over the (empty) list. */
   readonly empty: boolean;
+  /** The failure's message with a retry, instead of an empty list that would claim there is nothing. */
+  readonly failed: boolean;
 }
 
 export function pagedListBody(state: CubitState, itemCount: number): PagedListBody {
   const noInternet = state instanceof PagedListInitialWithoutInternetConnection;
   const firstLoad = state instanceof PagedListInProcess && state.loadingType === 'initLoad';
+  const failed = state instanceof PagedListError && itemCount === 0;
   return {
     noInternet,
     overlay: firstLoad,
     // Not before anything was asked, nor while the first page is coming: "nothing here" would be a guess.
-    empty: !noInternet && itemCount === 0 && !firstLoad && !(state instanceof PagedListInitial),
+    empty: !noInternet && !failed && itemCount === 0 && !firstLoad && !(state instanceof PagedListInitial),
+    failed,
   };
 }

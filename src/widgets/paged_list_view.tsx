@@ -19,7 +19,7 @@ import { useTranslation } from '../platform/i18n/use_translation';
 import { useLoadMoreMixin } from '../utils/paged_list/load_more_mixin';
 import type { LoadingType } from '../utils/paged_list/loading_type';
 import type { PagedListCubit } from '../utils/paged_list/paged_list_cubit';
-import { PagedListError } from '../utils/paged_list/paged_list_states';
+import { PagedListError, PagedListInitial } from '../utils/paged_list/paged_list_states';
 import { Utils } from '../utils/utils';
 import { NoInternetWidget } from './no_internet_widget';
 import { pagedListBody } from './paged_list_body';
@@ -27,6 +27,8 @@ import './paged_list_view.css';
 
 // Ionic asks somewhat early (its own spinner row counts as list); the load-more rule decides.
 const INFINITE_SCROLL_THRESHOLD = '200px';
+
+const NO_ITEMS: readonly never[] = [];
 
 export interface PagedListViewProps<T, S extends CubitState> {
   readonly cubit: PagedListCubit<T, S>;
@@ -42,6 +44,13 @@ export interface PagedListViewProps<T, S extends CubitState> {
    * (for day sections: `(receipt) => dayKeyOf(receipt.updatedAt)`).
    */
   readonly sectionOf?: (item: T) => string;
+  /** Fixed rows listed before the loaded ones (a chooser's "all" entry); they keep the empty view away. */
+  readonly leadingItems?: readonly T[];
+  /**
+   * Off for a second view over a holder that another view already loaded (a search page, a pop-up): it then
+   * keeps the holder's query and loads only when nothing was asked yet.
+   */
+  readonly fetchOnOpen?: boolean;
 }
 
 /**
@@ -50,23 +59,35 @@ export interface PagedListViewProps<T, S extends CubitState> {
  * the progress overlay, the empty view or the no-connection view as the state says, and failures as toasts.
  */
 export function PagedListView<T, S extends CubitState>(props: PagedListViewProps<T, S>): ReactNode {
-  const { cubit, renderItem, keyOf, emptyView, sectionOf } = props;
+  const {
+    cubit,
+    renderItem,
+    keyOf,
+    emptyView,
+    sectionOf,
+    leadingItems = NO_ITEMS,
+    fetchOnOpen = true,
+  } = props;
   const { tr } = useTranslation();
   const content = useRef<HTMLIonContentElement>(null);
   const fetch = useRef(props.fetch);
   fetch.current = props.fetch;
 
   useEffect(() => {
-    cubit.removeQuery();
-    void fetch.current('initLoad');
-  }, [cubit]);
+    if (fetchOnOpen) cubit.removeQuery();
+    if (fetchOnOpen || cubit.state instanceof PagedListInitial) void fetch.current('initLoad');
+  }, [cubit, fetchOnOpen]);
 
   useCubitListener(cubit, (state) => {
     if (state instanceof PagedListError) Utils.errorToast(state.message);
   });
 
   const state = useCubitState(cubit);
-  const items = cubit.items;
+  const loaded = cubit.items;
+  const items = useMemo(
+    () => (leadingItems.length === 0 ? loaded : [...leadingItems, ...loaded]),
+    [leadingItems, loaded],
+  );
   const body = pagedListBody(state, items.length);
 
   const loadMore = useLoadMoreMixin(() => fetch.current('loadMore'));
@@ -85,15 +106,18 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
-      {body.noInternet ? (
-        <NoInternetWidget onRetry={() => void fetch.current('initLoad')} />
+      {body.noInternet || body.failed ? (
+        <NoInternetWidget
+          message={state instanceof PagedListError ? state.message : undefined}
+          onRetry={() => void fetch.current('initLoad')}
+        />
       ) : (
         <>
           <PagedRows items={items} renderItem={renderItem} keyOf={keyOf} sectionOf={sectionOf} />
           {body.empty && <div className="paged-list__empty">{emptyView}</div>}
           <IonInfiniteScroll
             threshold={INFINITE_SCROLL_THRESHOLD}
-            disabled={items.length === 0 || cubit.isLastPage}
+            disabled={loaded.length === 0 || cubit.isLastPage}
             onIonInfinite={onInfinite}
           >
             <IonInfiniteScrollContent />

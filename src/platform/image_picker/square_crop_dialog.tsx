@@ -30,8 +30,8 @@ export function SquareCropDialog({ picture, onDone }: SquareCropDialogProps): Re
   }, [picture]);
 
   const finish = async (keep: boolean) => {
-    const chosen = keep && source !== undefined && area !== undefined;
-    onDone(chosen ? await croppedPicture(source, area).catch(() => undefined) : undefined);
+    const chosen = keep && picture !== undefined && area !== undefined;
+    onDone(chosen ? await croppedPicture(picture, area).catch(() => undefined) : undefined);
   };
 
   return (

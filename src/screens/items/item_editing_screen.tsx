@@ -14,7 +14,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { textStyleClass } from '../../constants/theme_variables';
 import { HiveDB } from '../../data/local/hive_db';
-import type { Category } from '../../data/models/sale/category';
+import { Category } from '../../data/models/sale/category';
 import type { Item } from '../../data/models/sale/item';
 import { RepresentationType } from '../../data/models/sale/representation_type';
 import { SoldBy } from '../../data/models/sale/sold_by';
@@ -33,6 +33,8 @@ import { BackButton } from '../../widgets/back_button';
 import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
+import { CategoriesCubit } from '../categories/cubit/categories_cubit';
+import { useCategorySelectionPopup } from '../categories/widget/category_selection_popup';
 import { ColorSelectionWidget } from '../categories/widget/color_selection_widget';
 import { ImageSelectionWidget } from '../categories/widget/image_selection_widget';
 import { ShapeSelectionWidget } from '../categories/widget/shape_selection_widget';
@@ -47,9 +49,9 @@ import {
   EditItemLoaded,
   EditItemSuccess,
 } from './cubit/edit_item_state';
+import { ItemsCubit } from './cubit/items_cubit';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
 import { itemEditingOpening } from './item_editing_opening';
-import { ItemCategoryChoice } from './widget/item_category_choice';
 import { NumberCell } from './widget/number_cell';
 import { numberEntry, shortNumber, wholeNumber } from './widget/number_entry';
 import { OptionsCreationDialog } from './widget/options_creation_dialog';
@@ -199,12 +201,17 @@ function GeneralInfoSection({
 
 function SkuAndBarcodeSection({ item, change }: SectionProps) {
   const { tr } = useTranslation();
+  const nextSku = String(useCubit(ItemsCubit).nextSKU);
   return (
     <div className="item-editing__section">
       <Switch
         label={tr('item.sku_and_barcode')}
         checked={item.isSkuBarcode}
-        onChanged={(isSkuBarcode) => change((current) => current.copyWith({ isSkuBarcode }))}
+        onChanged={(isSkuBarcode) =>
+          change((current) =>
+            current.copyWith({ isSkuBarcode, sku: current.sku === '' ? nextSku : current.sku }),
+          )
+        }
       />
       <ExpandedSection expand={item.isSkuBarcode}>
         {FormMixin.buildLabel(tr('item.sku'))}
@@ -212,7 +219,7 @@ function SkuAndBarcodeSection({ item, change }: SectionProps) {
           className="outlined-field"
           label={tr('item.sku')}
           placeholder={tr('item.sku')}
-          startText={item.sku}
+          startText={item.sku === '' ? nextSku : item.sku}
           filters={InputFormatter.positiveIntegerAndZero()}
           onChanged={(sku) => change((current) => current.copyWith({ sku }))}
         />
@@ -372,7 +379,7 @@ export function ItemEditingScreen({ routeData }: { readonly routeData: ItemEditi
   const cubit = useScreenCubit(() => new EditItemCubit(itemRepo, opening.item, opening.storeId));
   return (
     <CubitProvider type={EditItemCubit} value={cubit}>
-      <ItemEditingView routeData={routeData} opening={opening.item} storeId={opening.storeId} />
+      <ItemEditingView routeData={routeData} opening={opening.item} />
     </CubitProvider>
   );
 }
@@ -380,11 +387,9 @@ export function ItemEditingScreen({ routeData }: { readonly routeData: ItemEditi
 function ItemEditingView({
   routeData,
   opening,
-  storeId,
 }: {
   readonly routeData: ItemEditingRouteData | undefined;
   readonly opening: Item;
-  readonly storeId: string;
 }) {
   const { tr } = useTranslation();
   const cubit = useCubit(EditItemCubit);
@@ -397,7 +402,8 @@ function ItemEditingView({
   latest.current = item;
   const [pickedImage, setPickedImage] = useState<Blob | undefined>();
   const [loads, setLoads] = useState(0);
-  const [categoryAnchor, setCategoryAnchor] = useState<Element | undefined>();
+  const categoriesCubit = useCubit(CategoriesCubit);
+  const { showCategorySelectionPopup, popupWindow } = useCategorySelectionPopup();
   const [editingOptions, setEditingOptions] = useState<Item | undefined>();
 
   const change: ChangeItem = (next) => {
@@ -455,13 +461,16 @@ function ItemEditingView({
 
   const onCreateCategory = async () => {
     const category = await navigator.push('/categoryCreation', undefined);
-    if (category !== undefined) change((current) => current.copyWith({ categories: [category] }));
+    if (category === undefined) return;
+    void categoriesCubit.fetchCategories();
+    change((current) => current.copyWith({ categories: [category] }));
   };
 
-  const onCategoryChosen = (category: Category | undefined) => {
-    setCategoryAnchor(undefined);
+  const onCategory = async (anchor: Element) => {
+    const creation = new Category({ id: '', name: tr('category.creation_title') });
+    const category = await showCategorySelectionPopup(anchor, [creation]);
     if (category === undefined) return;
-    if (category.id === '') void onCreateCategory();
+    if (category.id === '') await onCreateCategory();
     else change((current) => current.copyWith({ categories: [category] }));
   };
 
@@ -494,7 +503,7 @@ function ItemEditingView({
             item={item}
             change={change}
             categoryLocked={routeData?.category !== undefined}
-            onCategory={setCategoryAnchor}
+            onCategory={(anchor) => void onCategory(anchor)}
           />
           <SkuAndBarcodeSection item={item} change={change} />
           <hr className="item-editing__divider" />
@@ -516,7 +525,7 @@ function ItemEditingView({
             </>
           )}
         </div>
-        <ItemCategoryChoice anchor={categoryAnchor} storeId={storeId} onChosen={onCategoryChosen} />
+        {popupWindow}
         <OptionsCreationDialog
           item={editingOptions}
           onClose={(result) => {

@@ -144,6 +144,7 @@ describe('PagedListCubit fetch', () => {
     ['loadMore', 'refresh'],
     ['refresh', 'initLoad'],
     ['loadMore', 'loadMore'],
+    ['initLoad', 'loadMore'],
   ] as const)('ignores a fetch while a %s runs (%s)', async (running, next) => {
     const cubit = await seeded(30);
     await start(cubit, running);

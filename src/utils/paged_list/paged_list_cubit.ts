@@ -68,6 +68,8 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
   protected async pagedFetch(loadingType: LoadingType = 'initLoad'): Promise<void> {
     const running = runningLoadingType(this.state);
     if (running === 'refresh' || running === 'loadMore') return;
+    // The next page of a list that a first load is replacing would be appended to the wrong list.
+    if (running === 'initLoad' && loadingType === 'loadMore') return;
     if (loadingType === 'loadMore' && this.paging.isLastPage) return;
     const offset = loadingType === 'loadMore' ? this.paging.offset : 0;
 

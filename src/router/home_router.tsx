@@ -1,9 +1,9 @@
-import { createElement } from 'react';
 import { instanceOf, noArgument, optionalArgument } from '../platform/navigator/route_arguments';
 import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { HomeScreen } from '../screens/home/home_screen';
 import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
-import { ItemEditingScreen } from '../screens/items/item_editing_routes';
+import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -13,13 +13,15 @@ import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
 const homeScreens: RouteEntries<HomeRoutes> = {
-  '/': noArgument(() => createElement(HomeScreen)),
-  '/accountSettings': noArgument(() => createElement(AccountSettingsScreen)),
-  '/generalSettings': noArgument(() => createElement(GeneralSettingsScreen)),
-  '/language': noArgument(() => createElement(LanguageSettingsScreen)),
-  '/itemEditing': optionalArgument(instanceOf(ItemEditingRouteData), (routeData) =>
-    createElement(ItemEditingScreen, { routeData }),
-  ),
+  '/': noArgument(() => <HomeScreen />),
+  '/items': noArgument(() => <ItemsScreen />),
+  '/categories': noArgument(() => <CategoriesScreen />),
+  '/itemEditing': optionalArgument(instanceOf(ItemEditingRouteData), (routeData) => (
+    <ItemEditingScreen routeData={routeData} />
+  )),
+  '/accountSettings': noArgument(() => <AccountSettingsScreen />),
+  '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
+  '/language': noArgument(() => <LanguageSettingsScreen />),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */
