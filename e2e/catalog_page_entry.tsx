@@ -11,7 +11,6 @@ import { makeRepositories } from '../src/app/app_repositories';
 import { RepositoryProvider } from '../src/app/repository_provider';
 import { startToolkit } from '../src/app/start_toolkit';
 import { Environment } from '../src/config/environment';
-import { SecureStorage } from '../src/data/local/secure_storage';
 import { CubitProvider } from '../src/platform/bloc/cubit_provider';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
 import { StackNavigator } from '../src/platform/navigator/stack_navigator';
@@ -21,6 +20,7 @@ import { type HomeRoutes, homeRoutes } from '../src/router/routes';
 import { CategoriesCubit } from '../src/screens/categories/cubit/categories_cubit';
 import { ItemsCubit } from '../src/screens/items/cubit/items_cubit';
 import { LumoraAPI } from '../src/services/lumora_api';
+import { storeOwnerToken } from './owner_token';
 
 startToolkit(Environment.config().apiBaseUrl);
 const repositories = makeRepositories(LumoraAPI.standard());
@@ -39,13 +39,7 @@ function ItemsMenu(): ReactNode {
 }
 
 async function signIn(): Promise<void> {
-  const reply = await repositories.userRepo.getToken({
-    workspace: 'kopi-lumora',
-    username: 'owner',
-    password: 'lumora-owner',
-  });
-  if (reply === undefined) throw new Error('The demo sign-in gave no token');
-  await SecureStorage.shared.setAccessToken(reply.token);
+  await storeOwnerToken(repositories);
 }
 
 function show(): void {

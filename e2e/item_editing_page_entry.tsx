@@ -14,7 +14,6 @@ import { Environment } from '../src/config/environment';
 import { BoxStore } from '../src/data/local/box/box_store';
 import { MemoryStorage } from '../src/data/local/box/storage/memory_storage';
 import { HiveDB } from '../src/data/local/hive_db';
-import { SecureStorage } from '../src/data/local/secure_storage';
 import { POS } from '../src/data/models/pos';
 import { Item } from '../src/data/models/sale/item';
 import { CubitProvider } from '../src/platform/bloc/cubit_provider';
@@ -28,6 +27,7 @@ import { SettingCubit } from '../src/screens/home/cubit/setting_cubit';
 import { ItemsCubit } from '../src/screens/items/cubit/items_cubit';
 import { ItemEditingRouteData } from '../src/screens/items/data/item_editing_route_data';
 import { LumoraAPI } from '../src/services/lumora_api';
+import { storeOwnerToken } from './owner_token';
 
 startToolkit(Environment.config().apiBaseUrl);
 const repositories = makeRepositories(LumoraAPI.standard());
@@ -53,13 +53,7 @@ function StandIn(): ReactNode {
 }
 
 async function signIn(): Promise<void> {
-  const reply = await repositories.userRepo.getToken({
-    workspace: 'kopi-lumora',
-    username: 'owner',
-    password: 'lumora-owner',
-  });
-  if (reply === undefined) throw new Error('The demo sign-in gave no token');
-  await SecureStorage.shared.setAccessToken(reply.token);
+  await storeOwnerToken(repositories);
   HiveDB.configureShared(() => new HiveDB(new BoxStore(new MemoryStorage())));
   await HiveDB.shared.init();
   await HiveDB.shared.setPOS(

@@ -65,11 +65,21 @@ interface SectionProps {
   readonly change: ChangeItem;
 }
 
-/** A typed number for a field; a cleared field gives `cleared`, an unreadable text leaves the item as it is. */
-function typedNumber(item: Item, text: string, set: (value: number) => Item, cleared: () => Item): Item {
-  const entry = numberEntry(text);
-  if (entry.kind === 'number') return set(entry.value);
-  return entry.kind === 'cleared' ? cleared() : item;
+/**
+ * The handler of a number field: a typed number goes in by `set`, a cleared field by `cleared`, and an
+ * unreadable text leaves the item as it is.
+ */
+function typedInto(
+  change: ChangeItem,
+  set: (item: Item, value: number) => Item,
+  cleared: (item: Item) => Item,
+): (text: string) => void {
+  return (text) =>
+    change((current) => {
+      const entry = numberEntry(text);
+      if (entry.kind === 'number') return set(current, entry.value);
+      return entry.kind === 'cleared' ? cleared(current) : current;
+    });
 }
 
 function SectionHeader({ text }: { readonly text: string }): ReactNode {
@@ -162,16 +172,11 @@ function GeneralInfoSection({
             placeholder={tr('sale.price')}
             startText={shortNumber(item.price)}
             filters={priceFilters}
-            onChanged={(text) =>
-              change((current) =>
-                typedNumber(
-                  current,
-                  text,
-                  (price) => current.copyWith({ price }),
-                  () => current.copyWithNull({ price: true }),
-                ),
-              )
-            }
+            onChanged={typedInto(
+              change,
+              (current, price) => current.copyWith({ price }),
+              (current) => current.copyWithNull({ price: true }),
+            )}
           />
           {FormMixin.buildLabel(tr('item.price_upon_sale_message'), { isHint: true })}
           {FormMixin.buildLabel(tr('item.cost'))}
@@ -182,16 +187,11 @@ function GeneralInfoSection({
             startText={shortNumber(item.cost, item.cost >= 0)}
             filters={priceFilters}
             enabled={item.id === ''}
-            onChanged={(text) =>
-              change((current) =>
-                typedNumber(
-                  current,
-                  text,
-                  (cost) => current.copyWith({ cost }),
-                  () => current.copyWith({ cost: -1 }),
-                ),
-              )
-            }
+            onChanged={typedInto(
+              change,
+              (current, cost) => current.copyWith({ cost }),
+              (current) => current.copyWith({ cost: -1 }),
+            )}
           />
         </>
       )}
@@ -260,16 +260,11 @@ function InventorySection({ item, change }: SectionProps) {
             startText={shortNumber(item.inStock)}
             filters={filters}
             enabled={!cubit.hasBeenEnableTrackStockBefore()}
-            onChanged={(text) =>
-              change((current) =>
-                typedNumber(
-                  current,
-                  text,
-                  (inStock) => current.copyWith({ inStock }),
-                  () => current.copyWith({ inStock: 0 }),
-                ),
-              )
-            }
+            onChanged={typedInto(
+              change,
+              (current, inStock) => current.copyWith({ inStock }),
+              (current) => current.copyWith({ inStock: 0 }),
+            )}
           />
           {FormMixin.buildLabel(tr('item.available_stock'), { isHint: true })}
           <NumberCell
@@ -278,16 +273,11 @@ function InventorySection({ item, change }: SectionProps) {
             label={tr('item.low_stock_level')}
             startText={shortNumber(item.lowStock)}
             filters={filters}
-            onChanged={(text) =>
-              change((current) =>
-                typedNumber(
-                  current,
-                  text,
-                  (lowStock) => current.copyWith({ lowStock }),
-                  () => current.copyWith({ lowStock: 0 }),
-                ),
-              )
-            }
+            onChanged={typedInto(
+              change,
+              (current, lowStock) => current.copyWith({ lowStock }),
+              (current) => current.copyWith({ lowStock: 0 }),
+            )}
           />
           {FormMixin.buildLabel(tr('item.low_stock_description'), { isHint: true })}
         </ExpandedSection>
