@@ -9,6 +9,7 @@ import {
   GeneralSettingsScreen,
   LanguageSettingsScreen,
 } from '../screens/settings/settings_routes';
+import { CashManagementScreen, CloseShiftScreen, ShiftOpeningScreen } from '../screens/shift/shift_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
@@ -22,6 +23,9 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/accountSettings': noArgument(() => <AccountSettingsScreen />),
   '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
   '/language': noArgument(() => <LanguageSettingsScreen />),
+  '/closeShift': noArgument(() => <CloseShiftScreen />),
+  '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
+  '/cashManagement': noArgument(() => <CashManagementScreen />),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

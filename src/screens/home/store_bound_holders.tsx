@@ -1,6 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
+import { CategoriesCubit } from '../categories/cubit/categories_cubit';
+import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
+import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
+import { ItemsCubit } from '../items/cubit/items_cubit';
+import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -30,11 +35,22 @@ function holder<C extends AnyCubit>(
  */
 export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(HomeCubit, 'withShell', () => new HomeCubit()),
-  // ItemsCubit, CategoriesCubit, DiscountsCubit (withShell), ItemSortingCubit, ItemFilterCubit (atFirstLookup)
+  holder(ItemsCubit, 'withShell', ({ repositories, storeId }) => {
+    return new ItemsCubit(repositories.itemRepo, storeId);
+  }),
+  holder(CategoriesCubit, 'withShell', ({ repositories, storeId }) => {
+    return new CategoriesCubit(repositories.categoryRepo, storeId);
+  }),
+  // DiscountsCubit (withShell)
+  holder(ItemSortingCubit, 'atFirstLookup', () => new ItemSortingCubit()),
+  holder(ItemFilterCubit, 'atFirstLookup', () => new ItemFilterCubit()),
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
     return new SettingCubit(repositories.settingRepo, storeId);
   }),
-  // ShiftCubit, TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  holder(ShiftCubit, 'withShell', ({ repositories, posId, storeId, userId }) => {
+    return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
+  }),
+  // TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 
