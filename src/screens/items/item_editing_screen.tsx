@@ -32,7 +32,7 @@ import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
 import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
-import { ProgressOverlay } from '../../widgets/progress_overlay';
+import { ModalProgressOverlay } from '../../widgets/modal_progress_overlay';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
 import { useCategorySelectionPopup } from '../categories/widget/category_selection_popup';
 import { ColorSelectionWidget } from '../categories/widget/color_selection_widget';
@@ -524,7 +524,7 @@ function ItemEditingView({
           }}
         />
       </IonContent>
-      {inProcess && <ProgressOverlay />}
+      <ModalProgressOverlay shown={inProcess} />
     </IonPage>
   );
 }
