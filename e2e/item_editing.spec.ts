@@ -283,3 +283,35 @@ test('leaving asks about unsaved changes; edits survive a trip to category creat
   await expect(editor(app)).toBeHidden();
   expect(await closedWith(app)).toBe('undefined');
 });
+
+test('offline the save sends nothing and keeps the form; online, a double tap saves one item', async ({
+  app,
+  backend,
+}) => {
+  await openEditor(app);
+  await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Wedang Jahe Lumora');
+  await chooseCategory(app, 'Non-Kopi');
+  await field(app, 'Price').fill('28000');
+  await field(app, 'Cost').fill('11000');
+  await editor(app).getByRole('switch', { name: 'Track stock' }).click();
+  await field(app, 'Available Stock').fill('20');
+  await field(app, 'Low Stock Level').fill('5');
+
+  await app.context().setOffline(true);
+  await save(app);
+  await expect(toast(app, 'not connected to the internet')).toBeVisible();
+  expect(await requestsOf(backend, 'addItem')).toEqual([]);
+  await expect(editor(app).getByRole('textbox', { name: 'Item name' })).toHaveValue('Wedang Jahe Lumora');
+
+  await app.context().setOffline(false);
+  await editor(app).getByRole('button', { name: 'Save', exact: true }).dblclick();
+  await expect.poll(() => closedWith(app)).toBe('true');
+  const saves = await requestsOf(backend, 'addItem');
+  expect(saves).toHaveLength(1);
+  expect(bodyOf(saves[0])).toMatchObject({
+    name: 'Wedang Jahe Lumora',
+    in_stock: 20,
+    low_stock: 5,
+    track_stock: true,
+  });
+});
