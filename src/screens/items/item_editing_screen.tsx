@@ -114,6 +114,7 @@ function GeneralInfoSection({
   onCategory,
 }: SectionProps & { readonly categoryLocked: boolean; readonly onCategory: (anchor: Element) => void }) {
   const { tr } = useTranslation();
+  const categoryButton = useRef<HTMLDivElement>(null);
   const priceFilters = InputFormatter.positiveNumberAndZero();
   const category = item.categories[0];
   return (
@@ -127,15 +128,14 @@ function GeneralInfoSection({
         },
       )}
       {FormMixin.buildLabel(tr('item.category'))}
-      <div className="item-editing__category">
+      <div ref={categoryButton} className="item-editing__category">
         {FormMixin.buildSelectionButton(
           tr('category.no_category'),
           categoryLocked
             ? undefined
             : () => {
                 Utils.hideKeyboard();
-                const anchor = document.querySelector('.item-editing__category');
-                if (anchor !== null) onCategory(anchor);
+                if (categoryButton.current !== null) onCategory(categoryButton.current);
               },
           category?.localedName(tr),
         )}
