@@ -66,7 +66,9 @@ async function pickPicture(app: Page): Promise<void> {
     mimeType: 'image/png',
     buffer: await pictureFile(app),
   });
-  const crop = app.locator('ion-modal.square-crop-dialog');
+  const crop = app.locator('ion-modal.square-cropper');
+  // The square is known once the cropper has drawn the picture.
+  await expect(crop.locator('.reactEasyCrop_CropArea')).toBeVisible();
   await crop.getByRole('button', { name: 'Save' }).click();
   await expect(crop).toBeHidden();
   await expect(editor(app).locator('img.image-selection__preview')).toHaveAttribute('src', /^blob:/);

@@ -1,14 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import { pickInBrowser } from './browser_image_picker';
-import { pickOnDevice } from './device_image_picker';
+import { BrowserImagePicker } from './browser_image_picker';
+import { CapacitorImagePicker } from './capacitor_image_picker';
 
-/** Where a picture comes from. */
 export type ImageSource = 'gallery' | 'camera';
 
-/**
- * One picture from the gallery or the camera: the Capacitor camera plugin on a device, a file input in the
- * browser. Nothing when the user cancels; a failure of the device's picker is thrown.
- */
-export function pickImage(source: ImageSource): Promise<Blob | undefined> {
-  return Capacitor.isNativePlatform() ? pickOnDevice(source) : pickInBrowser(source);
+/** One picture from the gallery or the camera: nothing when the user cancels; a failure throws. */
+export interface ImagePicker {
+  pickImage(source: ImageSource): Promise<Blob | undefined>;
+}
+
+let shared: ImagePicker | undefined;
+
+/** The device's picker: the camera plugin on Android, a file input in the browser. */
+export function imagePicker(): ImagePicker {
+  shared ??= Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker();
+  return shared;
 }

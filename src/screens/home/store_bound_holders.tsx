@@ -2,10 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
+import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
+import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -41,7 +43,9 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(CategoriesCubit, 'withShell', ({ repositories, storeId }) => {
     return new CategoriesCubit(repositories.categoryRepo, storeId);
   }),
-  // DiscountsCubit (withShell)
+  holder(DiscountsCubit, 'withShell', ({ repositories, storeId }) => {
+    return new DiscountsCubit(repositories.discountRepo, storeId);
+  }),
   holder(ItemSortingCubit, 'atFirstLookup', () => new ItemSortingCubit()),
   holder(ItemFilterCubit, 'atFirstLookup', () => new ItemFilterCubit()),
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
@@ -51,6 +55,11 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
     return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
   }),
   // TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  // ShiftCubit
+  holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
+    return new TicketCubit(repositories.itemRepo, posId, storeId);
+  }),
+  // ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 

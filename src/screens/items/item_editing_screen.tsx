@@ -334,14 +334,14 @@ function RepresentationSection({
       />
       <ExpandedSection expand={isColour}>
         <ColorSelectionWidget
-          selectedColorCode={item.representationColor?.code}
+          colorCode={item.representationColor?.code}
           onChanged={(code) => {
             const colour = HiveDB.shared.representationColorBox.values.find((stored) => stored.code === code);
             change((current) => current.copyWith({ representationColor: colour }));
           }}
         />
         <ShapeSelectionWidget
-          currentShape={item.representationShape}
+          shape={item.representationShape}
           onChanged={(representationShape) => change((current) => current.copyWith({ representationShape }))}
         />
       </ExpandedSection>
@@ -353,7 +353,7 @@ function RepresentationSection({
       />
       <ExpandedSection expand={!isColour}>
         <ImageSelectionWidget
-          representationType={item.representationType}
+          type={item.representationType}
           imageUrl={item.representationImage}
           onChanged={onPicked}
         />

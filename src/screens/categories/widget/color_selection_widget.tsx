@@ -5,37 +5,42 @@ import { cssColor } from '../../../constants/css_color';
 import { HiveDB } from '../../../data/local/hive_db';
 import { useBox } from '../../../data/local/use_box';
 import { HexColor } from '../../../utils/extensions/hex_color';
-import './tile_look_selection.css';
+import './tile_selection.css';
 
 export interface ColorSelectionWidgetProps {
-  readonly selectedColorCode: string | undefined;
-  readonly onChanged: (code: string) => void;
+  /** The host's colour code, or none. */
+  readonly colorCode: string | undefined;
+  readonly onChanged: (colorCode: string) => void;
 }
 
-/** The store's tile colours as circles; the picked one carries a tick. */
-export function ColorSelectionWidget({ selectedColorCode, onChanged }: ColorSelectionWidgetProps): ReactNode {
-  const colours = useBox(HiveDB.shared.representationColorBox);
-  const [picked, setPicked] = useState(selectedColorCode);
-  if (colours.length === 0) return null;
-  const selected = picked ?? colours[0]?.code;
+/** The store's tile colours as circles, following the colour box; the chosen one carries a white tick. */
+export function ColorSelectionWidget({ colorCode, onChanged }: ColorSelectionWidgetProps): ReactNode {
+  const codes = useBox(HiveDB.shared.representationColorBox, (box) => box.values.map(({ code }) => code));
+  const [picked, setPicked] = useState(colorCode);
+  if (codes.length === 0) return null;
+  // The tick goes on the picked (or given) code, else on the first of the store's colours.
+  const selected = picked ?? codes[0];
   return (
-    <div className="tile-look-selection">
-      {colours.map(({ code }) => (
-        <button
-          key={code}
-          type="button"
-          className="tile-look-selection__colour"
-          style={{ background: cssColor(HexColor.fromHex(code) ?? 0) }}
-          aria-label={code}
-          aria-pressed={code === selected}
-          onClick={() => {
-            setPicked(code);
-            onChanged(code);
-          }}
-        >
-          {code === selected && <IonIcon icon={checkmark} aria-hidden />}
-        </button>
-      ))}
+    <div className="tile-selection">
+      {codes.map((code) => {
+        const argb = HexColor.fromHex(code);
+        return (
+          <button
+            key={code}
+            type="button"
+            className="tile-selection__color"
+            aria-label={code}
+            aria-pressed={code === selected}
+            style={{ background: argb === undefined ? undefined : cssColor(argb) }}
+            onClick={() => {
+              setPicked(code);
+              onChanged(code);
+            }}
+          >
+            {code === selected && <IonIcon icon={checkmark} className="tile-selection__tick--white" />}
+          </button>
+        );
+      })}
     </div>
   );
 }

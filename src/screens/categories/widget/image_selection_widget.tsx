@@ -3,59 +3,58 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { RepresentationType } from '../../../data/models/sale/representation_type';
 import { Assets } from '../../../generated/assets';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { type ImageSource, pickImage } from '../../../platform/image_picker/image_picker';
-import { SquareCropDialog } from '../../../platform/image_picker/square_crop_dialog';
-import './tile_look_selection.css';
+import { type ImageSource, imagePicker } from '../../../platform/image_picker/image_picker';
+import { SquareCropper } from '../../../platform/image_picker/square_cropper';
+import { useHomeNavigator } from '../../../router/navigators';
+import './image_selection_widget.css';
 
 const PLACEHOLDER = Assets.imageSponsorsPlaceholder.path;
 
-/** The address of a picked file for as long as it is shown. */
-function useFileAddress(file: Blob | undefined): string | undefined {
-  const [address, setAddress] = useState<string | undefined>();
-  useEffect(() => {
-    if (file === undefined) return;
-    const made = URL.createObjectURL(file);
-    setAddress(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return file === undefined ? undefined : address;
-}
-
 export interface ImageSelectionWidgetProps {
-  readonly representationType: RepresentationType;
-  /** The address of the tile's current picture. */
+  readonly type: RepresentationType;
+  /** The address of the picture the record has now, or none. */
   readonly imageUrl: string | undefined;
-  readonly onChanged: (file: Blob) => void;
+  readonly onChanged: (picture: Blob) => void;
 }
 
-/** A square preview and the gallery and camera buttons; a picked picture is cropped square first. */
-export function ImageSelectionWidget({
-  representationType,
-  imageUrl,
-  onChanged,
-}: ImageSelectionWidgetProps): ReactNode {
-  const { tr } = useTranslation();
-  const [cropped, setCropped] = useState<Blob | undefined>();
-  const [toCrop, setToCrop] = useState<Blob | undefined>();
-  const croppedAddress = useFileAddress(cropped);
-  const stored = representationType === RepresentationType.color ? undefined : imageUrl;
-  const shown = croppedAddress ?? stored ?? PLACEHOLDER;
+function usePreview(cropped: Blob | undefined, type: RepresentationType, imageUrl: string | undefined) {
+  const [croppedUrl, setCroppedUrl] = useState<string>();
+  useEffect(() => {
+    if (cropped === undefined) return;
+    const url = URL.createObjectURL(cropped);
+    setCroppedUrl(url);
+    return () => URL.revokeObjectURL(url);
+  }, [cropped]);
+  if (croppedUrl !== undefined) return croppedUrl;
+  if (type === RepresentationType.color) return PLACEHOLDER;
+  return imageUrl ?? PLACEHOLDER;
+}
 
-  const getImage = async (fromSource: ImageSource) => {
-    // A failed or dismissed pick leaves everything as it was.
-    const picked = await pickImage(fromSource).catch(() => undefined);
-    if (picked !== undefined) setToCrop(picked);
+/** A square preview of the tile's picture and the buttons that pick a new one from the gallery or the camera. */
+export function ImageSelectionWidget({ type, imageUrl, onChanged }: ImageSelectionWidgetProps): ReactNode {
+  const { tr } = useTranslation();
+  const navigator = useHomeNavigator();
+  const [picked, setPicked] = useState<Blob>();
+  const [cropped, setCropped] = useState<Blob>();
+  const preview = usePreview(cropped, type, imageUrl);
+
+  const getImage = async (source: ImageSource) => {
+    try {
+      setPicked(await imagePicker().pickImage(source));
+    } catch {
+      // A camera the picker can't use is taken through the app's own camera screen; a failed gallery pick is dropped.
+      if (source === 'camera') setPicked(await navigator.push('/id_card_camera'));
+    }
   };
 
   return (
     <div className="image-selection">
       <img
-        key={shown}
         className="image-selection__preview"
-        src={shown}
-        alt=""
+        src={preview}
+        alt={tr('category.image')}
         onError={(event) => {
-          if (event.currentTarget.src !== PLACEHOLDER) event.currentTarget.src = PLACEHOLDER;
+          if (event.currentTarget.getAttribute('src') !== PLACEHOLDER) event.currentTarget.src = PLACEHOLDER;
         }}
       />
       <div className="image-selection__buttons">
@@ -66,13 +65,13 @@ export function ImageSelectionWidget({
           {tr('general_button.take_photo')}
         </IonButton>
       </div>
-      <SquareCropDialog
-        picture={toCrop}
-        onDone={(file) => {
-          setToCrop(undefined);
-          if (file === undefined) return;
-          setCropped(file);
-          onChanged(file);
+      <SquareCropper
+        picture={picked}
+        onDone={(square) => {
+          setPicked(undefined);
+          if (square === undefined) return;
+          setCropped(square);
+          onChanged(square);
         }}
       />
     </div>
