@@ -18,7 +18,8 @@ import {
 import { HomeScreen } from '../screens/home/home_screen';
 import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
-import { ItemsScreen } from '../screens/items/items_routes';
+import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
+import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
 import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
@@ -48,6 +49,9 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => <HomeScreen />),
   '/items': noArgument(() => <ItemsScreen />),
   '/categories': noArgument(() => <CategoriesScreen />),
+  '/itemEditing': optionalArgument(instanceOf(ItemEditingRouteData), (routeData) => (
+    <ItemEditingScreen routeData={routeData} />
+  )),
   '/categoryCreation': optionalArgument(instanceOf(Category), (category) => (
     <CategoryEditingScreen category={category} />
   )),

@@ -202,7 +202,6 @@ describe('HomeRouter', () => {
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
   HomeRouter: [
-    '/itemEditing',
     '/ticket',
     '/charge',
     '/chargeResult',
