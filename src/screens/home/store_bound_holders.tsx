@@ -5,6 +5,7 @@ import { CategoriesCubit } from '../categories/cubit/categories_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
+import { ReceiptsCubit } from '../receipts/cubit/receipts_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
@@ -50,7 +51,11 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(ShiftCubit, 'withShell', ({ repositories, posId, storeId, userId }) => {
     return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
   }),
-  // TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  // TicketCubit (withShell)
+  holder(ReceiptsCubit, 'withShell', ({ repositories, storeId }, earlier) => {
+    return new ReceiptsCubit(repositories.receiptRepo, earlier(ShiftCubit), storeId);
+  }),
+  // CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 
