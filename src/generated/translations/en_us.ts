@@ -321,6 +321,12 @@ export const enUS = {
     assign_item_to_category: 'Assign Item to Category',
     no_data: 'You have no categories yet',
   },
+  shape: {
+    rectangle: 'Rectangle',
+    circle: 'Circle',
+    star: 'Star',
+    polygon: 'Hexagon',
+  },
   discount: {
     editing_title: 'Edit Discount',
     creation_title: 'Create Discount',
@@ -342,6 +348,7 @@ export const enUS = {
     change: 'Change',
     delete: 'Delete',
     send: 'Send',
+    back: 'Back',
   },
   settings: {
     account_settings: 'Account Settings',

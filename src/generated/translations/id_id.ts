@@ -322,6 +322,12 @@ export const idID: TranslationsLike<typeof enUS> = {
     assign_item_to_category: 'Tetapkan Barang ke Kategori',
     no_data: 'Anda belum memiliki kategori',
   },
+  shape: {
+    rectangle: 'Persegi',
+    circle: 'Lingkaran',
+    star: 'Bintang',
+    polygon: 'Segi enam',
+  },
   discount: {
     editing_title: 'Ubah Diskon',
     creation_title: 'Buat Diskon',
@@ -343,6 +349,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     change: 'Ubah',
     delete: 'Hapus',
     send: 'Kirim',
+    back: 'Kembali',
   },
   settings: {
     account_settings: 'Pengaturan Akun',
