@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { ReceiptsAppBar, ReceiptsWidget } from '../receipts/receipts_routes';
 import { ShiftWidget } from '../shift/shift_routes';
 import { AppMenuItem } from './app_menu_item';
 import { ItemsMenuWidget } from './widget/items_menu_widget';
@@ -25,6 +26,7 @@ export interface SectionPage {
 export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> = {
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
+  [AppMenuItem.receipts]: { appBar: () => <ReceiptsAppBar />, body: () => <ReceiptsWidget fetchOnOpen /> },
   [AppMenuItem.shift]: { body: () => <ShiftWidget /> },
   [AppMenuItem.backOffice]: { body: () => <POSWebViewWidget page="backOffice" /> },
   [AppMenuItem.help]: { body: () => <HelpWidget /> },

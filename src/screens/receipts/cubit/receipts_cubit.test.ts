@@ -17,10 +17,8 @@ const receiptsOf = (count: number) =>
 
 /** A shift holder whose cached shift the test sets. */
 function shiftHolder(shift: Shift | undefined = new Shift({ shiftNumber: 'SH-7' })) {
-  return {
-    shift,
-    check() {},
-  };
+  const holder: { shift: Shift | undefined; check(): void } = { shift, check() {} };
+  return holder;
 }
 
 function listOf(replies: (count: number) => ReceiptListResponse) {
