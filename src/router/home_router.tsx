@@ -1,5 +1,7 @@
 import { Category } from '../data/models/sale/category';
 import { Discount } from '../data/models/sale/discount';
+import { ItemSellingData } from '../data/models/sale/item_selling_data';
+import { Receipt } from '../data/models/sale/receipt';
 import {
   instanceOf,
   noArgument,
@@ -17,6 +19,11 @@ import {
 import { HomeScreen } from '../screens/home/home_screen';
 import { ItemsScreen } from '../screens/items/items_routes';
 import {
+  QuantityModifyingScreen,
+  ReceiptDetailScreen,
+  RefundScreen,
+} from '../screens/receipts/receipts_routes';
+import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
   LanguageSettingsScreen,
@@ -27,6 +34,8 @@ import { ScreenRouter } from './screen_router';
 
 const isDiscountList = (argument: unknown): argument is readonly Discount[] =>
   Array.isArray(argument) && argument.every((element) => element instanceof Discount);
+
+const isReceipt = instanceOf(Receipt);
 
 const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => <HomeScreen />),
@@ -41,6 +50,18 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/closeShift': noArgument(() => <CloseShiftScreen />),
   '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
   '/cashManagement': noArgument(() => <CashManagementScreen />),
+  '/receiptDetail': requiredArgument(isReceipt, 'Receipt is missing', (receipt) => (
+    <ReceiptDetailScreen receipt={receipt} />
+  )),
+  // The message reads as it always has.
+  '/refund': requiredArgument(isReceipt, 'Receip is missing', (receipt) => (
+    <RefundScreen receipt={receipt} />
+  )),
+  '/quantityModifying': requiredArgument(
+    instanceOf(ItemSellingData),
+    'ItemSellingData is missing',
+    (line) => <QuantityModifyingScreen line={line} />,
+  ),
   '/discounts': noArgument(() => <DiscountsScreen />),
   '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
     <DiscountEditingScreen discount={discount} />
