@@ -1,5 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { ReceiptsAppBar, ReceiptsWidget } from '../receipts/receipts_routes';
+import { SaleScreen } from '../sale/lazy_sale_screens';
+import { SaleAppBar } from '../sale/widget/sale_app_bar';
 import { ShiftWidget } from '../shift/shift_routes';
 import { AppMenuItem } from './app_menu_item';
 import { ItemsMenuWidget } from './widget/items_menu_widget';
@@ -24,6 +26,7 @@ export interface SectionPage {
  * opens); shift, online storefront, back office and help: their pages under the standard app bar.
  */
 export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> = {
+  [AppMenuItem.sales]: { appBar: () => <SaleAppBar />, body: () => <SaleScreen /> },
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
   [AppMenuItem.receipts]: { appBar: () => <ReceiptsAppBar />, body: () => <ReceiptsWidget fetchOnOpen /> },

@@ -8,6 +8,7 @@ import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
 import { ReceiptsCubit } from '../receipts/cubit/receipts_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
+import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -54,7 +55,9 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(ShiftCubit, 'withShell', ({ repositories, posId, storeId, userId }) => {
     return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
   }),
-  // TicketCubit (withShell)
+  holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
+    return new TicketCubit(repositories.itemRepo, posId, storeId);
+  }),
   holder(ReceiptsCubit, 'withShell', ({ repositories, storeId }, earlier) => {
     return new ReceiptsCubit(repositories.receiptRepo, earlier(ShiftCubit), storeId);
   }),
