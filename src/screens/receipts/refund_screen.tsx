@@ -93,7 +93,7 @@ function RefundLine({ line, disabled, onTap }: RefundLineProps): ReactNode {
   const selected = line.refundQuantity > 0;
   const refunding = `${tr('receipt.refund')} x ${CurrencyExtension.stringWithoutTrailingZero(line.refundQuantity)}`;
   return (
-    <IonItem button detail={false} lines="none" disabled={disabled} aria-pressed={selected} onClick={onTap}>
+    <IonItem button detail={false} lines="none" disabled={disabled} onClick={onTap}>
       <div className="refund__line">
         <ReceiptLineTile
           line={line}
