@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { itemStock, paymentMethod, saleOf, signIn, ticketBody } from '../demo_backend/testing/demo_flows';
+import { itemStock, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { sellBesideApp } from './harness/sales_beside_app';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
 
@@ -31,23 +32,6 @@ async function openSection(app: Page, name: string): Promise<void> {
   await app.locator('ion-menu ion-item', { hasText: name }).click();
 }
 
-/** Two sales at the app's register beside the app: two coffees, then three croissants. */
-async function sellTwice(backend: TestBackend): Promise<readonly string[]> {
-  const register = new DemoTestClient(backend.origin);
-  const session = await signIn(register, { deviceId: 'device-e2e' });
-  const shiftNumber = String(asObject(session.shift).shift_number);
-  const cash = await paymentMethod(register, 'CASH');
-  const numbers: string[] = [];
-  for (const line of [
-    { itemId: 'item-kopi-susu', price: 22000, quantity: 2 },
-    { itemId: 'item-croissant', price: 18000, quantity: 3 },
-  ]) {
-    const reply = await register.ok('JS', 'POST', '/sale/', { body: ticketBody(shiftNumber, [line], cash) });
-    numbers.push(String(saleOf(reply).sale_number));
-  }
-  return numbers;
-}
-
 async function stockOf(backend: TestBackend, itemId: string): Promise<unknown> {
   const client = new DemoTestClient(backend.origin);
   await signIn(client, { deviceId: 'device-e2e' });
@@ -69,7 +53,7 @@ test.beforeEach(async ({ app, appUrl, backend }) => {
   await page(app, '/shiftOpening').getByRole('textbox', { name: 'Enter starting cash amount' }).fill('50000');
   await button(app, '/shiftOpening', 'Open Shift').click();
   await expect(page(app, '/shiftOpening')).toHaveCount(0);
-  saleNumbers = await sellTwice(backend);
+  saleNumbers = await sellBesideApp(backend);
   await openSection(app, 'Receipts');
   await expect(rows(app)).toHaveCount(2);
 });

@@ -83,7 +83,10 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
         </>
       )}
       <div className="receipt-detail__date">
-        <span>{receiptDateText(shown, 'dd MMM yyyy\nhh:mm a')}</span>
+        <span className="receipt-detail__when">
+          <span>{receiptDateText(shown, 'dd MMM yyyy')}</span>
+          <span>{receiptDateText(shown, 'hh:mm a')}</span>
+        </span>
         <span>{`#${shown.saleNumber}`}</span>
       </div>
       {!shown.refund && (
