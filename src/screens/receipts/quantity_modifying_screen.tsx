@@ -68,7 +68,7 @@ export function QuantityModifyingScreen({ line }: { readonly line: ItemSellingDa
             <IonButton
               fill="clear"
               color="dark"
-              aria-label="-"
+              aria-label={tr('item.decrease_quantity')}
               disabled={current <= 0}
               onClick={() => step(-1)}
             >
@@ -85,7 +85,7 @@ export function QuantityModifyingScreen({ line }: { readonly line: ItemSellingDa
             <IonButton
               fill="clear"
               color="dark"
-              aria-label="+"
+              aria-label={tr('item.increase_quantity')}
               disabled={current >= max}
               onClick={() => step(1)}
             >
