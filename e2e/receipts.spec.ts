@@ -139,6 +139,7 @@ test.describe('receipts', () => {
       .click();
     const quantity = page(app, '/quantityModifying').getByRole('textbox', { name: 'Quantity' });
     await expect(quantity).toHaveValue('3');
+    await expect(button(app, '/quantityModifying', 'Increase quantity')).toBeDisabled();
     await quantity.fill('1');
     await button(app, '/quantityModifying', 'Save').click();
     await expect(page(app, refund)).toContainText('Refund x 1');
