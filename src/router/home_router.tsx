@@ -1,6 +1,7 @@
 import { Category } from '../data/models/sale/category';
 import { Discount } from '../data/models/sale/discount';
 import { ItemSellingData } from '../data/models/sale/item_selling_data';
+import { Receipt } from '../data/models/sale/receipt';
 import {
   instanceOf,
   noArgument,
@@ -20,6 +21,11 @@ import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_key
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
 import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
 import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
+import {
+  QuantityModifyingScreen,
+  ReceiptDetailScreen,
+  RefundScreen,
+} from '../screens/receipts/receipts_routes';
 import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
@@ -45,6 +51,8 @@ const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = 
   return <SellingItemEditingScreen lines={argument} isEdit={false} />;
 };
 
+const isReceipt = instanceOf(Receipt);
+
 const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => <HomeScreen />),
   '/items': noArgument(() => <ItemsScreen />),
@@ -61,6 +69,18 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/closeShift': noArgument(() => <CloseShiftScreen />),
   '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
   '/cashManagement': noArgument(() => <CashManagementScreen />),
+  '/receiptDetail': requiredArgument(isReceipt, 'Receipt is missing', (receipt) => (
+    <ReceiptDetailScreen receipt={receipt} />
+  )),
+  // The message reads as it always has.
+  '/refund': requiredArgument(isReceipt, 'Receip is missing', (receipt) => (
+    <RefundScreen receipt={receipt} />
+  )),
+  '/quantityModifying': requiredArgument(
+    instanceOf(ItemSellingData),
+    'ItemSellingData is missing',
+    (line) => <QuantityModifyingScreen line={line} />,
+  ),
   '/discounts': noArgument(() => <DiscountsScreen />),
   '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
     <DiscountEditingScreen discount={discount} />
