@@ -1,8 +1,22 @@
-import { noArgument } from '../platform/navigator/route_arguments';
+import { Customer } from '../data/models/sale/customer';
+import {
+  instanceOf,
+  noArgument,
+  optionalArgument,
+  requiredArgument,
+} from '../platform/navigator/route_arguments';
 import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
+import {
+  CustomerDetailScreen,
+  CustomerEditingScreen,
+  CustomersScreen,
+  RegionSelectionScreen,
+  ShippingAddressCreationScreen,
+} from '../screens/customers/customers_routes';
 import { HomeScreen } from '../screens/home/home_screen';
 import { ItemsScreen } from '../screens/items/items_routes';
+import { LocationRouteData } from '../screens/registration/data/location_route_data';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -22,6 +36,21 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/closeShift': noArgument(() => <CloseShiftScreen />),
   '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
   '/cashManagement': noArgument(() => <CashManagementScreen />),
+  '/customer': noArgument(() => <CustomersScreen />),
+  '/customerDetail': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <CustomerDetailScreen customer={customer} />
+  )),
+  '/customerEditing': optionalArgument(instanceOf(Customer), (customer) => (
+    <CustomerEditingScreen customer={customer} />
+  )),
+  '/locationSelection': requiredArgument(
+    instanceOf(LocationRouteData),
+    'LocationRouteData is missing',
+    (data) => <RegionSelectionScreen {...data} />,
+  ),
+  '/shippingAddressCreation': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <ShippingAddressCreationScreen customer={customer} />
+  )),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */
