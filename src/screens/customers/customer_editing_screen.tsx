@@ -49,7 +49,7 @@ export function CustomerEditingScreen({ customer: given }: { readonly customer?:
   };
   const setAddresses = (customerAddresses: readonly Address[]) =>
     setCustomer((current) => current.copyWith({ customerAddresses }));
-  const countryCode = HiveDB.shared.me?.country.countryCode;
+  const countryCode = HiveDB.shared.me?.country.code;
   const addresses = customer.customerAddresses;
 
   return (

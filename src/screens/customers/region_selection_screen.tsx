@@ -5,7 +5,7 @@ import { State } from '../../data/models/location/state';
 import { Village } from '../../data/models/location/village';
 import { useHomeNavigator } from '../../router/navigators';
 import type { LocationElement } from '../location/cubit/location_element';
-import { LocationSelectionScreen } from '../location/location_selection_screen';
+import { LocationSelectionView } from '../location/location_selection_screen';
 import type { LocationRouteData } from '../registration/data/location_route_data';
 
 const isRegion = (element: LocationElement) =>
@@ -18,7 +18,7 @@ const isRegion = (element: LocationElement) =>
 export function RegionSelectionScreen(data: LocationRouteData): ReactNode {
   const navigator = useHomeNavigator();
   return (
-    <LocationSelectionScreen
+    <LocationSelectionView
       {...data}
       onPicked={(element) => {
         if (isRegion(element)) navigator.pop('/locationSelection', element);

@@ -28,14 +28,21 @@ const REGION_LISTS: readonly (readonly [TranslationKey, RegionFetch])[] = [
 ];
 
 export interface LocationSelectionProps extends LocationRouteData {
-  /** Closes the picker with the tapped element; the onboarding picker's own route when left out. */
-  readonly onPicked?: (element: LocationElement) => void;
+  /** Closes the picker's page with the tapped element. */
+  readonly onPicked: (element: LocationElement) => void;
+}
+
+/** The onboarding picker ("/location_selection"), on the root navigator. */
+export function LocationSelectionScreen(data: LocationRouteData) {
+  const navigator = useScreenNavigator();
+  return (
+    <LocationSelectionView {...data} onPicked={(picked) => navigator.pop('/location_selection', picked)} />
+  );
 }
 
 /** Picks a province, city, district, village or bank from a searchable list; closes with the tapped one. */
-export function LocationSelectionScreen({ title, selectedId, parentId, onPicked }: LocationSelectionProps) {
+export function LocationSelectionView({ title, selectedId, parentId, onPicked }: LocationSelectionProps) {
   const { tr } = useTranslation();
-  const rootNavigator = useScreenNavigator();
   const navigator = useNavigator();
   const geographyRepo = useRepository(GeographyRepo);
   const cubit = useScreenCubit(() => new LocationCubit(geographyRepo));
@@ -68,9 +75,7 @@ export function LocationSelectionScreen({ title, selectedId, parentId, onPicked 
       <PickList
         entries={cubit.list}
         selectedId={selectedId}
-        onTap={(element) =>
-          (onPicked ?? ((picked) => rootNavigator.pop('/location_selection', picked)))(element)
-        }
+        onTap={onPicked}
         onRefresh={() => fetchData('refresh')}
         busy={state instanceof LocationInProgress && state.loadingType === 'initLoad'}
       />

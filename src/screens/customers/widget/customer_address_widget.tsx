@@ -82,8 +82,7 @@ export function CustomerAddressWidget({
       <div className={`customer-address__header ${textStyleClass.mediumTitle}`}>
         {tr('customer.address_info')}
         {isDeletable && (
-          // biome-ignore lint/plugin: the table has no text for deleting an address; the name is for assistive technology
-          <IonButton fill="clear" aria-label="Delete address" onClick={onDelete}>
+          <IonButton fill="clear" aria-label={tr('general_button.delete')} onClick={onDelete}>
             {Assets.iconDelete.image({ width: 24, height: 24 })}
           </IonButton>
         )}

@@ -8,7 +8,7 @@ import './customer_row.css';
 
 /** The e-mail and the mobile number with its country code, those that are given, on one line. */
 export function customerContacts({ email, phoneNumber }: Customer): string {
-  const countryCode = HiveDB.shared.me?.country.countryCode;
+  const countryCode = HiveDB.shared.me?.country.code;
   const phone =
     phoneNumber === '' ? '' : EmailValidation.phoneNumberWithCountryCode(phoneNumber, countryCode);
   return [email, phone].filter((part) => part !== '').join(' | ');

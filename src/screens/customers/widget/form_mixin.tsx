@@ -59,6 +59,7 @@ function FormInput({
       ref={filtersRef}
       className={classes.join(' ')}
       placeholder={hint}
+      aria-label={hint}
       value={text ?? initialText}
       disabled={!enabled}
       inputmode={keyboardType}
