@@ -67,10 +67,21 @@ export async function startSignedIn(
   bundle: PageBundle,
   { user = 'owner', pushToken }: { readonly user?: DemoUser; readonly pushToken?: string } = {},
 ): Promise<void> {
+  await seedSignedIn(page, appUrl, backend, bundle, { user, pushToken });
+  await page.goto(appUrl);
+}
+
+/** Leaves the device signed in as `user` at a register, on a page where the app is not running. */
+export async function seedSignedIn(
+  page: Page,
+  appUrl: string,
+  backend: TestBackend,
+  bundle: PageBundle,
+  { user = 'owner', pushToken }: { readonly user?: DemoUser; readonly pushToken?: string } = {},
+): Promise<void> {
   const device = { ...(await signInAtRegister(backend, user)), pushToken };
   await openBundleInsteadOfApp(page, appUrl, bundle);
   await page.evaluate((stored) => window.lumoraSignedInSeed!.seed(stored), device);
-  await page.goto(appUrl);
 }
 
 /** What the device holds after the app has let go of its stores (run it on a page where the app is not). */

@@ -1,12 +1,16 @@
+import { Category } from '../data/models/sale/category';
 import { Customer } from '../data/models/sale/customer';
+import { Discount } from '../data/models/sale/discount';
+import { ItemSellingData } from '../data/models/sale/item_selling_data';
 import {
   instanceOf,
   noArgument,
   optionalArgument,
   requiredArgument,
 } from '../platform/navigator/route_arguments';
-import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
+import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
 import {
   CustomerDetailScreen,
   CustomerEditingScreen,
@@ -14,9 +18,17 @@ import {
   RegionSelectionScreen,
   ShippingAddressCreationScreen,
 } from '../screens/customers/customers_routes';
+import {
+  AssignDiscountScreen,
+  DiscountEditingScreen,
+  DiscountsScreen,
+} from '../screens/discounts/lazy_discounts_screens';
 import { HomeScreen } from '../screens/home/home_screen';
+import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
+import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
 import { ItemsScreen } from '../screens/items/items_routes';
 import { LocationRouteData } from '../screens/registration/data/location_route_data';
+import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -26,10 +38,28 @@ import { CashManagementScreen, CloseShiftScreen, ShiftOpeningScreen } from '../s
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
+const isDiscountList = (argument: unknown): argument is readonly Discount[] =>
+  Array.isArray(argument) && argument.every((element) => element instanceof Discount);
+/** One line opens the editor on it; a non-empty list of lines chooses among them. */
+const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = (argument) => {
+  if (argument instanceof ItemSellingData) {
+    return <SellingItemEditingScreen lines={[argument]} isEdit />;
+  }
+  const isLines =
+    Array.isArray(argument) &&
+    argument.length > 0 &&
+    argument.every((line): line is ItemSellingData => line instanceof ItemSellingData);
+  if (!isLines) throw new Error('Data is missing');
+  return <SellingItemEditingScreen lines={argument} isEdit={false} />;
+};
+
 const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => <HomeScreen />),
   '/items': noArgument(() => <ItemsScreen />),
   '/categories': noArgument(() => <CategoriesScreen />),
+  '/categoryCreation': optionalArgument(instanceOf(Category), (category) => (
+    <CategoryEditingScreen category={category} />
+  )),
   '/accountSettings': noArgument(() => <AccountSettingsScreen />),
   '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
   '/language': noArgument(() => <LanguageSettingsScreen />),
@@ -51,6 +81,22 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/shippingAddressCreation': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
     <ShippingAddressCreationScreen customer={customer} />
   )),
+  '/discounts': noArgument(() => <DiscountsScreen />),
+  '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
+    <DiscountEditingScreen discount={discount} />
+  )),
+  '/assignDiscount': optionalArgument(isDiscountList, (discounts) => (
+    <AssignDiscountScreen discounts={discounts} />
+  )),
+  '/assignItem': requiredArgument(instanceOf(Category), 'Category is missing', (category) => (
+    <AssignItemScreen category={category} />
+  )),
+  '/sellingItemEditing': lineEditing,
+  '/inputKeyboard': requiredArgument(
+    instanceOf(InputKeyboardRouteData),
+    'InputKeyboardRouteData is missing',
+    (data) => <InputKeyboardScreen data={data} />,
+  ),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

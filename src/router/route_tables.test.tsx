@@ -4,6 +4,9 @@ import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HiveDB } from '../data/local/hive_db';
 import { Storage } from '../data/local/storage';
+import { Discount } from '../data/models/sale/discount';
+import { Item } from '../data/models/sale/item';
+import { ItemSellingData } from '../data/models/sale/item_selling_data';
 import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
@@ -144,6 +147,28 @@ describe('ScreenRouter argument checks', () => {
   });
 });
 
+describe('HomeRouter argument checks', () => {
+  it('"/assignItem" can\'t open without its category: "Category is missing"', () => {
+    expect(() => new HomeRouter().generateRoute({ name: '/assignItem' })).toThrow('Category is missing');
+  });
+
+  it.each<[string, unknown]>([
+    ['/categoryCreation', new Discount('s1')],
+    ['/discountEditing', 'Promo'],
+    ['/assignDiscount', new Discount('s1')],
+    ['/assignDiscount', [new Discount('s1'), 'Promo']],
+  ])('%s refuses an argument of another type', (name, argument) => {
+    expect(() => new HomeRouter().generateRoute({ name, argument })).toThrow(TypeError);
+  });
+
+  it.each(['/categoryCreation', '/discountEditing', '/assignDiscount'])(
+    '%s opens without an argument',
+    (name) => {
+      expect(new HomeRouter().generateRoute({ name }).settings.name).toBe(name);
+    },
+  );
+});
+
 describe('HomeRouter', () => {
   it('opens the unknown-route page for the empty name, with nothing after the text', async () => {
     const navigator = await showProbe(new HomeRouter());
@@ -153,6 +178,23 @@ describe('HomeRouter', () => {
     );
     expect(shownRoutes()).toEqual(['/probe', '']);
   });
+
+  it.each<[string, unknown, string]>([
+    ['/inputKeyboard', undefined, 'InputKeyboardRouteData is missing'],
+    ['/inputKeyboard', 'Kopi', "can't take an argument of type string"],
+    ['/sellingItemEditing', undefined, 'Data is missing'],
+    ['/sellingItemEditing', [], 'Data is missing'],
+    ['/sellingItemEditing', [ItemSellingData.fromItem(new Item()), 'line'], 'Data is missing'],
+  ])('%s refuses the argument %j: "%s"', (name, argument, message) => {
+    expect(() => new HomeRouter().generateRoute({ name, argument })).toThrow(message);
+  });
+
+  it('opens line editing on one line or on a list of them', () => {
+    const line = ItemSellingData.fromItem(new Item());
+    for (const argument of [line, [line, line]]) {
+      expect(() => new HomeRouter().generateRoute({ name: '/sellingItemEditing', argument })).not.toThrow();
+    }
+  });
 });
 
 // The routes whose screens are not built yet: each opens the unknown-route page. A screen that comes takes its
@@ -161,20 +203,13 @@ const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
   HomeRouter: [
     '/itemEditing',
-    '/categoryCreation',
     '/ticket',
-    '/sellingItemEditing',
-    '/inputKeyboard',
     '/charge',
     '/chargeResult',
-    '/discounts',
-    '/discountEditing',
-    '/assignDiscount',
     '/receiptDetail',
     '/receipSending',
     '/refund',
     '/quantityModifying',
-    '/assignItem',
     '/onlineOrderDetail',
     '/processOrder',
     '/storefrontSettings',

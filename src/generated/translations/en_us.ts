@@ -244,6 +244,7 @@ export const enUS = {
     low_stock: 'Low Stock',
     only_x_in_stock: 'Only {} In Stock',
     apply: 'Apply',
+    delete_last_digit: 'Delete last digit',
   },
   item: {
     number_of_variants: {
@@ -306,6 +307,8 @@ export const enUS = {
     no_data: 'You have no items yet',
     go_to_items: 'Go to items',
     low_stock_condition: 'Low Stock must be larger than 0',
+    decrease_quantity: 'Decrease quantity',
+    increase_quantity: 'Increase quantity',
   },
   category: {
     name: 'Category name',
@@ -320,6 +323,12 @@ export const enUS = {
     please_enter_category_name: 'Please enter category name',
     assign_item_to_category: 'Assign Item to Category',
     no_data: 'You have no categories yet',
+  },
+  shape: {
+    rectangle: 'Rectangle',
+    circle: 'Circle',
+    star: 'Star',
+    polygon: 'Hexagon',
   },
   discount: {
     editing_title: 'Edit Discount',
@@ -342,6 +351,7 @@ export const enUS = {
     change: 'Change',
     delete: 'Delete',
     send: 'Send',
+    back: 'Back',
   },
   settings: {
     account_settings: 'Account Settings',

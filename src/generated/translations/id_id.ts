@@ -245,6 +245,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     low_stock: 'Stok Menipis',
     only_x_in_stock: 'Hanya {} Stok Tersedia',
     apply: 'Terapkan',
+    delete_last_digit: 'Hapus digit terakhir',
   },
   item: {
     number_of_variants: {
@@ -307,6 +308,8 @@ export const idID: TranslationsLike<typeof enUS> = {
     no_data: 'Anda belum memiliki barang',
     go_to_items: 'Ke daftar barang',
     low_stock_condition: 'Stok Menipis harus lebih dari 0',
+    decrease_quantity: 'Kurangi jumlah',
+    increase_quantity: 'Tambah jumlah',
   },
   category: {
     name: 'Nama kategori',
@@ -321,6 +324,12 @@ export const idID: TranslationsLike<typeof enUS> = {
     please_enter_category_name: 'Mohon masukkan nama kategori',
     assign_item_to_category: 'Tetapkan Barang ke Kategori',
     no_data: 'Anda belum memiliki kategori',
+  },
+  shape: {
+    rectangle: 'Persegi',
+    circle: 'Lingkaran',
+    star: 'Bintang',
+    polygon: 'Segi enam',
   },
   discount: {
     editing_title: 'Ubah Diskon',
@@ -343,6 +352,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     change: 'Ubah',
     delete: 'Hapus',
     send: 'Kirim',
+    back: 'Kembali',
   },
   settings: {
     account_settings: 'Pengaturan Akun',
