@@ -114,6 +114,26 @@ test.describe('customers', () => {
       key: 'q',
       value: 'Wulan',
     });
+
+    // Leaving the search keeps nothing of it: neither the list below nor the list opened again is filtered.
+    await app.locator('.search-page').getByRole('button', { name: 'Cancel' }).click();
+    await expect(app.locator('.search-page')).toHaveCount(0);
+    await expect(page(app, '/customer').getByText('Rina Kusuma')).toBeVisible();
+    await button(app, '/customer', 'Back').click();
+    const asked = (await backend.control.requests('getCustomers')).length;
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await expect(page(app, '/customer').getByText('Rina Kusuma')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await backend.control.requests('getCustomers')).slice(asked).map(({ query }) => query),
+      )
+      .toEqual([
+        [
+          { key: 'store_id', value: 'store-kemang' },
+          { key: 'offset', value: '0' },
+          { key: 'limit', value: '30' },
+        ],
+      ]);
   });
 
   test('attaches a customer and a new shipping address to the ticket, and takes the customer off again', async ({

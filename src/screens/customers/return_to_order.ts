@@ -6,6 +6,6 @@ import type { HomeRoutes } from '../../router/routes';
 const ORDER_ROUTES: ReadonlySet<string> = new Set(['/', '/ticket', '/processOrder']);
 
 /** Closes the customer screens above the order that opened them. */
-export function returnToOrder(navigator: NavigatorController<HomeRoutes>): void {
+export function returnToOrder(navigator: Pick<NavigatorController<HomeRoutes>, 'popUntil'>): void {
   navigator.popUntil((route) => ORDER_ROUTES.has(route.name));
 }

@@ -83,7 +83,7 @@ export function CustomerAddressWidget({
         {tr('customer.address_info')}
         {isDeletable && (
           <IonButton fill="clear" aria-label={tr('general_button.delete')} onClick={onDelete}>
-            {Assets.iconDelete.image({ width: 24, height: 24 })}
+            {Assets.iconDelete.image({ width: 24, height: 24, color: '#000000' })}
           </IonButton>
         )}
       </div>

@@ -78,7 +78,7 @@ function AdditionalCostRow({ cost, onDelete, onChanged }: AdditionalCostRowProps
   return (
     <div className="additional-costs__row">
       <IonButton fill="clear" aria-label={tr('general_button.delete')} onClick={onDelete}>
-        {Assets.iconDelete.image({ width: 24, height: 24 })}
+        {Assets.iconDelete.image({ width: 24, height: 24, color: '#000000' })}
       </IonButton>
       <IonSelect
         className="additional-costs__kind"
