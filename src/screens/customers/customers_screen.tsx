@@ -44,7 +44,7 @@ export function CustomersScreen(): ReactNode {
         <>
           <IonFab className="customer-page__add" vertical="bottom" horizontal="end">
             <IonFabButton aria-label={tr('customer.create_customer')} onClick={() => void create()}>
-              {Assets.iconAdd.svg({ width: 24, height: 24, color: '#ffffff' })}
+              {Assets.iconAdd.svg({ width: 56, height: 56 })}
             </IonFabButton>
           </IonFab>
           {searching && (
@@ -59,7 +59,7 @@ export function CustomersScreen(): ReactNode {
         </>
       }
     >
-      <div className={`ion-padding-horizontal ion-padding-top ${textStyleClass.mediumTitle}`}>
+      <div className={`customer-page__header ${textStyleClass.mediumTitle}`}>
         {tr('customer.recent_customers')}
       </div>
       <hr className="customer-page__divider" />

@@ -22,9 +22,9 @@ export interface CustomerRowProps {
 export function CustomerRow({ customer, onTap }: CustomerRowProps): ReactNode {
   return (
     <IonItem button detail={false} lines="inset" onClick={() => onTap(customer)}>
-      <div className="customer-row__picture" slot="start">
+      <span className="customer-row__picture" slot="start">
         {Assets.iconProfilePlaceholder.image({ width: 40, height: 40 })}
-      </div>
+      </span>
       <IonLabel>
         <h2>{customer.name}</h2>
         <p>{customerContacts(customer)}</p>
