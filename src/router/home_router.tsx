@@ -1,4 +1,5 @@
 import { Category } from '../data/models/sale/category';
+import { Customer } from '../data/models/sale/customer';
 import { Discount } from '../data/models/sale/discount';
 import { ItemSellingData } from '../data/models/sale/item_selling_data';
 import { Receipt } from '../data/models/sale/receipt';
@@ -11,6 +12,13 @@ import {
 import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
+import {
+  CustomerDetailScreen,
+  CustomerEditingScreen,
+  CustomersScreen,
+  RegionSelectionScreen,
+  ShippingAddressCreationScreen,
+} from '../screens/customers/customers_routes';
 import {
   AssignDiscountScreen,
   DiscountEditingScreen,
@@ -26,6 +34,7 @@ import {
   ReceiptDetailScreen,
   RefundScreen,
 } from '../screens/receipts/receipts_routes';
+import { LocationRouteData } from '../screens/registration/data/location_route_data';
 import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
@@ -81,6 +90,21 @@ const homeScreens: RouteEntries<HomeRoutes> = {
     'ItemSellingData is missing',
     (line) => <QuantityModifyingScreen line={line} />,
   ),
+  '/customer': noArgument(() => <CustomersScreen />),
+  '/customerDetail': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <CustomerDetailScreen customer={customer} />
+  )),
+  '/customerEditing': optionalArgument(instanceOf(Customer), (customer) => (
+    <CustomerEditingScreen customer={customer} />
+  )),
+  '/locationSelection': requiredArgument(
+    instanceOf(LocationRouteData),
+    'LocationRouteData is missing',
+    (data) => <RegionSelectionScreen {...data} />,
+  ),
+  '/shippingAddressCreation': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <ShippingAddressCreationScreen customer={customer} />
+  )),
   '/discounts': noArgument(() => <DiscountsScreen />),
   '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
     <DiscountEditingScreen discount={discount} />

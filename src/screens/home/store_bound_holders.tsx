@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
+import { CustomersCubit } from '../customers/cubit/customers_cubit';
 import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
@@ -61,7 +62,10 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(ReceiptsCubit, 'withShell', ({ repositories, storeId }, earlier) => {
     return new ReceiptsCubit(repositories.receiptRepo, earlier(ShiftCubit), storeId);
   }),
-  // CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  holder(CustomersCubit, 'withShell', ({ repositories, storeId }) => {
+    return new CustomersCubit(repositories.customerRepo, storeId);
+  }),
+  // OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 
