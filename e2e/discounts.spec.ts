@@ -131,6 +131,7 @@ test('refuses an empty name, keeps the form through a failure, and asks before l
 
   await editor(app).getByRole('button', { name: 'Back' }).click();
   await app.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
   await expect(editor(app)).toBeVisible();
   await app.goBack();
   await app.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
