@@ -24,7 +24,7 @@ for (const size of [
     backend,
   }) => {
     await app.setViewportSize({ width: size.width, height: size.height });
-    await startSignedIn(app, appUrl, backend, bundle);
+    await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
     await expect(row(app, 'Es Americano')).toBeVisible();
     await expect(shell(app).getByRole('heading', { name: /Ticket\s*00/ })).toBeVisible();
 
@@ -49,3 +49,26 @@ for (const size of [
     );
   });
 }
+
+test('without an open shift the sale section offers to open one, and lists the items once it is open', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await expect(sale(app).getByText('Shift is closed')).toBeVisible();
+  await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeDisabled();
+  await expect(sale(app).getByRole('button', { name: 'search' })).toBeDisabled();
+  await expect(sale(app).locator('ion-item.item-tile')).toHaveCount(0);
+
+  await sale(app).getByRole('button', { name: 'Open Shift' }).click();
+  const opening = shell(app).locator('[data-route="/shiftOpening"]');
+  await opening.getByRole('textbox').fill('50000');
+  await opening.getByRole('button', { name: 'Open Shift' }).click();
+  await expect(opening).toHaveCount(0);
+
+  await expect(sale(app).getByText('Shift is closed')).toHaveCount(0);
+  await expect(sale(app).getByRole('button', { name: 'search' })).toBeEnabled();
+  await row(app, 'Es Americano').click();
+  await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeEnabled();
+});
