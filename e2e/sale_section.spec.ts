@@ -72,3 +72,34 @@ test('without an open shift the sale section offers to open one, and lists the i
   await row(app, 'Es Americano').click();
   await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeEnabled();
 });
+
+test("the line editor puts a store discount on the variant's line, and a discount without a value takes it from the keypad", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  const editor = shell(app).locator('[data-route="/sellingItemEditing"]');
+  const discount = (name: string) => editor.getByRole('switch', { name });
+  const charge = sale(app).getByRole('button', { name: /Charge/ });
+
+  await row(app, 'Caffe Latte').click();
+  await editor.getByRole('button', { name: /Large/ }).click();
+  await discount('Promo Member, 10%').click();
+  await expect(editor.getByText('Caffe Latte (Rp 27.000')).toBeVisible();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(charge).toHaveAccessibleName(/Rp 27\.000/);
+
+  // The editor opens again on the ticket's line, its discount on; another one replaces it.
+  await row(app, 'Caffe Latte').click();
+  await expect(editor.getByRole('button', { name: /Large/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(discount('Promo Member, 10%')).toBeChecked();
+  await discount('Diskon Bebas, 0%').click();
+  const keypad = shell(app).locator('[data-route="/inputKeyboard"]');
+  for (const key of ['1', '5']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  await keypad.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(discount('Promo Member, 10%')).not.toBeChecked();
+  await expect(editor.getByText('Caffe Latte (Rp 25.500')).toBeVisible();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(charge).toHaveAccessibleName(/Rp 25\.500/);
+});
