@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { sentQueries } from './harness/sent_queries';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
 
@@ -102,4 +103,53 @@ test("the line editor puts a store discount on the variant's line, and a discoun
   await expect(editor.getByText('Caffe Latte (Rp 25.500')).toBeVisible();
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(charge).toHaveAccessibleName(/Rp 25\.500/);
+});
+
+test('category, sort order and filter of the sale section each reach the backend and narrow the list', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await expect(row(app, 'Es Americano')).toBeVisible();
+  const popup = app.locator('.popup-window');
+
+  await sale(app).getByRole('button', { name: 'All Items' }).click();
+  await popup.getByText('Makanan', { exact: true }).click();
+  await expect(sale(app).getByRole('button', { name: 'Makanan' })).toBeVisible();
+  await expect(row(app, 'Es Americano')).toHaveCount(0);
+  await expect(row(app, 'Kue Lapis Legit')).toBeVisible();
+
+  await sale(app).getByRole('button', { name: 'Sort' }).click();
+  await popup.getByText('Lowest Price').click();
+  await expect(popup).toHaveCount(0);
+  await expect
+    .poll(async () => (await sentQueries(backend, 'getSaleItems', ['sort_by'])).at(-1)?.sort_by)
+    .toBe('price');
+  const shown = async () => (await sale(app).locator('ion-item.item-tile').allInnerTexts()).join('|');
+  await expect
+    .poll(async () => (await shown()).indexOf('Kue Lapis') < (await shown()).indexOf('Croissant'))
+    .toBe(true);
+
+  await sale(app).getByRole('button', { name: 'Filter' }).click();
+  await popup.getByText('Out of Stock').click();
+  await popup.getByRole('button', { name: 'Apply' }).click();
+  await expect
+    .poll(async () => (await sentQueries(backend, 'getSaleItems', ['in_stock__lte'])).at(-1)?.in_stock__lte)
+    .toBe('0.1');
+
+  const keys = ['store_id', 'category_id', 'sort_by', 'order_by', 'in_stock__gte', 'in_stock__lte'];
+  const requests = await sentQueries(backend, 'getSaleItems', keys);
+  expect(requests.slice(-3)).toEqual([
+    expect.objectContaining({ store_id: 'store-kemang', category_id: 'category-food', sort_by: undefined }),
+    expect.objectContaining({ category_id: 'category-food', sort_by: 'price', order_by: 'asc' }),
+    {
+      store_id: 'store-kemang',
+      category_id: 'category-food',
+      sort_by: 'price',
+      order_by: 'asc',
+      in_stock__gte: '0.0',
+      in_stock__lte: '0.1',
+    },
+  ]);
 });
