@@ -1,7 +1,10 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-/** A screen loaded on demand; `preload` fetches its scripts ahead, e.g. while a menu that opens it shows. */
-export type LazyScreen<P extends object> = ComponentType<P> & { readonly preload: () => void };
+/**
+ * A screen loaded on demand; `preload` fetches its scripts ahead (while a menu that opens it shows, or at
+ * start-up when it comes next) and resolves once they are in or have failed.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
 /**
  * A screen whose scripts are fetched when it first opens, so they stay out of the start-up bundle. Each
@@ -25,9 +28,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const preload = () => {
-    start().catch(() => {});
-  };
+  // A failed preload is left to the opening, which asks again.
+  const preload = () =>
+    start().then(
+      () => {},
+      () => {},
+    );
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its routes module loads, never while rendering
   function LazyLoadedScreen(props: P): ReactNode {
     // Held in an object: a component given to useState directly would be taken for an updater function.
