@@ -33,7 +33,7 @@ export type DemoUser = keyof typeof USERS;
 export interface SignedInOptions {
   readonly user?: DemoUser;
   readonly pushToken?: string;
-  /** Opens a shift at the register first, so the device starts with it cached as sign-in would leave it. */
+  /** Has a shift open at the register (opening one when none is), cached as sign-in would leave it. */
   readonly shiftOpen?: boolean;
 }
 
@@ -58,7 +58,7 @@ async function signInAtRegister(
 ): Promise<SignedInDevice> {
   const { username, password, storeId, registerId, mustChangePassword } = USERS[user];
   const client = new DemoTestClient(backend.origin);
-  await signIn(client, { username, password, deviceId: DEVICE_ID });
+  const { shift: openAtSignIn } = await signIn(client, { username, password, deviceId: DEVICE_ID });
   if (mustChangePassword) {
     await client.ok('J', 'POST', '/change_password', {
       body: { oldPassword: password, password: `${password}-baru` },
@@ -69,7 +69,12 @@ async function signInAtRegister(
   });
   const me = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
   const store = objects(me.stores).find((candidate) => candidate.id === storeId);
-  const shift = shiftOpen ? await openShift(client, asObject(pos), me, storeId) : undefined;
+  // A backend that outlives one start (the benchmarks') still has the shift an earlier start opened.
+  const openAlready =
+    openAtSignIn === null || openAtSignIn === undefined ? undefined : asObject(openAtSignIn);
+  const shift = shiftOpen
+    ? (openAlready ?? (await openShift(client, asObject(pos), me, storeId)))
+    : undefined;
   await backend.control.clearRequests();
   return {
     countryId: 'country-indonesia',
