@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { LARGE_CATALOG_ITEMS } from '../demo_backend/create_demo_backend';
 import {
   type ChromiumApp,
-  median,
+  measureRounds,
   onSignedInPage,
   SEARCH_DEBOUNCE_MS,
   timeUntilDrawn,
@@ -88,20 +88,14 @@ const bench: Bench = {
   title: `Items screen over a catalog of ${LARGE_CATALOG_ITEMS} items, production build in Chromium (median of ${ROUNDS})`,
   run(): Promise<BenchFigure[]> {
     return withChromiumApp(async (app) => {
-      const rounds: RoundFigures[] = [];
-      for (let i = 0; i < ROUNDS; i++) rounds.push(await round(app));
-      const of = (figure: keyof RoundFigures) => rounds.map((figures) => figures[figure]);
-      const spread = (figure: keyof RoundFigures) =>
-        of(figure)
-          .map((value) => value.toFixed(0))
-          .join(' ');
+      const rounds = await measureRounds(ROUNDS, () => round(app));
       console.log(
-        `  rounds: open ${spread('openMs')} ms; search ${spread('searchMs')} ms; long tasks ${spread('longTasks')}`,
+        `  rounds: open ${rounds.spread('openMs')} ms; search ${rounds.spread('searchMs')} ms; long tasks ${rounds.spread('longTasks')}`,
       );
       return [
         {
           name: 'open the items screen, first page drawn',
-          value: median(of('openMs')),
+          value: rounds.median('openMs'),
           unit: 'ms',
           reference: 300,
           referenceLabel: 'goal',
@@ -109,14 +103,14 @@ const bench: Bench = {
         {
           // Measured from the last key; the pause is the debounce's, not work.
           name: `search: last key to results drawn, after the ${SEARCH_DEBOUNCE_MS} ms pause`,
-          value: median(of('searchMs')),
+          value: rounds.median('searchMs'),
           unit: 'ms',
           reference: 300,
           referenceLabel: 'goal',
         },
         {
           name: `long tasks (over 50 ms) scrolling ${PAGES_SCROLLED} pages`,
-          value: median(of('longTasks')),
+          value: rounds.median('longTasks'),
           unit: 'tasks',
           reference: 0,
           referenceLabel: 'goal',

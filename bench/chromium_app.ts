@@ -114,3 +114,27 @@ export async function onSignedInPage<T>(
     await context.close();
   }
 }
+
+/** The figures of several rounds, each round on a fresh page; the machine is shared, so benches take medians. */
+export interface Rounds<F> {
+  /** The median of one figure over the rounds. */
+  median(figure: keyof F): number;
+  /** One figure of every round, for the log. */
+  spread(figure: keyof F): string;
+}
+
+export async function measureRounds<F extends Record<keyof F, number>>(
+  count: number,
+  round: () => Promise<F>,
+): Promise<Rounds<F>> {
+  const rounds: F[] = [];
+  for (let i = 0; i < count; i++) rounds.push(await round());
+  const of = (figure: keyof F) => rounds.map((figures) => figures[figure]);
+  return {
+    median: (figure) => median(of(figure)),
+    spread: (figure) =>
+      of(figure)
+        .map((value) => value.toFixed(0))
+        .join(' '),
+  };
+}

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { LARGE_CATALOG_ITEMS } from '../demo_backend/create_demo_backend';
 import {
   type ChromiumApp,
+  measureRounds,
   median,
   onSignedInPage,
   SEARCH_DEBOUNCE_MS,
@@ -104,15 +105,9 @@ const bench: Bench = {
   title: `Sale section over a catalog of ${LARGE_CATALOG_ITEMS} items, production build in Chromium (median of ${ROUNDS})`,
   run(): Promise<BenchFigure[]> {
     return withChromiumApp(async (app) => {
-      const rounds: RoundFigures[] = [];
-      for (let i = 0; i < ROUNDS; i++) rounds.push(await round(app));
-      const of = (figure: keyof RoundFigures) => rounds.map((figures) => figures[figure]);
-      const spread = (figure: keyof RoundFigures) =>
-        of(figure)
-          .map((value) => value.toFixed(0))
-          .join(' ');
+      const rounds = await measureRounds(ROUNDS, () => round(app));
       console.log(
-        `  rounds: open ${spread('openMs')} ms (from the drawer's tap ${spread('tapToDrawnMs')} ms); search ${spread('searchMs')} ms; tap ${spread('tapMs')} ms; tap at ${CPU_SLOWDOWN}x ${spread('slowTapMs')} ms`,
+        `  rounds: open ${rounds.spread('openMs')} ms (from the drawer's tap ${rounds.spread('tapToDrawnMs')} ms); search ${rounds.spread('searchMs')} ms; tap ${rounds.spread('tapMs')} ms; tap at ${CPU_SLOWDOWN}x ${rounds.spread('slowTapMs')} ms`,
       );
       const figure = (name: string, value: number, reference: number): BenchFigure => ({
         name,
@@ -122,15 +117,15 @@ const bench: Bench = {
         referenceLabel: 'goal',
       });
       return [
-        figure('open the sale section, first page drawn', median(of('openMs')), 300),
+        figure('open the sale section, first page drawn', rounds.median('openMs'), 300),
         // Measured from the last key; the pause is the debounce's, not work.
         figure(
           `search: last key to results drawn, after the ${SEARCH_DEBOUNCE_MS} ms pause`,
-          median(of('searchMs')),
+          rounds.median('searchMs'),
           300,
         ),
-        figure(`tap an item to the ticket redrawn (median of ${TAPS})`, median(of('tapMs')), 50),
-        figure(`the same with the CPU slowed ${CPU_SLOWDOWN}x`, median(of('slowTapMs')), 200),
+        figure(`tap an item to the ticket redrawn (median of ${TAPS})`, rounds.median('tapMs'), 50),
+        figure(`the same with the CPU slowed ${CPU_SLOWDOWN}x`, rounds.median('slowTapMs'), 200),
       ];
     });
   },
