@@ -6,5 +6,7 @@ export default defineConfig({
     environment: 'node',
     // A zone away from UTC, so local and UTC times can't be mixed up unnoticed.
     env: { TZ: 'Asia/Jakarta' },
+    // View tests draw Ionic in happy-dom, which takes seconds on a loaded machine; no test times anything.
+    testTimeout: 20_000,
   },
 });

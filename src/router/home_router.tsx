@@ -1,6 +1,8 @@
 import { Category } from '../data/models/sale/category';
+import { Customer } from '../data/models/sale/customer';
 import { Discount } from '../data/models/sale/discount';
 import { ItemSellingData } from '../data/models/sale/item_selling_data';
+import { Receipt } from '../data/models/sale/receipt';
 import {
   instanceOf,
   noArgument,
@@ -11,6 +13,13 @@ import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/na
 import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
 import {
+  CustomerDetailScreen,
+  CustomerEditingScreen,
+  CustomersScreen,
+  RegionSelectionScreen,
+  ShippingAddressCreationScreen,
+} from '../screens/customers/customers_routes';
+import {
   AssignDiscountScreen,
   DiscountEditingScreen,
   DiscountsScreen,
@@ -18,7 +27,14 @@ import {
 import { HomeScreen } from '../screens/home/home_screen';
 import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
-import { ItemsScreen } from '../screens/items/items_routes';
+import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
+import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
+import {
+  QuantityModifyingScreen,
+  ReceiptDetailScreen,
+  RefundScreen,
+} from '../screens/receipts/receipts_routes';
+import { LocationRouteData } from '../screens/registration/data/location_route_data';
 import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
@@ -44,10 +60,15 @@ const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = 
   return <SellingItemEditingScreen lines={argument} isEdit={false} />;
 };
 
+const isReceipt = instanceOf(Receipt);
+
 const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => <HomeScreen />),
   '/items': noArgument(() => <ItemsScreen />),
   '/categories': noArgument(() => <CategoriesScreen />),
+  '/itemEditing': optionalArgument(instanceOf(ItemEditingRouteData), (routeData) => (
+    <ItemEditingScreen routeData={routeData} />
+  )),
   '/categoryCreation': optionalArgument(instanceOf(Category), (category) => (
     <CategoryEditingScreen category={category} />
   )),
@@ -57,6 +78,33 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/closeShift': noArgument(() => <CloseShiftScreen />),
   '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
   '/cashManagement': noArgument(() => <CashManagementScreen />),
+  '/receiptDetail': requiredArgument(isReceipt, 'Receipt is missing', (receipt) => (
+    <ReceiptDetailScreen receipt={receipt} />
+  )),
+  // The message reads as it always has.
+  '/refund': requiredArgument(isReceipt, 'Receip is missing', (receipt) => (
+    <RefundScreen receipt={receipt} />
+  )),
+  '/quantityModifying': requiredArgument(
+    instanceOf(ItemSellingData),
+    'ItemSellingData is missing',
+    (line) => <QuantityModifyingScreen line={line} />,
+  ),
+  '/customer': noArgument(() => <CustomersScreen />),
+  '/customerDetail': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <CustomerDetailScreen customer={customer} />
+  )),
+  '/customerEditing': optionalArgument(instanceOf(Customer), (customer) => (
+    <CustomerEditingScreen customer={customer} />
+  )),
+  '/locationSelection': requiredArgument(
+    instanceOf(LocationRouteData),
+    'LocationRouteData is missing',
+    (data) => <RegionSelectionScreen {...data} />,
+  ),
+  '/shippingAddressCreation': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <ShippingAddressCreationScreen customer={customer} />
+  )),
   '/discounts': noArgument(() => <DiscountsScreen />),
   '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
     <DiscountEditingScreen discount={discount} />
