@@ -142,6 +142,19 @@ describe('ScreenRouter argument checks', () => {
   });
 });
 
+describe('HomeRouter argument checks', () => {
+  it.each(['/chargeResult', '/receipSending'])(
+    '%s can\'t open without a receipt: "Receip is missing"',
+    (name) => {
+      expect(() => new HomeRouter().generateRoute({ name })).toThrow('Receip is missing');
+    },
+  );
+
+  it.each(['/chargeResult', '/receipSending'])('%s refuses an argument of another type', (name) => {
+    expect(() => new HomeRouter().generateRoute({ name, argument: 'r1' })).toThrow(TypeError);
+  });
+});
+
 describe('HomeRouter', () => {
   it('opens the unknown-route page for the empty name, with nothing after the text', async () => {
     const navigator = await showProbe(new HomeRouter());
@@ -177,11 +190,8 @@ const unbuilt: Record<string, readonly string[]> = {
     '/closeShift',
     '/shiftOpening',
     '/cashManagement',
-    '/ticket',
     '/sellingItemEditing',
     '/inputKeyboard',
-    '/charge',
-    '/chargeResult',
     '/customer',
     '/customerDetail',
     '/customerEditing',
@@ -191,7 +201,6 @@ const unbuilt: Record<string, readonly string[]> = {
     '/discountEditing',
     '/assignDiscount',
     '/receiptDetail',
-    '/receipSending',
     '/refund',
     '/quantityModifying',
     '/assignItem',

@@ -244,6 +244,7 @@ export const enUS = {
     low_stock: 'Low Stock',
     only_x_in_stock: 'Only {} In Stock',
     apply: 'Apply',
+    ticket_menu: 'Ticket options',
   },
   item: {
     number_of_variants: {
@@ -342,6 +343,7 @@ export const enUS = {
     change: 'Change',
     delete: 'Delete',
     send: 'Send',
+    back: 'Back',
   },
   settings: {
     account_settings: 'Account Settings',
@@ -424,6 +426,7 @@ export const enUS = {
     other_cost: 'Other Cost',
     duplicate_additional_cost: 'Duplicate additional cost',
     please_fill_in_the_additional_cost: 'Please fill in the additional cost',
+    cash_below_amount_due: 'The cash received is less than the amount due',
   },
   receipt: {
     total_paid: 'Total Paid',

@@ -245,6 +245,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     low_stock: 'Stok Menipis',
     only_x_in_stock: 'Hanya {} Stok Tersedia',
     apply: 'Terapkan',
+    ticket_menu: 'Pilihan tiket',
   },
   item: {
     number_of_variants: {
@@ -343,6 +344,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     change: 'Ubah',
     delete: 'Hapus',
     send: 'Kirim',
+    back: 'Kembali',
   },
   settings: {
     account_settings: 'Pengaturan Akun',
@@ -425,6 +427,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     other_cost: 'Biaya Lainnya',
     duplicate_additional_cost: 'Biaya tambahan duplikat',
     please_fill_in_the_additional_cost: 'Mohon isi biaya tambahan',
+    cash_below_amount_due: 'Uang tunai yang diterima kurang dari jumlah tagihan',
   },
   receipt: {
     total_paid: 'Total Dibayar',

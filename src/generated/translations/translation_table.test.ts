@@ -25,15 +25,15 @@ describe('translation table', () => {
     expect([...indonesian.keys()].sort()).toEqual([...english.keys()].sort());
   });
 
-  it('has 437 keys with 446 texts under 36 top-level entries in each locale', () => {
+  it('has 440 keys with 449 texts under 36 top-level entries in each locale', () => {
     for (const [table, texts] of [
       [enUS, english],
       [idID, indonesian],
     ] as const) {
       expect(Object.keys(table)).toHaveLength(36);
-      expect(texts.size).toBe(446);
+      expect(texts.size).toBe(449);
       const keys = new Set([...texts.keys()].map((key) => key.replace(/\.(zero|one|two|other)$/, '')));
-      expect(keys.size).toBe(437);
+      expect(keys.size).toBe(440);
     }
   });
 

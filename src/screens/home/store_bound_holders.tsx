@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
+import { ItemsCubit } from '../items/cubit/items_cubit';
+import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import type { StoreBinding } from './store_binding';
@@ -30,11 +32,18 @@ function holder<C extends AnyCubit>(
  */
 export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(HomeCubit, 'withShell', () => new HomeCubit()),
-  // ItemsCubit, CategoriesCubit, DiscountsCubit (withShell), ItemSortingCubit, ItemFilterCubit (atFirstLookup)
+  holder(ItemsCubit, 'withShell', ({ repositories, storeId }) => {
+    return new ItemsCubit(repositories.itemRepo, storeId);
+  }),
+  // CategoriesCubit, DiscountsCubit (withShell), ItemSortingCubit, ItemFilterCubit (atFirstLookup)
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
     return new SettingCubit(repositories.settingRepo, storeId);
   }),
-  // ShiftCubit, TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
+  // ShiftCubit
+  holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
+    return new TicketCubit(repositories.itemRepo, posId, storeId);
+  }),
+  // ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
   // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
 ];
 
