@@ -9,6 +9,7 @@ import type { RouteSettings } from './platform/navigator/route_settings';
 import { StackNavigator } from './platform/navigator/stack_navigator';
 import { ScreenRouter } from './router/screen_router';
 import { NotificationCubit } from './screens/home/cubit/notification_cubit';
+import { RegistrationCubit } from './screens/registration/cubit/registration_cubit';
 import { AuthCubit } from './screens/root/cubit/auth_cubit';
 import { screenViewAnalytics } from './services/analytics/screen_views';
 import { LumoraAPI } from './services/lumora_api';
@@ -39,11 +40,16 @@ export function LumoraApp(): ReactNode {
           type={AuthCubit}
           create={() => new AuthCubit({ userRepo: repositories.userRepo, notificationCubit })}
         >
-          <IonApp>
-            {/* biome-ignore lint/plugin: the product's name, the same in every language */}
-            <title>Lumora</title>
-            <StackNavigator router={router} initialRoute="/" onRouteShown={reportScreenView} />
-          </IonApp>
+          <CubitProvider
+            type={RegistrationCubit}
+            create={() => new RegistrationCubit(repositories.registrationRepo)}
+          >
+            <IonApp>
+              {/* biome-ignore lint/plugin: the product's name, the same in every language */}
+              <title>Lumora</title>
+              <StackNavigator router={router} initialRoute="/" onRouteShown={reportScreenView} />
+            </IonApp>
+          </CubitProvider>
         </CubitProvider>
       </CubitProvider>
     </RepositoryProvider>

@@ -158,4 +158,22 @@ describe('RegistrationRepo.registerUser and its uploads', () => {
     upload('_with_photo').reply({ status: 200, json: { message: 'ok' } });
     await expect(run).rejects.toMatchObject({ message: 'blurred card' });
   });
+
+  it('sends only what an earlier attempt did not deliver, and tells of each part that landed', async () => {
+    harness.answer(() => ({ status: 200, json: { message: 'ok' } }));
+    const from = harness.server.received.length;
+    const landed: string[] = [];
+    const savedReply = DataResponse.fromJson({ message: 'Saved before' });
+    const reply = await new RegistrationRepo(harness.api()).registerUser(registration, {
+      savedReply,
+      uploaded: new Set(['idCard']),
+      onSaved: () => landed.push('details'),
+      onUploaded: (photo) => landed.push(photo),
+    });
+    expect(reply).toBe(savedReply);
+    expect(harness.server.received.slice(from).map((request) => request.target)).toEqual([
+      '/upload_id_card_with_photo',
+    ]);
+    expect(landed).toEqual(['selfie']);
+  });
 });

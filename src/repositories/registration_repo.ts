@@ -22,6 +22,17 @@ export interface Registration {
   readonly selfiePhoto: Blob;
 }
 
+export type RegistrationPhoto = 'idCard' | 'selfie';
+
+/** What an earlier attempt of the same registration already delivered, and word of each part as it lands. */
+export interface RegistrationResume {
+  /** The reply of an earlier save of these very details: they are not sent again. */
+  readonly savedReply?: DataResponse;
+  readonly uploaded?: ReadonlySet<RegistrationPhoto>;
+  readonly onSaved?: (reply: DataResponse) => void;
+  readonly onUploaded?: (photo: RegistrationPhoto) => void;
+}
+
 /** The business registration with its photographs, the workspace-name check and the business types. */
 export class RegistrationRepo {
   constructor(private readonly api: LumoraAPI) {}
@@ -29,19 +40,29 @@ export class RegistrationRepo {
   /**
    * Saves the business, personal and bank information, then uploads both photographs at once. Yields the
    * save's reply; when an upload fails, the information stays saved and the first failure is thrown once
-   * both uploads have ended.
+   * both uploads have ended. With `resume`, what an earlier attempt delivered is not sent again.
    */
-  registerUser(registration: Registration): Promise<DataResponse> {
+  registerUser(registration: Registration, resume: RegistrationResume = {}): Promise<DataResponse> {
     return repositoryCall('registerUser', async () => {
       const headers = await signedInHeaderValues();
       const { businessInfo, personalInfo, bankAccount } = registration;
-      const reply = await this.api.saveUserDetails({
-        ...headers,
-        body: new SaveUserDetailsBody(businessInfo, personalInfo, bankAccount),
-      });
+      const reply =
+        resume.savedReply ??
+        (await this.api.saveUserDetails({
+          ...headers,
+          body: new SaveUserDetailsBody(businessInfo, personalInfo, bankAccount),
+        }));
+      if (resume.savedReply === undefined) resume.onSaved?.(reply);
+      const upload = async (photo: RegistrationPhoto, send: () => Promise<unknown>) => {
+        if (resume.uploaded?.has(photo)) return;
+        await send();
+        resume.onUploaded?.(photo);
+      };
       await settleAllOrFirstFailure([
-        this.api.uploadIDCardImage({ ...headers, file: registration.idCardPhoto }),
-        this.api.uploadIdCardWithSelfieImage({ ...headers, file: registration.selfiePhoto }),
+        upload('idCard', () => this.api.uploadIDCardImage({ ...headers, file: registration.idCardPhoto })),
+        upload('selfie', () =>
+          this.api.uploadIdCardWithSelfieImage({ ...headers, file: registration.selfiePhoto }),
+        ),
       ]);
       return reply;
     });

@@ -137,6 +137,8 @@ describe('ScreenRouter argument checks', () => {
   it.each([
     ['/verify_otp', 81234567],
     ['/new_sign_in_password', '81234567'],
+    ['registration', 81234567],
+    ['/form_registration', '81234567'],
   ])('%s refuses an argument of another type', (name, argument) => {
     expect(() => new ScreenRouter().generateRoute({ name, argument })).toThrow(TypeError);
   });
@@ -169,21 +171,7 @@ describe('HomeRouter', () => {
 // The routes whose screens are not built yet: each opens the unknown-route page. A screen that comes takes its
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
-  ScreenRouter: [
-    'registration',
-    '/id_card_camera',
-    '/business_type_selection',
-    '/business_selection',
-    '/location_selection',
-    '/form_registration',
-    '/review_detail_registration',
-    '/editBusinessInfo',
-    '/editPersonalInfo',
-    '/editIDCard',
-    '/editSelfie',
-    '/editBankInfo',
-    '/thankYou',
-  ],
+  ScreenRouter: [],
   HomeRouter: [
     '/itemEditing',
     '/categoryCreation',

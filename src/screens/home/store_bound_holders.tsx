@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
+import { CategoriesCubit } from '../categories/cubit/categories_cubit';
+import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
+import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
@@ -35,7 +38,12 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(ItemsCubit, 'withShell', ({ repositories, storeId }) => {
     return new ItemsCubit(repositories.itemRepo, storeId);
   }),
-  // CategoriesCubit, DiscountsCubit (withShell), ItemSortingCubit, ItemFilterCubit (atFirstLookup)
+  holder(CategoriesCubit, 'withShell', ({ repositories, storeId }) => {
+    return new CategoriesCubit(repositories.categoryRepo, storeId);
+  }),
+  // DiscountsCubit (withShell)
+  holder(ItemSortingCubit, 'atFirstLookup', () => new ItemSortingCubit()),
+  holder(ItemFilterCubit, 'atFirstLookup', () => new ItemFilterCubit()),
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
     return new SettingCubit(repositories.settingRepo, storeId);
   }),

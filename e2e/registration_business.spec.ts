@@ -1,0 +1,105 @@
+import { expect, test } from './harness/fixtures';
+import {
+  chooseBusinessType,
+  fillBusinessRegion,
+  NEW_PHONE,
+  pick,
+  screen,
+  signInNewNumber,
+  toast,
+} from './registration/registration_walk';
+
+test.describe('business registration: the business page', () => {
+  test('a new number is led to registration, each bad value gets its message, good values reach the next page', async ({
+    app,
+    backend,
+  }) => {
+    await signInNewNumber(app);
+    const entity = screen(app, 'registration');
+    await expect(entity.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await app.goBack();
+    await expect(entity).toBeVisible();
+
+    await chooseBusinessType(app);
+    const form = screen(app, '/form_registration');
+    const next = form.getByRole('button', { name: 'Next' });
+    await form.getByPlaceholder('Workspace Name').fill('warung siti');
+    await expect(form.getByPlaceholder('Workspace Name')).toHaveValue('warungsiti');
+    await form.getByPlaceholder('Business Name').fill('Warung Siti');
+    await form.getByPlaceholder('Address Details').fill('Jl. Senayan 1');
+    await expect(next).toBeDisabled();
+
+    await form.getByRole('button', { name: 'Select City' }).click();
+    await expect(toast(app, 'Please select province first')).toBeVisible();
+    await expect(app.locator('[data-route="/location_selection"]')).toHaveCount(0);
+    await fillBusinessRegion(app);
+    await expect(next).toBeEnabled();
+
+    // A new province clears the city and the district.
+    await form.getByRole('button', { name: 'DKI Jakarta' }).click();
+    await screen(app, '/location_selection').getByText('Jawa Barat', { exact: true }).click();
+    await expect(form.getByRole('button', { name: 'Select City' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Select District' })).toBeVisible();
+    await expect(next).toBeDisabled();
+    await form.getByRole('button', { name: 'Jawa Barat' }).click();
+    await screen(app, '/location_selection').getByText('DKI Jakarta', { exact: true }).click();
+    await pick(app, '/form_registration', 'Select City', 'Jakarta Selatan');
+    await pick(app, '/form_registration', 'Select District', 'Kebayoran Baru');
+
+    const mobile = form.getByRole('textbox', { name: 'Business Mobile Number (Optional)' });
+    await mobile.fill('81234');
+    await form.getByPlaceholder('Business Phone Number (Optional)').fill('12');
+    await form.getByPlaceholder('Business Email (Optional)').fill('not-an-address');
+    await next.click();
+    await expect(toast(app, 'Please enter a valid mobile number')).toBeVisible();
+    await mobile.fill('81234567');
+    await next.click();
+    await expect(toast(app, 'Please input valid business phone number')).toBeVisible();
+    await form.getByPlaceholder('Business Phone Number (Optional)').fill('0217654321');
+    await next.click();
+    await expect(toast(app, 'Please input the valid email address')).toBeVisible();
+    await form.getByPlaceholder('Business Email (Optional)').fill('siti@warung.id');
+    expect(await backend.control.requests('checkWorkspace')).toEqual([]);
+
+    await form.getByPlaceholder('Workspace Name').fill('kopi-lumora');
+    await next.click();
+    await expect(toast(app, 'The workspace name "kopi-lumora" is already taken')).toBeVisible();
+    await expect(form.getByPlaceholder('Business Name')).toHaveValue('Warung Siti');
+
+    await form.getByPlaceholder('Workspace Name').fill('warung-siti');
+    await next.click();
+    await expect(form).toContainText('Add Your Personal Information');
+    await expect(form.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(NEW_PHONE);
+    const checks = await backend.control.requests('checkWorkspace');
+    expect(checks.map((check) => check.query)).toEqual([
+      [{ key: 'workspace', value: 'kopi-lumora' }],
+      [{ key: 'workspace', value: 'warung-siti' }],
+    ]);
+
+    // Back returns to the business page with what was stored.
+    await app.goBack();
+    await expect(form.getByPlaceholder('Workspace Name')).toHaveValue('warung-siti');
+  });
+
+  test("the picker lists only the chosen type's sub-types and a new type clears the sub-type", async ({
+    app,
+  }) => {
+    await signInNewNumber(app);
+    const entity = screen(app, 'registration');
+    await entity.getByRole('button', { name: 'Corporate' }).click();
+    await entity.getByRole('button', { name: 'Next' }).click();
+    const types = screen(app, '/business_type_selection');
+    await expect(types.getByRole('button', { name: 'Select Sub Business Type' })).toBeDisabled();
+    await types.getByRole('button', { name: 'Select Business Type' }).click();
+    await screen(app, '/business_selection').getByText('Ritel').click();
+    await types.getByRole('button', { name: 'Select Sub Business Type' }).click();
+    const picker = screen(app, '/business_selection');
+    await expect(picker.locator('ion-item')).toHaveText(['Toko Kelontong', 'Fesyen']);
+    await picker.getByText('Fesyen').click();
+    await expect(types.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await types.getByRole('button', { name: 'Ritel' }).click();
+    await screen(app, '/business_selection').getByText('Ritel').click();
+    await expect(types.getByRole('button', { name: 'Select Sub Business Type' })).toBeVisible();
+    await expect(types.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './harness/chromium';
+import { expect, type TestBackend, test } from './harness/fixtures';
+import {
+  chooseBusinessType,
+  fillBusinessRegion,
+  NEW_PHONE,
+  screen,
+  signInNewNumber,
+  toast,
+} from './registration/registration_walk';
+
+// Chromium's own fake camera stands in for the phone's cameras.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const PAGER = '/form_registration';
+const PERSONAL = { idCardNumber: '3174091203880001', idCardName: 'Siti Rahayu', address: 'Jl. Senayan 1' };
+
+async function fillBusinessPage(app: Page): Promise<void> {
+  await chooseBusinessType(app);
+  const form = screen(app, PAGER);
+  await form.getByPlaceholder('Workspace Name').fill('warung-siti');
+  await form.getByPlaceholder('Business Name').fill('Warung Siti');
+  await fillBusinessRegion(app);
+  await form.getByPlaceholder('Address Details').fill(PERSONAL.address);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form).toContainText('Add Your Personal Information');
+}
+
+async function chooseBirthDate(app: Page): Promise<void> {
+  await screen(app, PAGER).getByRole('button', { name: 'Select Date of Birth' }).click();
+  const picker = app.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  // The month and year view, then the day.
+  await picker.locator('.calendar-month-year-toggle').click();
+  const year = picker.locator('.picker-col-item, ion-picker-column-option', { hasText: /^1990$/ }).first();
+  await year.click();
+  const month = picker.locator('.picker-col-item, ion-picker-column-option', { hasText: /^March$/ }).first();
+  await month.click();
+  await picker.locator('.calendar-month-year-toggle').click();
+  await picker
+    .locator('.calendar-month:not([aria-hidden="true"]) button[data-day="5"][data-month="3"]')
+    .first()
+    .click();
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(screen(app, PAGER).getByRole('button', { name: '05 Mar 1990' })).toBeVisible();
+}
+
+async function fillPersonalPage(app: Page): Promise<void> {
+  const form = screen(app, PAGER);
+  const next = form.getByRole('button', { name: 'Next' });
+  await form.getByPlaceholder('ID card (KTP) Number').fill('3174x0912038800z01');
+  await expect(form.getByPlaceholder('ID card (KTP) Number')).toHaveValue(PERSONAL.idCardNumber);
+  await form.getByPlaceholder('Name on ID card (KTP)').fill(PERSONAL.idCardName);
+  await chooseBirthDate(app);
+  await form.getByRole('button', { name: 'Female' }).click();
+  await form.getByRole('button', { name: 'Home Address is same as business address' }).click();
+  await expect(form.getByPlaceholder('Home Address')).toHaveValue(PERSONAL.address);
+  await expect(form.getByRole('button', { name: 'DKI Jakarta' })).toBeDisabled();
+  await form.getByRole('button', { name: 'Select Village' }).click();
+  const villages = screen(app, '/location_selection');
+  await villages.getByPlaceholder('Search here').fill('GANDARIA');
+  await expect(villages.locator('ion-item')).toHaveText(['Gandaria Utara']);
+  await villages.getByPlaceholder('Search here').fill('');
+  await expect(villages.locator('ion-item')).toHaveCount(3);
+  await villages.getByText('Senayan', { exact: true }).click();
+  await expect(next).toBeEnabled();
+  await next.click();
+}
+
+/** Takes a picture on the camera screen, retakes it once, and confirms the second one. */
+async function takePhotoOnPage(app: Page, heading: string): Promise<void> {
+  const form = screen(app, PAGER);
+  await expect(form).toContainText(heading);
+  await expect(form.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await form.locator('.registration-photo').click();
+  const camera = screen(app, '/id_card_camera');
+  await expect(camera.locator('video')).toBeVisible();
+  const shutter = camera.getByRole('button', { name: 'Take Photo' });
+  await shutter.click();
+  // The shutter turns into the retake button once a picture was taken.
+  await expect(camera.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await shutter.click();
+  await expect(camera.getByRole('button', { name: 'Confirm' })).toBeHidden();
+  await shutter.click();
+  await camera.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form.locator('.registration-photo img')).toBeVisible();
+  await form.getByRole('button', { name: 'Next' }).click();
+}
+
+async function reachReview(app: Page): Promise<void> {
+  await signInNewNumber(app);
+  await fillBusinessPage(app);
+  await fillPersonalPage(app);
+  await takePhotoOnPage(app, 'Add your ID Card (KTP)');
+  await takePhotoOnPage(app, 'Add your selfie with your ID Card (KTP)');
+  await expect(screen(app, PAGER)).toContainText('Add your Bank Info');
+  await screen(app, PAGER).getByRole('button', { name: 'Skip' }).click();
+  await expect(screen(app, '/review_detail_registration')).toContainText('Warung Siti');
+}
+
+const uploads = async (backend: TestBackend) => [
+  await backend.control.requests('uploadIDCardImage'),
+  await backend.control.requests('uploadIdCardWithSelfieImage'),
+];
+
+test.describe('business registration: the whole walk', () => {
+  test('a new number registers with both photographs and returns to the welcome screen', async ({
+    app,
+    backend,
+  }) => {
+    const consoleLines: string[] = [];
+    app.on('console', (message) => consoleLines.push(message.text()));
+    await reachReview(app);
+    const review = screen(app, '/review_detail_registration');
+    await expect(review.locator('.review-row', { hasText: 'Bank Name' })).toContainText('-');
+    await review.getByRole('button', { name: 'Continue' }).click();
+    await expect(review).toContainText('05 Mar 1990');
+    await expect(review.locator('.review-row', { hasText: 'Mobile Number' })).toContainText(
+      `+62${NEW_PHONE}`,
+    );
+    await expect(review.locator('.review-photo')).toHaveCount(2);
+
+    await backend.control.stallNext('saveUserDetails', 300);
+    await review.getByRole('button', { name: 'Confirm Details' }).dblclick();
+    const thankYou = screen(app, '/thankYou');
+    await expect(thankYou).toContainText('Thank you for connecting with us');
+
+    const [saved] = await backend.control.requests('saveUserDetails');
+    expect(await backend.control.requests('saveUserDetails')).toHaveLength(1);
+    expect(saved?.body).toMatchObject({
+      business_info: {
+        workspace: 'warung-siti',
+        business_state_id: 'state-dki-jakarta',
+        business_entity_type: 'PERSONAL',
+      },
+      person_info: {
+        id_card_number: PERSONAL.idCardNumber,
+        phone_number: NEW_PHONE,
+        gender: 'FEMALE',
+        village_id: 'village-senayan',
+        home_address: PERSONAL.address,
+        date_of_birth: expect.stringMatching(/^1990-03-05T00:00:00/),
+      },
+      bank_info: {},
+    });
+    for (const sent of await uploads(backend)) {
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.status).toBe(200);
+      expect(sent[0]?.body).toMatchObject({ upload: { bytes: expect.any(Number) } });
+    }
+
+    // Back leaves no way to the review, which would send it all again.
+    await app.goBack();
+    await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
+    await expect(app.locator('[data-route="/review_detail_registration"]')).toHaveCount(0);
+    expect(await backend.control.requests('saveUserDetails')).toHaveLength(1);
+
+    // The production build's log holds none of the personal data.
+    for (const secret of [PERSONAL.idCardNumber, PERSONAL.idCardName, PERSONAL.address, '1990-03-05'])
+      expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+  });
+
+  test('a failed upload shows its message, keeps the review, and a retry sends only that picture', async ({
+    app,
+    backend,
+  }) => {
+    await reachReview(app);
+    const review = screen(app, '/review_detail_registration');
+    await review.getByRole('button', { name: 'Continue' }).click();
+    await backend.control.failNext('uploadIdCardWithSelfieImage', {
+      status: 422,
+      body: { message: 'The selfie is blurred' },
+    });
+    await review.getByRole('button', { name: 'Confirm Details' }).click();
+    await expect(toast(app, 'The selfie is blurred')).toBeVisible();
+    await expect(review).toContainText('05 Mar 1990');
+    await expect
+      .poll(async () => (await uploads(backend)).map((sent) => sent.map((one) => one.status)))
+      .toEqual([[200], [422]]);
+
+    await review.getByRole('button', { name: 'Confirm Details' }).click();
+    await expect(screen(app, '/thankYou')).toContainText('Thank you for connecting with us');
+    expect(await backend.control.requests('saveUserDetails')).toHaveLength(1);
+    expect((await uploads(backend)).map((sent) => sent.map((one) => one.status))).toEqual([
+      [200],
+      [422, 200],
+    ]);
+
+    await screen(app, '/thankYou').getByRole('button', { name: 'Sign In' }).click();
+    await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
+    await expect(app.locator('[data-route="registration"]')).toHaveCount(0);
+  });
+
+  test('the bank picker searches and marks the bank chosen before', async ({ app }) => {
+    await reachReview(app);
+    const review = screen(app, '/review_detail_registration');
+    await review
+      .locator('.review-row', { hasText: 'Bank Account' })
+      .first()
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    const edit = screen(app, '/editBankInfo');
+    await edit.getByRole('button', { name: 'Select Bank Name' }).click();
+    const banks = screen(app, '/location_selection');
+    await banks.getByPlaceholder('Search here').fill('bank N');
+    await expect(banks.locator('ion-item')).toHaveText(['Bank Negara Indonesia (BNI)']);
+    await banks.getByText('Bank Negara Indonesia (BNI)').click();
+    await edit.getByPlaceholder('Account Number').fill('12a34');
+    await expect(edit.getByPlaceholder('Account Number')).toHaveValue('1234');
+    await edit.getByRole('button', { name: 'Next' }).click();
+    await expect(review.locator('.review-row', { hasText: 'Bank Name' })).toContainText(
+      'Bank Negara Indonesia (BNI)',
+    );
+    await review
+      .locator('.review-row', { hasText: 'Bank Account' })
+      .first()
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    await screen(app, '/editBankInfo').getByRole('button', { name: 'Bank Negara Indonesia (BNI)' }).click();
+    await expect(
+      screen(app, '/location_selection').locator('ion-item', { hasText: 'BNI' }).locator('ion-icon'),
+    ).toBeVisible();
+  });
+});
