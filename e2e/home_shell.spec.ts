@@ -28,7 +28,7 @@ async function drawerEntries(app: Page): Promise<string[]> {
 
 async function expectSection(app: Page, section: string, title: string): Promise<void> {
   await expect(shell(app).locator(`[data-section="${section}"]`)).toBeVisible();
-  await expect(shell(app).getByRole('heading', { name: title })).toBeVisible();
+  await expect(shell(app).getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
 test('a signed-in start opens the shell on the sale section, and the drawer tells who is signed in where', async ({

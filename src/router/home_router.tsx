@@ -11,6 +11,7 @@ import {
   GeneralSettingsScreen,
   LanguageSettingsScreen,
 } from '../screens/settings/settings_routes';
+import { CashManagementScreen, CloseShiftScreen, ShiftOpeningScreen } from '../screens/shift/shift_routes';
 import { TicketScreen } from '../screens/ticket/ticket_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
@@ -30,6 +31,9 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/receipSending': requiredArgument(instanceOf(Receipt), 'Receip is missing', (receipt) => (
     <ReceiptSendingScreen receipt={receipt} />
   )),
+  '/closeShift': noArgument(() => <CloseShiftScreen />),
+  '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
+  '/cashManagement': noArgument(() => <CashManagementScreen />),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

@@ -175,9 +175,6 @@ const unbuilt: Record<string, readonly string[]> = {
   HomeRouter: [
     '/itemEditing',
     '/categoryCreation',
-    '/closeShift',
-    '/shiftOpening',
-    '/cashManagement',
     '/sellingItemEditing',
     '/inputKeyboard',
     '/customer',

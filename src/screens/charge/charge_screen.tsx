@@ -20,6 +20,7 @@ import { AppBarBackButton } from '../../widgets/app_bar_back_button';
 import { NetworkImage } from '../../widgets/network_image';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { ItemsCubit } from '../items/cubit/items_cubit';
+import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { isCash } from './cash_payment';
 import { ChargeCubit } from './cubit/charge_cubit';
@@ -37,8 +38,9 @@ export function ChargeScreen(): ReactNode {
   const { ticketRepo } = useRepositories();
   const ticketCubit = useCubit(TicketCubit);
   const itemsCubit = useCubit(ItemsCubit);
+  const shiftCubit = useCubit(ShiftCubit);
   const chargeCubit = useScreenCubit(
-    () => new ChargeCubit(HiveDB.shared.shift?.shiftNumber ?? '', ticketCubit.currentTicket, ticketRepo),
+    () => new ChargeCubit(shiftCubit.shift?.shiftNumber ?? '', ticketCubit.currentTicket, ticketRepo),
   );
   const amountDue = chargeCubit.ticket.amountDue;
   const [cash, setCash] = useState(() => CurrencyExtension.stringWithoutTrailingZero(amountDue));

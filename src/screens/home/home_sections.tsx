@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { ShiftWidget } from '../shift/shift_routes';
 import { AppMenuItem } from './app_menu_item';
 import { ItemsMenuWidget } from './widget/items_menu_widget';
 import { SettingsMenuWidget } from './widget/settings_menu_widget';
@@ -24,6 +25,7 @@ export interface SectionPage {
 export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> = {
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
+  [AppMenuItem.shift]: { body: () => <ShiftWidget /> },
   [AppMenuItem.backOffice]: { body: () => <POSWebViewWidget page="backOffice" /> },
   [AppMenuItem.help]: { body: () => <HelpWidget /> },
 };

@@ -5,6 +5,7 @@ import { CategoriesCubit } from '../categories/cubit/categories_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
+import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
@@ -47,7 +48,9 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {
     return new SettingCubit(repositories.settingRepo, storeId);
   }),
-  // ShiftCubit
+  holder(ShiftCubit, 'withShell', ({ repositories, posId, storeId, userId }) => {
+    return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
+  }),
   holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
     return new TicketCubit(repositories.itemRepo, posId, storeId);
   }),

@@ -9,12 +9,13 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { HiveDB } from '../../../data/local/hive_db';
 import { Assets } from '../../../generated/assets';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../../router/navigators';
+import { ShiftCubit } from '../../shift/cubit/shift_cubit';
+import { ShiftOpened } from '../../shift/cubit/shift_state';
 import { TicketCubit } from '../cubit/ticket_cubit';
 import { TicketTitle } from './ticket_title';
 import '../../../widgets/icon_button.css';
@@ -47,10 +48,11 @@ function CustomerButton(): ReactNode {
   const { tr } = useTranslation();
   const navigator = useHomeNavigator();
   const ticketCubit = useCubit(TicketCubit);
+  const shiftCubit = useCubit(ShiftCubit);
   const customer = useCubitState(ticketCubit, () => ticketCubit.currentTicket.customer);
   const open = () => {
     // Customers are attached only while a shift is open.
-    if (HiveDB.shared.shift === undefined) return;
+    if (!(shiftCubit.state instanceof ShiftOpened)) return;
     if (customer === undefined) void navigator.push('/customer');
     else void navigator.push('/customerDetail', customer);
   };

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshotPath, test } from '../harness/fixtures';
+import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
+import type { PageBundle } from '../page_bundle';
+
+let bundle: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  bundle = await buildSignedInBundle(workerInfo.workerIndex);
+});
+
+const page = (app: Page, route: string) =>
+  app.locator(`[data-route="/home"] .ion-page[data-route="${route}"]`);
+
+test('the shift screens: the closed panel, opening, the shift page, cash management and closing', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Shift' }).click();
+  await expect(app.getByText('Shift is closed')).toBeVisible();
+  await app.screenshot({ path: screenshotPath('home--shift_closed') });
+
+  await page(app, '/').getByRole('button', { name: 'Open Shift' }).click();
+  await page(app, '/shiftOpening').getByRole('textbox').fill('100000');
+  await app.screenshot({ path: screenshotPath('shiftOpening') });
+  await page(app, '/shiftOpening').getByRole('button', { name: 'Open Shift' }).click();
+  await expect(page(app, '/').getByRole('button', { name: 'Close Shift' })).toBeVisible();
+  await app.screenshot({ path: screenshotPath('home--shift') });
+
+  await page(app, '/').getByRole('button', { name: 'Cash Management' }).click();
+  const cash = page(app, '/cashManagement');
+  await cash.getByRole('textbox', { name: 'Amount' }).fill('50000');
+  await cash.getByRole('textbox', { name: 'Comment' }).fill('Uang kembalian');
+  await cash.getByRole('button', { name: 'Cash In', exact: true }).click();
+  await expect(cash.locator('.cash-management__flow')).toHaveCount(1);
+  await app.screenshot({ path: screenshotPath('cashManagement') });
+  await cash.getByRole('button', { name: 'Back' }).click();
+
+  await page(app, '/').getByRole('button', { name: 'Close Shift' }).click();
+  await page(app, '/closeShift').getByRole('textbox', { name: 'Actual Cash Amount' }).fill('140000');
+  await app.screenshot({ path: screenshotPath('closeShift') });
+});
