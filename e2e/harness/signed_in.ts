@@ -59,8 +59,8 @@ export function buildSignedInBundle(workerIndex: number): Promise<PageBundle> {
   return buildPageBundle('e2e/signed_in_page_entry.ts', workerIndex);
 }
 
-/** Starts the app afresh on a device where `user` is signed in and bound to a register. */
-export async function startSignedIn(
+/** Leaves the device (the browser profile of `page`) with `user` signed in and bound to a register. */
+export async function seedSignedIn(
   page: Page,
   appUrl: string,
   backend: TestBackend,
@@ -70,6 +70,17 @@ export async function startSignedIn(
   const device = { ...(await signInAtRegister(backend, user)), pushToken };
   await openBundleInsteadOfApp(page, appUrl, bundle);
   await page.evaluate((stored) => window.lumoraSignedInSeed!.seed(stored), device);
+}
+
+/** Starts the app afresh on a device where `user` is signed in and bound to a register. */
+export async function startSignedIn(
+  page: Page,
+  appUrl: string,
+  backend: TestBackend,
+  bundle: PageBundle,
+  options: { readonly user?: DemoUser; readonly pushToken?: string } = {},
+): Promise<void> {
+  await seedSignedIn(page, appUrl, backend, bundle, options);
   await page.goto(appUrl);
 }
 
