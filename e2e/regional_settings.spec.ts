@@ -73,10 +73,19 @@ test.describe('regional settings', () => {
       locale: 'id_ID',
     });
     await expect(app.locator('html')).toHaveAttribute('lang', 'id-ID');
+    await expect(
+      tutorial.getByText('Catat transaksi Anda dengan cara yang lebih mudah dan aman'),
+    ).toBeVisible();
+    await tutorial.getByRole('button', { name: 'Ayo Mulai' }).click();
+    await expect(
+      app.locator('[data-route="/welcome"]').getByRole('heading', { name: 'Selamat Datang di Lumora' }),
+    ).toBeVisible();
 
     // The next start skips the regional settings and keeps Indonesian.
     await app.reload();
-    await expect(app.locator('[data-route="/welcome"]')).toBeVisible();
+    await expect(
+      app.locator('[data-route="/welcome"]').getByRole('heading', { name: 'Selamat Datang di Lumora' }),
+    ).toBeVisible();
     await expect(app.locator('html')).toHaveAttribute('lang', 'id-ID');
   });
 

@@ -59,7 +59,19 @@ export function buildSignedInBundle(workerIndex: number): Promise<PageBundle> {
   return buildPageBundle('e2e/signed_in_page_entry.ts', workerIndex);
 }
 
-/** Leaves the device (the browser profile of `page`) with `user` signed in and bound to a register. */
+/** Starts the app afresh on a device where `user` is signed in and bound to a register. */
+export async function startSignedIn(
+  page: Page,
+  appUrl: string,
+  backend: TestBackend,
+  bundle: PageBundle,
+  { user = 'owner', pushToken }: { readonly user?: DemoUser; readonly pushToken?: string } = {},
+): Promise<void> {
+  await seedSignedIn(page, appUrl, backend, bundle, { user, pushToken });
+  await page.goto(appUrl);
+}
+
+/** Leaves the device signed in as `user` at a register, on a page where the app is not running. */
 export async function seedSignedIn(
   page: Page,
   appUrl: string,
@@ -70,18 +82,6 @@ export async function seedSignedIn(
   const device = { ...(await signInAtRegister(backend, user)), pushToken };
   await openBundleInsteadOfApp(page, appUrl, bundle);
   await page.evaluate((stored) => window.lumoraSignedInSeed!.seed(stored), device);
-}
-
-/** Starts the app afresh on a device where `user` is signed in and bound to a register. */
-export async function startSignedIn(
-  page: Page,
-  appUrl: string,
-  backend: TestBackend,
-  bundle: PageBundle,
-  options: { readonly user?: DemoUser; readonly pushToken?: string } = {},
-): Promise<void> {
-  await seedSignedIn(page, appUrl, backend, bundle, options);
-  await page.goto(appUrl);
 }
 
 /** What the device holds after the app has let go of its stores (run it on a page where the app is not). */

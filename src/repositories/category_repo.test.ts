@@ -113,6 +113,6 @@ describe('CategoryRepo.createOrEditCategory, the picture', () => {
     );
     await expect(
       new CategoryRepo(harness.api()).createOrEditCategory({ category: pictured, picture }),
-    ).rejects.toMatchObject({ code: 'createOrEditCategory', message: 'Disk full' });
+    ).rejects.toMatchObject({ code: 'createOrEditCategory', message: 'Disk full', savedId: 'c9' });
   });
 });

@@ -7,7 +7,9 @@ import type { ListResponse } from '../data/response/list_response';
 import type { CancelToken } from '../platform/http/cancel_token';
 import type { LumoraAPI } from '../services/lumora_api';
 import { cancellableRepositoryCall, repositoryCall } from './repository_call';
+import { RepositoryError } from './repository_error';
 import { signedInHeaderValues } from './request_values';
+import { UnsavedPictureError } from './unsaved_picture_error';
 
 export interface CategoryPageQuery {
   readonly cancelToken?: CancelToken;
@@ -45,20 +47,34 @@ export class CategoryRepo {
     );
   }
 
-  /** Saves a new or changed category, then uploads its picture when it shows one. */
-  createOrEditCategory(save: { readonly category: Category; readonly picture?: Blob }): Promise<AddResponse> {
-    return repositoryCall('createOrEditCategory', async () => {
-      const headers = await signedInHeaderValues();
-      const reply = await this.api.addCategory({ ...headers, body: new AddCategoryBody(save.category) });
-      if (save.category.representationType === RepresentationType.image && save.picture !== undefined) {
-        await this.api.uploadCategoryImage({
+  /**
+   * Saves a new or changed category, then uploads its picture when it shows one. A failed upload throws
+   * `UnsavedPictureError`, which names the id the category was saved under.
+   */
+  async createOrEditCategory(save: {
+    readonly category: Category;
+    readonly picture?: Blob;
+  }): Promise<AddResponse> {
+    const code = 'createOrEditCategory';
+    const headers = await repositoryCall(code, () => signedInHeaderValues());
+    const reply = await repositoryCall(code, () =>
+      this.api.addCategory({ ...headers, body: new AddCategoryBody(save.category) }),
+    );
+    const { picture } = save;
+    if (save.category.representationType !== RepresentationType.image || picture === undefined) return reply;
+    try {
+      await repositoryCall(code, () =>
+        this.api.uploadCategoryImage({
           authorization: headers.authorization,
           path: { categoryId: reply.id },
-          file: save.picture,
-        });
-      }
-      return reply;
-    });
+          file: picture,
+        }),
+      );
+    } catch (failure) {
+      if (failure instanceof RepositoryError) throw new UnsavedPictureError(failure, reply.id);
+      throw failure;
+    }
+    return reply;
   }
 
   deleteCategory(category: { readonly categoryId: string; readonly storeId: string }): Promise<DataResponse> {

@@ -4,6 +4,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HiveDB } from '../data/local/hive_db';
 import { Storage } from '../data/local/storage';
+import { Discount } from '../data/models/sale/discount';
 import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
@@ -155,6 +156,26 @@ describe('HomeRouter argument checks', () => {
   it.each(['/chargeResult', '/receipSending'])('%s refuses an argument of another type', (name) => {
     expect(() => new HomeRouter().generateRoute({ name, argument: 'r1' })).toThrow(TypeError);
   });
+
+  it('"/assignItem" can\'t open without its category: "Category is missing"', () => {
+    expect(() => new HomeRouter().generateRoute({ name: '/assignItem' })).toThrow('Category is missing');
+  });
+
+  it.each<[string, unknown]>([
+    ['/categoryCreation', new Discount('s1')],
+    ['/discountEditing', 'Promo'],
+    ['/assignDiscount', new Discount('s1')],
+    ['/assignDiscount', [new Discount('s1'), 'Promo']],
+  ])('%s refuses an argument of another type', (name, argument) => {
+    expect(() => new HomeRouter().generateRoute({ name, argument })).toThrow(TypeError);
+  });
+
+  it.each(['/categoryCreation', '/discountEditing', '/assignDiscount'])(
+    '%s opens without an argument',
+    (name) => {
+      expect(new HomeRouter().generateRoute({ name }).settings.name).toBe(name);
+    },
+  );
 });
 
 describe('HomeRouter', () => {
@@ -174,7 +195,6 @@ const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
   HomeRouter: [
     '/itemEditing',
-    '/categoryCreation',
     '/sellingItemEditing',
     '/inputKeyboard',
     '/customer',
@@ -182,13 +202,9 @@ const unbuilt: Record<string, readonly string[]> = {
     '/customerEditing',
     '/locationSelection',
     '/shippingAddressCreation',
-    '/discounts',
-    '/discountEditing',
-    '/assignDiscount',
     '/receiptDetail',
     '/refund',
     '/quantityModifying',
-    '/assignItem',
     '/onlineOrderDetail',
     '/processOrder',
     '/storefrontSettings',

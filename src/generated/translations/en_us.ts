@@ -322,6 +322,12 @@ export const enUS = {
     assign_item_to_category: 'Assign Item to Category',
     no_data: 'You have no categories yet',
   },
+  shape: {
+    rectangle: 'Rectangle',
+    circle: 'Circle',
+    star: 'Star',
+    polygon: 'Hexagon',
+  },
   discount: {
     editing_title: 'Edit Discount',
     creation_title: 'Create Discount',

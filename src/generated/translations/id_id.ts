@@ -323,6 +323,12 @@ export const idID: TranslationsLike<typeof enUS> = {
     assign_item_to_category: 'Tetapkan Barang ke Kategori',
     no_data: 'Anda belum memiliki kategori',
   },
+  shape: {
+    rectangle: 'Persegi',
+    circle: 'Lingkaran',
+    star: 'Bintang',
+    polygon: 'Segi enam',
+  },
   discount: {
     editing_title: 'Ubah Diskon',
     creation_title: 'Buat Diskon',

@@ -25,15 +25,15 @@ describe('translation table', () => {
     expect([...indonesian.keys()].sort()).toEqual([...english.keys()].sort());
   });
 
-  it('has 440 keys with 449 texts under 36 top-level entries in each locale', () => {
+  it('has 444 keys with 453 texts under 37 top-level entries in each locale', () => {
     for (const [table, texts] of [
       [enUS, english],
       [idID, indonesian],
     ] as const) {
-      expect(Object.keys(table)).toHaveLength(36);
-      expect(texts.size).toBe(449);
+      expect(Object.keys(table)).toHaveLength(37);
+      expect(texts.size).toBe(453);
       const keys = new Set([...texts.keys()].map((key) => key.replace(/\.(zero|one|two|other)$/, '')));
-      expect(keys.size).toBe(440);
+      expect(keys.size).toBe(444);
     }
   });
 

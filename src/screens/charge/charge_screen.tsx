@@ -16,7 +16,7 @@ import { CurrencyExtension } from '../../utils/currency_extension';
 import { InputFormatter } from '../../utils/input_formatter';
 import { useInputFilters } from '../../utils/ion_input_filters';
 import { Utils } from '../../utils/utils';
-import { AppBarBackButton } from '../../widgets/app_bar_back_button';
+import { BackButton } from '../../widgets/back_button';
 import { NetworkImage } from '../../widgets/network_image';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { ItemsCubit } from '../items/cubit/items_cubit';
@@ -76,7 +76,7 @@ export function ChargeScreen(): ReactNode {
       <ResignKeyboardNode>
         <IonHeader>
           <IonToolbar>
-            <AppBarBackButton />
+            <BackButton />
           </IonToolbar>
         </IonHeader>
         <IonContent className="charge-screen__content">

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
+import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
@@ -42,7 +43,9 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(CategoriesCubit, 'withShell', ({ repositories, storeId }) => {
     return new CategoriesCubit(repositories.categoryRepo, storeId);
   }),
-  // DiscountsCubit (withShell)
+  holder(DiscountsCubit, 'withShell', ({ repositories, storeId }) => {
+    return new DiscountsCubit(repositories.discountRepo, storeId);
+  }),
   holder(ItemSortingCubit, 'atFirstLookup', () => new ItemSortingCubit()),
   holder(ItemFilterCubit, 'atFirstLookup', () => new ItemFilterCubit()),
   holder(SettingCubit, 'atFirstLookup', ({ repositories, storeId }) => {

@@ -4,7 +4,7 @@ import { useCubitListener } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
-import { AppBarBackButton } from '../../widgets/app_bar_back_button';
+import { BackButton } from '../../widgets/back_button';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { TicketCubit } from './cubit/ticket_cubit';
 import { TicketError, TicketValidationSuccess } from './cubit/ticket_state';
@@ -30,7 +30,7 @@ export function TicketScreen(): ReactNode {
   return (
     <IonPage className="ticket-screen">
       <ResignKeyboardNode>
-        <TicketAppBar leading={<AppBarBackButton />} />
+        <TicketAppBar leading={<BackButton />} />
         <TicketWidget onCharge={() => ticketCubit.validate('/charge')} />
       </ResignKeyboardNode>
     </IonPage>

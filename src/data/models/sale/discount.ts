@@ -74,6 +74,11 @@ export class Discount extends ValueRecord {
   copyWith(changes: Pick<DiscountInit, 'maxValue' | 'name' | 'type' | 'value'>): Discount {
     return discountCodec.copy(this, changes);
   }
+
+  /** A copy without a cap, which a `copyWith` can't give since it keeps the fields it is not handed. */
+  copyWithNull(): Discount {
+    return discountCodec.copyClearing(this, ['maxValue']);
+  }
 }
 
 const field = fieldsOf<DiscountInit>();

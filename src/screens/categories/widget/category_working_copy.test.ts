@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BoxStore } from '../../../data/local/box/box_store';
+import { MemoryStorage } from '../../../data/local/box/storage/memory_storage';
+import { HiveDB } from '../../../data/local/hive_db';
+import { Category } from '../../../data/models/sale/category';
+import { Item } from '../../../data/models/sale/item';
+import { RepresentationColor } from '../../../data/models/sale/representation_color';
+import { RepresentationType } from '../../../data/models/sale/representation_type';
+import { Store } from '../../../data/models/store';
+import { openedCategory, reloadedWorkingCopy } from './category_working_copy';
+
+let db: HiveDB;
+beforeEach(async () => {
+  db = new HiveDB(new BoxStore(new MemoryStorage()));
+  await db.init();
+});
+
+const storeIds = (category: Category) => category.stores.map(({ id }) => id);
+const itemIds = (category: Category) => category.items.map(({ id }) => id);
+const items = (...ids: string[]) => ids.map((id) => Item.fromJson({ id, name: id }));
+
+describe('openedCategory', () => {
+  it.each<[string, readonly string[], string]>([
+    ['the first tile colour', ['#E53935', '#43A047'], '#E53935'],
+    ['an empty colour code without tile colours', [], ''],
+  ])('gives a new category %s and the chosen store', async (_, codes, colorCode) => {
+    await db.representationColorBox.addAll(codes.map((code) => RepresentationColor.fromJson({ code })));
+    const category = openedCategory(undefined, 's1', db);
+    expect([category.representationType, category.colorCode, storeIds(category)]).toEqual([
+      RepresentationType.color,
+      colorCode,
+      ['s1'],
+    ]);
+  });
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    ['adds the chosen store to one that lacks it', ['s2'], ['s2', 's1']],
+    ['keeps the stores of one that has it', ['s1', 's2'], ['s1', 's2']],
+  ])('%s', (_, stores, expected) => {
+    const opened = new Category({ id: 'c1', stores: stores.map((id) => new Store(id)) });
+    expect(storeIds(openedCategory(opened, 's1', db))).toEqual(expected);
+  });
+});
+
+describe('reloadedWorkingCopy', () => {
+  it.each<[string, readonly string[], readonly string[], readonly string[]]>([
+    ['the picked items, then the loaded ones they lack', ['a', 'b'], ['b', 'c'], ['a', 'b', 'c']],
+    ['the loaded list when it adds nothing', ['a', 'b', 'x'], ['b', 'a'], ['b', 'a']],
+  ])('keeps %s', (_, picked, loaded, expected) => {
+    const working = new Category({ id: 'c1', name: 'mine', items: items(...picked) });
+    const reloaded = reloadedWorkingCopy(
+      working,
+      new Category({ id: 'c1', name: 'server', items: items(...loaded) }),
+    );
+    expect([reloaded.name, itemIds(reloaded)]).toEqual(['server', expected]);
+  });
+});

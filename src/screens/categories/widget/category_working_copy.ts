@@ -1,0 +1,26 @@
+import type { HiveDB } from '../../../data/local/hive_db';
+import { Category } from '../../../data/models/sale/category';
+import { RepresentationType } from '../../../data/models/sale/representation_type';
+import { Store } from '../../../data/models/store';
+
+/** What the editor starts from: the opened category, which always lists the chosen store, or a new colour tile. */
+export function openedCategory(opened: Category | undefined, storeId: string, db: HiveDB): Category {
+  if (opened === undefined) {
+    return new Category({
+      representationType: RepresentationType.color,
+      colorCode: db.representationColorBox.values[0]?.code ?? '',
+      stores: [new Store(storeId)],
+    });
+  }
+  if (opened.stores.some(({ id }) => id === storeId)) return opened;
+  return opened.copyWith({ stores: [...opened.stores, new Store(storeId)] });
+}
+
+/**
+ * The reloaded category as the editor's new working copy: the items picked so far come first, then the loaded
+ * items they lack; when none are lacking the loaded category keeps its own list.
+ */
+export function reloadedWorkingCopy(working: Category, loaded: Category): Category {
+  const added = loaded.items.filter((item) => !working.items.some(({ id }) => id === item.id));
+  return added.length === 0 ? loaded : loaded.copyWith({ items: [...working.items, ...added] });
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { Discount } from '../../../data/models/sale/discount';
+import { DiscountType } from '../../../data/models/sale/discount_type';
+import { setDecimalSeparatorSource } from '../../../utils/format_helper';
+import { withMaximumText, withValueText } from './discount_entry';
+
+setDecimalSeparatorSource(() => 'comma');
+
+const { percentage, fix } = DiscountType;
+
+describe('withValueText', () => {
+  it.each<[DiscountType, string, number, boolean]>([
+    [percentage, '15', 15, false],
+    [percentage, '12,5', 12.5, false],
+    [percentage, '100', 100, false],
+    [percentage, '150', 100, true],
+    [percentage, '100,01', 100, true],
+    [fix, '150', 150, false],
+    [fix, '25.000', 25000, false],
+    [percentage, '', 0, false],
+    [fix, ',', 0, false],
+  ])('reads %s "%s" as %d (capped: %s)', (type, text, value, capped) => {
+    const entry = withValueText(new Discount('s1', { type, value: 7 }), text);
+    expect([entry.discount.value, entry.capped]).toEqual([value, capped]);
+    expect(entry.discount.type).toBe(type);
+  });
+});
+
+describe('withMaximumText', () => {
+  const capped = new Discount('s1', { type: percentage, value: 10, maxValue: 5000 });
+
+  it.each<[string, string, number | undefined]>([
+    ['a new cap', '20.000', 20000],
+    ['an emptied field as no cap, not a cap of 0', '', undefined],
+    ['an unreadable text as no cap', ',,', undefined],
+    ['a typed 0 as a cap of 0', '0', 0],
+  ])('takes %s', (_, text, maximum) => {
+    const changed = withMaximumText(capped, text);
+    expect(changed.maxValue).toBe(maximum);
+    expect(changed.calculate(100000)).toBe(maximum === undefined ? 10000 : Math.min(10000, maximum));
+  });
+});
