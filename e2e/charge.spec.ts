@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TicketSeed } from './charge_page_entry';
 import { expect, type TestBackend, test } from './harness/fixtures';
-import { buildSignedInBundle, seedSignedIn } from './harness/signed_in';
+import { buildSignedInBundle, seedSignedIn, startSignedIn } from './harness/signed_in';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
 let signedIn: PageBundle;
@@ -224,4 +224,43 @@ test('a double tap on charge sends one sale, and back from the result returns to
   await expect(chargeScreen(app)).toHaveCount(0);
   await expect(ticketScreen(app)).toContainText('Blank Ticket');
   expect(await app.evaluate(() => window.lumoraCharge!.shiftReceipts())).toHaveLength(1);
+});
+
+test('in the signed-in shell, a shift opened and a ticket built on the sale section are charged through the ticket screen', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, signedIn);
+  const shell = app.locator('[data-route="/home"]');
+  const home = shell.locator('.ion-page[data-route="/"]');
+  const showSection = async (name: string) => {
+    await shell.getByRole('button', { name: 'menu' }).click();
+    await app.locator('ion-menu ion-item', { hasText: name }).click();
+  };
+  await showSection('Shift');
+  await home.getByRole('button', { name: 'Open Shift', exact: true }).click();
+  const opening = shell.locator('.ion-page[data-route="/shiftOpening"]');
+  await opening.getByRole('textbox', { name: 'Enter starting cash amount' }).fill('100000');
+  await opening.getByRole('button', { name: 'Open Shift', exact: true }).click();
+  await expect(opening).toHaveCount(0);
+  const [opened] = await backend.control.requests('openShift');
+  expect(opened?.status).toBe(200);
+
+  await showSection('Sales');
+  const americano = home.locator('ion-item.item-tile', { hasText: 'Es Americano' });
+  await americano.click();
+  await americano.click();
+  await expect(shell.getByRole('heading', { name: /Ticket\s*02/ })).toBeVisible();
+  await home.getByRole('button', { name: /Charge/ }).click();
+  await expect(ticketScreen(app).locator('.selling-item-tile')).toContainText('2 x Rp 20.000,00');
+  await toCharge(app);
+  await chargeScreen(app).getByRole('button', { name: 'Charge' }).click();
+  await expect(resultScreen(app).locator('.charge-result__paid')).toContainText('Total PaidRp 40.000,00');
+  const [body] = await saleBodies(backend);
+  expect(body).toMatchObject({ payments: [{ payment_type: 'CASH', amount_due: 40000, change: 0 }] });
+  expect(body).not.toMatchObject({ shift_number: '' });
+
+  await resultScreen(app).getByRole('button', { name: 'New Sale' }).click();
+  await expect(shell.getByRole('heading', { name: /Ticket\s*00/ })).toBeVisible();
 });

@@ -28,7 +28,9 @@ async function drawerEntries(app: Page): Promise<string[]> {
 
 async function expectSection(app: Page, section: string, title: string): Promise<void> {
   await expect(shell(app).locator(`[data-section="${section}"]`)).toBeVisible();
-  await expect(shell(app).getByRole('heading', { name: title, exact: true })).toBeVisible();
+  // The sale section's app bar is the ticket's, titled with the ticket and its quantity.
+  const heading = section === 'sales' ? /^Ticket\s*\d+/ : title;
+  await expect(shell(app).getByRole('heading', { name: heading, exact: section !== 'sales' })).toBeVisible();
 }
 
 test('a signed-in start opens the shell on the sale section, and the drawer tells who is signed in where', async ({

@@ -130,7 +130,8 @@ test.describe('settings', () => {
     // Requests go out in Indonesian, and the app starts in Indonesian.
     await backend.control.clearRequests();
     await app.reload();
-    await expect(shell(app).getByRole('heading', { name: 'Penjualan' })).toBeVisible();
+    // The sale section opens under the ticket's app bar, now in Indonesian.
+    await expect(shell(app).getByRole('heading', { name: /^Tiket\s*\d+/ })).toBeVisible();
     await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
     const [settingRequest] = await backend.control.requests('getSetting');
     expect(settingRequest?.headers['accept-language']).toBe('id');

@@ -1,5 +1,6 @@
 import { Category } from '../data/models/sale/category';
 import { Discount } from '../data/models/sale/discount';
+import { ItemSellingData } from '../data/models/sale/item_selling_data';
 import { Receipt } from '../data/models/sale/receipt';
 import {
   instanceOf,
@@ -7,7 +8,7 @@ import {
   optionalArgument,
   requiredArgument,
 } from '../platform/navigator/route_arguments';
-import { type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
 import { ChargeResultScreen, ChargeScreen } from '../screens/charge/charge_routes';
@@ -17,8 +18,11 @@ import {
   DiscountsScreen,
 } from '../screens/discounts/lazy_discounts_screens';
 import { HomeScreen } from '../screens/home/home_screen';
+import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
+import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
 import { ItemsScreen } from '../screens/items/items_routes';
 import { ReceiptSendingScreen } from '../screens/receipts/receipt_sending_routes';
+import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
   GeneralSettingsScreen,
@@ -31,6 +35,18 @@ import { ScreenRouter } from './screen_router';
 
 const isDiscountList = (argument: unknown): argument is readonly Discount[] =>
   Array.isArray(argument) && argument.every((element) => element instanceof Discount);
+/** One line opens the editor on it; a non-empty list of lines chooses among them. */
+const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = (argument) => {
+  if (argument instanceof ItemSellingData) {
+    return <SellingItemEditingScreen lines={[argument]} isEdit />;
+  }
+  const isLines =
+    Array.isArray(argument) &&
+    argument.length > 0 &&
+    argument.every((line): line is ItemSellingData => line instanceof ItemSellingData);
+  if (!isLines) throw new Error('Data is missing');
+  return <SellingItemEditingScreen lines={argument} isEdit={false} />;
+};
 
 const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => <HomeScreen />),
@@ -63,6 +79,12 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/assignItem': requiredArgument(instanceOf(Category), 'Category is missing', (category) => (
     <AssignItemScreen category={category} />
   )),
+  '/sellingItemEditing': lineEditing,
+  '/inputKeyboard': requiredArgument(
+    instanceOf(InputKeyboardRouteData),
+    'InputKeyboardRouteData is missing',
+    (data) => <InputKeyboardScreen data={data} />,
+  ),
 };
 
 /** The signed-in shell's routes; unknown names open the unknown-route page on the shell's own navigator. */

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HiveDB } from '../data/local/hive_db';
 import { Storage } from '../data/local/storage';
 import { Discount } from '../data/models/sale/discount';
+import { Item } from '../data/models/sale/item';
+import { ItemSellingData } from '../data/models/sale/item_selling_data';
 import { CubitProvider } from '../platform/bloc/cubit_provider';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import type { NavigatorController } from '../platform/navigator/navigator_controller';
@@ -187,6 +189,23 @@ describe('HomeRouter', () => {
     );
     expect(shownRoutes()).toEqual(['/probe', '']);
   });
+
+  it.each<[string, unknown, string]>([
+    ['/inputKeyboard', undefined, 'InputKeyboardRouteData is missing'],
+    ['/inputKeyboard', 'Kopi', "can't take an argument of type string"],
+    ['/sellingItemEditing', undefined, 'Data is missing'],
+    ['/sellingItemEditing', [], 'Data is missing'],
+    ['/sellingItemEditing', [ItemSellingData.fromItem(new Item()), 'line'], 'Data is missing'],
+  ])('%s refuses the argument %j: "%s"', (name, argument, message) => {
+    expect(() => new HomeRouter().generateRoute({ name, argument })).toThrow(message);
+  });
+
+  it('opens line editing on one line or on a list of them', () => {
+    const line = ItemSellingData.fromItem(new Item());
+    for (const argument of [line, [line, line]]) {
+      expect(() => new HomeRouter().generateRoute({ name: '/sellingItemEditing', argument })).not.toThrow();
+    }
+  });
 });
 
 // The routes whose screens are not built yet: each opens the unknown-route page. A screen that comes takes its
@@ -195,8 +214,6 @@ const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
   HomeRouter: [
     '/itemEditing',
-    '/sellingItemEditing',
-    '/inputKeyboard',
     '/customer',
     '/customerDetail',
     '/customerEditing',

@@ -81,8 +81,11 @@ export const homeRoutes = {
   /** Closes with whether cash was paid in or out. */
   '/cashManagement': route<undefined, boolean>(),
   '/ticket': route(),
-  /** One line edits it; a list of lines chooses among them. Closes with the finished line. */
-  '/sellingItemEditing': route<ItemSellingData | readonly ItemSellingData[], ItemSellingData>(),
+  /**
+   * One line edits it; a list of lines chooses among them. Closes with the finished line last, after the
+   * opening line of the same variant when there is one.
+   */
+  '/sellingItemEditing': route<ItemSellingData | readonly ItemSellingData[], readonly ItemSellingData[]>(),
   /** Closes with one number per input. */
   '/inputKeyboard': route<InputKeyboardRouteData, readonly number[]>(),
   '/charge': route(),

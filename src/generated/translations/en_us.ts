@@ -244,6 +244,7 @@ export const enUS = {
     low_stock: 'Low Stock',
     only_x_in_stock: 'Only {} In Stock',
     apply: 'Apply',
+    delete_last_digit: 'Delete last digit',
     ticket_menu: 'Ticket options',
   },
   item: {
@@ -307,6 +308,8 @@ export const enUS = {
     no_data: 'You have no items yet',
     go_to_items: 'Go to items',
     low_stock_condition: 'Low Stock must be larger than 0',
+    decrease_quantity: 'Decrease quantity',
+    increase_quantity: 'Increase quantity',
   },
   category: {
     name: 'Category name',

@@ -245,6 +245,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     low_stock: 'Stok Menipis',
     only_x_in_stock: 'Hanya {} Stok Tersedia',
     apply: 'Terapkan',
+    delete_last_digit: 'Hapus digit terakhir',
     ticket_menu: 'Pilihan tiket',
   },
   item: {
@@ -308,6 +309,8 @@ export const idID: TranslationsLike<typeof enUS> = {
     no_data: 'Anda belum memiliki barang',
     go_to_items: 'Ke daftar barang',
     low_stock_condition: 'Stok Menipis harus lebih dari 0',
+    decrease_quantity: 'Kurangi jumlah',
+    increase_quantity: 'Tambah jumlah',
   },
   category: {
     name: 'Nama kategori',

@@ -1,4 +1,6 @@
 import { lazy, type ReactNode } from 'react';
+import { SaleScreen } from '../sale/lazy_sale_screens';
+import { SaleAppBar } from '../sale/widget/sale_app_bar';
 import { ShiftWidget } from '../shift/shift_routes';
 import { AppMenuItem } from './app_menu_item';
 import { ItemsMenuWidget } from './widget/items_menu_widget';
@@ -23,6 +25,7 @@ export interface SectionPage {
  * opens); shift, online storefront, back office and help: their pages under the standard app bar.
  */
 export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> = {
+  [AppMenuItem.sales]: { appBar: () => <SaleAppBar />, body: () => <SaleScreen /> },
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
   [AppMenuItem.shift]: { body: () => <ShiftWidget /> },

@@ -28,7 +28,7 @@ export function SellingItemTile({ line, onChanged }: SellingItemTileProps): Reac
   const navigator = useHomeNavigator();
   const edit = async () => {
     if (onChanged === undefined) return;
-    const edited = await navigator.push('/sellingItemEditing', line);
+    const edited = (await navigator.push('/sellingItemEditing', line))?.at(-1);
     if (edited !== undefined && !edited.equals(line)) onChanged(edited);
   };
   const content = (
