@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { ionicWrapperModules } from './scripts/build/ionic_wrapper_modules.ts';
 
 // Ionic's React package imports every component; each component module only defines its element class, and
 // the element is registered when a view first uses it. Counting those modules as free of side effects lets the
@@ -7,6 +8,7 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js
 
 export default defineConfig({
   base: './',
+  plugins: [ionicWrapperModules()],
   build: {
     outDir: 'dist',
     assetsDir: 'static',

@@ -1,14 +1,17 @@
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { createDemoBackend, LARGE_CATALOG_ITEMS } from '../demo_backend/create_demo_backend';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { APP_API_ORIGIN } from '../e2e/harness/fixtures';
-import { buildPageBundle, openBundleInsteadOfApp } from '../e2e/page_bundle';
+import { APP_API_ORIGIN, type TestBackend } from '../e2e/harness/fixtures';
+import { buildSignedInBundle, startSignedIn } from '../e2e/harness/signed_in';
+import type { PageBundle } from '../e2e/page_bundle';
 import type { Bench, BenchFigure } from './harness';
 
 const SEARCH_DEBOUNCE_MS = 200;
 const PAGES_SCROLLED = 20;
 const PAGE_SIZE = 30;
+// Each round on a fresh page; the machine is shared, so the figures are the rounds' medians.
+const ROUNDS = 5;
 
 const shownRows = '.ion-page:not(.ion-page-hidden) ion-content.paged-list ion-item';
 
@@ -28,12 +31,19 @@ async function timeUntilDrawn(page: Page, act: () => Promise<void>, condition: s
   })`);
 }
 
+async function largeBackend(): Promise<TestBackend> {
+  const running = await startLargeBackend();
+  const { control } = running;
+  if (control === undefined) throw new Error('The demo backend started without its control interface');
+  return { ...running, control };
+}
+
 /**
  * The large catalog on the address the build calls, where that port is free: every call passed on by the
  * browser's request interception would add its own delay to the figures.
  */
-async function largeBackend() {
-  const options = { extraCatalogItems: LARGE_CATALOG_ITEMS, log: () => {} };
+async function startLargeBackend() {
+  const options = { extraCatalogItems: LARGE_CATALOG_ITEMS, control: true, log: () => {} };
   try {
     return await createDemoBackend({ ...options, port: Number(new URL(APP_API_ORIGIN).port) });
   } catch {
@@ -44,8 +54,90 @@ async function largeBackend() {
   }
 }
 
+interface RoundFigures {
+  readonly openMs: number;
+  readonly searchMs: number;
+  readonly longTasks: number;
+}
+
+/** One walk on a fresh page: the items screen from the items menu, one search, then 20 pages scrolled. */
+async function round(browser: Browser, appUrl: string, backend: TestBackend, bundle: PageBundle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    if (backend.origin !== APP_API_ORIGIN) {
+      await context.route(`${APP_API_ORIGIN}/**`, (route) =>
+        route.continue({ url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length) }),
+      );
+    }
+    await startSignedIn(page, appUrl, backend, bundle);
+    await page.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+    const entry = page.locator('[data-section="items"] ion-item', { hasText: 'Item List' });
+    await entry.waitFor();
+    await page.locator('ion-menu').waitFor({ state: 'hidden' });
+    return await walk(page, () => entry.click());
+  } finally {
+    await context.close();
+  }
+}
+
+async function walk(page: Page, openItems: () => Promise<void>): Promise<RoundFigures> {
+  const openMs = await timeUntilDrawn(
+    page,
+    openItems,
+    `document.querySelectorAll('${shownRows}').length >= ${PAGE_SIZE}`,
+  );
+
+  await page.getByRole('button', { name: 'search' }).click();
+  const field = page.locator('ion-modal ion-searchbar input');
+  await field.waitFor();
+  await field.pressSequentially('Gula Pasir 1', { delay: 30 });
+  const searchMs = await timeUntilDrawn(
+    page,
+    async () => {},
+    `[...document.querySelectorAll('ion-modal ion-content.paged-list ion-item')].length > 0 &&
+     [...document.querySelectorAll('ion-modal ion-content.paged-list ion-item')].every((row) => row.textContent.includes('Gula Pasir 1'))`,
+  );
+  await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
+  await page.waitForFunction(({ rows, count }) => document.querySelectorAll(rows).length === count, {
+    rows: shownRows,
+    count: PAGE_SIZE,
+  });
+
+  await page.evaluate(() => {
+    const state = window as unknown as { longTasks: number[] };
+    state.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const list = page.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
+  const scroller = await list.evaluateHandle((content: HTMLIonContentElement) => content.getScrollElement());
+  for (let loaded = PAGE_SIZE; loaded < PAGES_SCROLLED * PAGE_SIZE; loaded += PAGE_SIZE) {
+    // Kept at the end, as a user keeps scrolling: a load-more asked during the refetch after the search
+    // is dropped, and the list asks again only on a new scroll.
+    await page.waitForFunction(
+      ({ element, rows, count }) => {
+        if (document.querySelectorAll(rows).length >= count) return true;
+        element.scrollTop = element.scrollHeight;
+        return false;
+      },
+      { element: scroller, rows: shownRows, count: loaded + PAGE_SIZE },
+      { polling: 100 },
+    );
+  }
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  return { openMs, searchMs: Math.max(0, searchMs - SEARCH_DEBOUNCE_MS), longTasks: longTasks.length };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
 const bench: Bench = {
-  title: `Items screen over a catalog of ${LARGE_CATALOG_ITEMS} items, production build in Chromium`,
+  title: `Items screen over a catalog of ${LARGE_CATALOG_ITEMS} items, production build in Chromium (median of ${ROUNDS})`,
   async run(): Promise<BenchFigure[]> {
     const executablePath = findChromium();
     if (executablePath === undefined) {
@@ -53,7 +145,7 @@ const bench: Bench = {
       return [];
     }
     await build({ logLevel: 'warn' });
-    const bundle = await buildPageBundle('e2e/catalog_page_entry.tsx', 99);
+    const bundle = await buildSignedInBundle(99);
     const app = await preview({
       preview: { port: 0, host: '127.0.0.1', strictPort: false },
       logLevel: 'warn',
@@ -63,78 +155,35 @@ const bench: Bench = {
     try {
       const appUrl = app.resolvedUrls?.local[0];
       if (appUrl === undefined) throw new Error('The preview server gave no address');
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      if (backend.origin !== APP_API_ORIGIN) {
-        await page
-          .context()
-          .route(`${APP_API_ORIGIN}/**`, (route) =>
-            route.continue({ url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length) }),
-          );
-      }
-      await openBundleInsteadOfApp(page, appUrl, bundle);
-      await page.waitForFunction(() => window.lumoraCatalog !== undefined);
-      await page.evaluate(() => window.lumoraCatalog!.signIn());
-      await page.evaluate(() => window.lumoraCatalog!.show());
-
-      const openMs = await timeUntilDrawn(
-        page,
-        () => page.getByRole('button', { name: 'Item List' }).click(),
-        `document.querySelectorAll('${shownRows}').length >= ${PAGE_SIZE}`,
+      const rounds: RoundFigures[] = [];
+      for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, appUrl, backend, bundle));
+      const of = (figure: keyof RoundFigures) => rounds.map((figures) => figures[figure]);
+      const spread = (figure: keyof RoundFigures) =>
+        of(figure)
+          .map((value) => value.toFixed(0))
+          .join(' ');
+      console.log(
+        `  rounds: open ${spread('openMs')} ms; search ${spread('searchMs')} ms; long tasks ${spread('longTasks')}`,
       );
-
-      await page.getByRole('button', { name: 'search' }).click();
-      const field = page.locator('ion-modal ion-searchbar input');
-      await field.waitFor();
-      await field.pressSequentially('Gula Pasir 1', { delay: 30 });
-      const searchMs = await timeUntilDrawn(
-        page,
-        async () => {},
-        `[...document.querySelectorAll('ion-modal ion-content.paged-list ion-item')].length > 0 &&
-         [...document.querySelectorAll('ion-modal ion-content.paged-list ion-item')].every((row) => row.textContent.includes('Gula Pasir 1'))`,
-      );
-      await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
-      await page.waitForFunction((rows) => document.querySelectorAll(rows).length === 30, shownRows);
-
-      await page.evaluate(() => {
-        const state = window as unknown as { longTasks: number[] };
-        state.longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
-        }).observe({ type: 'longtask' });
-      });
-      for (let loaded = PAGE_SIZE; loaded < PAGES_SCROLLED * PAGE_SIZE; loaded += PAGE_SIZE) {
-        await page
-          .locator('ion-content.paged-list')
-          .first()
-          .evaluate(async (content: HTMLIonContentElement) => {
-            const scroller = await content.getScrollElement();
-            scroller.scrollTop = scroller.scrollHeight;
-          });
-        await page.waitForFunction(({ rows, count }) => document.querySelectorAll(rows).length >= count, {
-          rows: shownRows,
-          count: loaded + PAGE_SIZE,
-        });
-      }
-      const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
       return [
         {
           name: 'open the items screen, first page drawn',
-          value: openMs,
+          value: median(of('openMs')),
           unit: 'ms',
           reference: 300,
           referenceLabel: 'goal',
         },
         {
-          name: `search: last key to results drawn, after the ${SEARCH_DEBOUNCE_MS} ms pause`,
           // Measured from the last key; the pause is the debounce's, not work.
-          value: Math.max(0, searchMs - SEARCH_DEBOUNCE_MS),
+          name: `search: last key to results drawn, after the ${SEARCH_DEBOUNCE_MS} ms pause`,
+          value: median(of('searchMs')),
           unit: 'ms',
           reference: 300,
           referenceLabel: 'goal',
         },
         {
           name: `long tasks (over 50 ms) scrolling ${PAGES_SCROLLED} pages`,
-          value: longTasks.length,
+          value: median(of('longTasks')),
           unit: 'tasks',
           reference: 0,
           referenceLabel: 'goal',

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { OperationName } from '../demo_backend/control_client';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
-import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
+import { pullDown } from './harness/pull_to_refresh';
+import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
+import type { PageBundle } from './page_bundle';
+
+const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
 
 // The demo store's twelve items and these, in pages of 30.
 const EXTRA_ITEMS = 60;
@@ -12,15 +16,32 @@ let bundle: PageBundle;
 
 // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildPageBundle('e2e/catalog_page_entry.tsx', workerInfo.workerIndex);
+  bundle = await buildSignedInBundle(workerInfo.workerIndex);
 });
 
-test.beforeEach(async ({ app, appUrl }) => {
-  await openBundleInsteadOfApp(app, appUrl, bundle);
-  await app.waitForFunction(() => window.lumoraCatalog !== undefined);
-  await app.evaluate(() => window.lumoraCatalog!.signIn());
-  await app.evaluate(() => window.lumoraCatalog!.show());
+test.beforeEach(async ({ app, appUrl, backend }) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await expect(app.locator('[data-section="items"]')).toBeVisible();
+  // What the shell asked for on its way in is not what these walks look at.
+  await backend.control.clearRequests();
 });
+
+/** Taps an entry of the items menu. */
+async function openFromItemsMenu(app: Page, entry: 'Item List' | 'Categories'): Promise<void> {
+  await app.locator('[data-section="items"] ion-item', { hasText: entry }).click();
+}
+
+/** Opens the categories screen while the backend fails its first reply. */
+async function openCategoriesWithFailedReply(app: Page, backend: TestBackend): Promise<void> {
+  await backend.control.failNext('getCategories', {
+    status: 500,
+    body: { message: 'Categories are down' },
+  });
+  await openFromItemsMenu(app, 'Categories');
+  await expect(app.locator('.no-internet', { hasText: 'Categories are down' })).toBeVisible();
+}
 
 function lastList(page: Page) {
   return page.locator('ion-content.paged-list').last();
@@ -52,7 +73,7 @@ test.describe('items screen', () => {
     app,
     backend,
   }) => {
-    await app.getByRole('button', { name: 'Item List' }).click();
+    await openFromItemsMenu(app, 'Item List');
     const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
     await expect(list.locator('ion-item')).toHaveCount(30);
     await expect(app.getByRole('button', { name: 'All Items' })).toBeVisible();
@@ -80,11 +101,29 @@ test.describe('items screen', () => {
     ]);
   });
 
+  test('a pull refreshes the list down to its first page', async ({ app, backend }) => {
+    await openFromItemsMenu(app, 'Item List');
+    const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
+    await expect(list.locator('ion-item')).toHaveCount(30);
+    await scrollToEnd(app);
+    await expect(list.locator('ion-item')).toHaveCount(60);
+    await list.evaluate((content: HTMLIonContentElement) => content.scrollToTop());
+
+    await backend.control.stallNext('getSaleItems', 1500);
+    await pullDown(list);
+    const refresher = list.locator('ion-refresher');
+    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    await expect(list.locator('ion-item')).toHaveCount(30);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+    const offsets = (await sent(backend, 'getSaleItems', ['offset'])).map((request) => request.offset);
+    expect(offsets).toEqual(['0', '30', '0']);
+  });
+
   test('category, sort and filter each reach the backend, and the list shows what came back', async ({
     app,
     backend,
   }) => {
-    await app.getByRole('button', { name: 'Item List' }).click();
+    await openFromItemsMenu(app, 'Item List');
     const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
     await expect(list.locator('ion-item')).toHaveCount(30);
 
@@ -123,7 +162,7 @@ test.describe('items screen', () => {
 
 test.describe('categories screen', () => {
   test('lists the categories with their counts and searches a list of its own', async ({ app, backend }) => {
-    await app.getByRole('button', { name: 'Categories' }).click();
+    await openFromItemsMenu(app, 'Categories');
     const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
     await expect(list.locator('ion-item')).toHaveCount(5);
     await expect(list.locator('ion-item').first()).toContainText(/\d+ items?/);
@@ -143,26 +182,29 @@ test.describe('categories screen', () => {
     app,
     backend,
   }) => {
-    await backend.control.failNext('getCategories', {
-      status: 500,
-      body: { message: 'Categories are down' },
-    });
-    await app.getByRole('button', { name: 'Categories' }).click();
+    await openCategoriesWithFailedReply(app, backend);
     await expect(app.locator('ion-toast', { hasText: 'Categories are down' })).toBeVisible();
-    await expect(app.locator('.no-internet', { hasText: 'Categories are down' })).toBeVisible();
     await expect(app.getByText('You have no categories yet')).toHaveCount(0);
     await app.getByRole('button', { name: 'RETRY' }).click();
     const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
     await expect(list.locator('ion-item')).toHaveCount(5);
   });
 
-  test('offline with nothing loaded: the no-connection view, whose retry loads the list', async ({ app }) => {
+  test('offline with nothing loaded: the no-connection view, whose retry loads the list', async ({
+    app,
+    backend,
+  }) => {
+    // Opened once online, with a failed reply, so the screen's scripts are in and nothing is loaded.
+    await openCategoriesWithFailedReply(app, backend);
+    await app.goBack();
+    await expect(app.locator('[data-route="/categories"]')).toHaveCount(0);
+
     await app.context().setOffline(true);
-    await app.getByRole('button', { name: 'Categories' }).click();
-    const retry = app.getByRole('button', { name: 'RETRY' });
-    await expect(retry).toBeVisible();
+    await openFromItemsMenu(app, 'Categories');
+    await expect(app.locator('.no-internet', { hasText: NO_NETWORK })).toBeVisible();
+    expect(await backend.control.requests('getCategories')).toHaveLength(1);
     await app.context().setOffline(false);
-    await retry.click();
+    await app.getByRole('button', { name: 'RETRY' }).click();
     const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
     await expect(list.locator('ion-item')).toHaveCount(5);
   });

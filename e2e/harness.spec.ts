@@ -11,3 +11,8 @@ test("the page's backend calls reach this test's own demo backend, custom header
   }, APP_API_ORIGIN);
   expect(reply).toEqual({ status: 404, body: { message: 'No operation GET /nowhere/' } });
 });
+
+test('a test fails when its page shows an Ionic element that nobody defined', async ({ app }) => {
+  test.fail();
+  await app.evaluate(() => document.body.append(document.createElement('ion-never-defined')));
+});

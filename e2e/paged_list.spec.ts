@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { pullDown } from './harness/pull_to_refresh';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
 // The twelve items of the demo store and these, in pages of 30: a full page, then a last one of 27.
@@ -31,27 +32,6 @@ function scrollToEnd(page: Page): Promise<void> {
     const scroller = await content.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-/** Drags the list down from its top with a finger, as a pull to refresh (Ionic's pull takes touch, not the mouse). */
-async function pullDown(page: Page): Promise<void> {
-  // A pull is taken only once the last one has settled.
-  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
-  const box = await page.locator('ion-content.paged-list').boundingBox();
-  if (box === null) throw new Error('The list is not on screen');
-  const x = box.x + box.width / 2;
-  const top = box.y + 20;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 20; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: top + step * 15 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 /** The offset and search text of each item page the backend was asked for, oldest first. */
@@ -102,7 +82,7 @@ test.describe('paged list view', () => {
     });
 
     await backend.control.stallNext('getSaleItems', 1500);
-    await pullDown(app);
+    await pullDown(app.locator('ion-content.paged-list'));
     const refresher = app.locator('ion-refresher');
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     await expect(rows(app)).toHaveCount(30);
@@ -154,12 +134,12 @@ test.describe('paged list view', () => {
     await expect(rows(app)).toHaveCount(30);
 
     await backend.control.failNext('getSaleItems', { status: 500, body: { message: 'Catalog is down' } });
-    await pullDown(app);
+    await pullDown(app.locator('ion-content.paged-list'));
     await expect(app.locator('ion-toast', { hasText: 'Catalog is down' })).toBeVisible();
     await expect(rows(app)).toHaveCount(30);
 
     await app.context().setOffline(true);
-    await pullDown(app);
+    await pullDown(app.locator('ion-content.paged-list'));
     await expect(app.locator('ion-toast', { hasText: NO_NETWORK })).toBeVisible();
     await expect(rows(app)).toHaveCount(30);
     await expect(app.getByRole('button', { name: 'RETRY' })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import type { DemoControlClient } from '../../demo_backend/control_client';
 import {
@@ -6,6 +6,7 @@ import {
   type DemoBackend,
   type DemoBackendOptions,
 } from '../../demo_backend/create_demo_backend';
+import { noteIonicElements, undefinedIonicElements } from './ionic_elements';
 
 /** The backend origin the built app calls; each test's calls are sent on to that test's own demo backend. */
 export const APP_API_ORIGIN = process.env.VITE_DEV_API_ORIGIN ?? 'http://127.0.0.1:8787';
@@ -28,6 +29,11 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  page: async ({ page }, use) => {
+    await page.addInitScript(noteIonicElements);
+    await use(page);
+    expect(await undefinedIonicElements(page), 'Ionic elements shown without a definition').toEqual([]);
+  },
   appUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {

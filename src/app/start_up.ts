@@ -2,6 +2,7 @@ import { Environment } from '../config/environment';
 import { initialiseTranslations } from '../platform/i18n/initialise_translations';
 import { startCrashReporting } from './crash_reporting';
 import { openLocalStore } from './open_local_store';
+import { preloadFirstScreen } from './preload_first_screen';
 import { startToolkit } from './start_toolkit';
 
 /** Brings the platform services up one after another; the root view may be shown once this resolves. */
@@ -10,5 +11,5 @@ export async function startUp(): Promise<void> {
   startToolkit(environment.apiBaseUrl);
   await initialiseTranslations();
   await openLocalStore();
-  await startCrashReporting();
+  await Promise.all([preloadFirstScreen(), startCrashReporting()]);
 }

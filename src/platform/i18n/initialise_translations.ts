@@ -5,6 +5,7 @@ import { translations } from './translations';
 
 /** Start-up step: the saved locale, else the device's when it is supported, else English. */
 export async function initialiseTranslations(store: KeyValueStore = new PreferencesStore()): Promise<void> {
-  const { value: deviceLocaleTag } = await Device.getLanguageTag();
+  // Each platform call fetches its browser code on first use; asked together, the two fetches overlap.
+  const deviceLocaleTag = Device.getLanguageTag().then(({ value }) => value);
   await translations.initialise(store, deviceLocaleTag);
 }

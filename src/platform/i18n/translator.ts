@@ -49,12 +49,16 @@ export class Translator {
 
   /**
    * Starts the lookup in the saved locale, or else in the one that matches the device's locale tag
-   * ("id-ID", "in_ID", "en-GB"...), and keeps later choices in `store`.
+   * ("id-ID", "in_ID", "en-GB"...), and keeps later choices in `store`. The device's tag may still be on its
+   * way: both are read at the same time.
    */
-  async initialise(store: KeyValueStore, deviceLocaleTag: string | undefined): Promise<void> {
+  async initialise(
+    store: KeyValueStore,
+    deviceLocaleTag: string | undefined | Promise<string | undefined>,
+  ): Promise<void> {
     this.store = store;
-    const saved = await store.get(savedLocaleKey);
-    this.show(chooseStartLocale(saved, deviceLocaleTag));
+    const [saved, deviceTag] = await Promise.all([store.get(savedLocaleKey), deviceLocaleTag]);
+    this.show(chooseStartLocale(saved, deviceTag));
   }
 
   /** Switches every text to `locale` at once, then saves the choice for the next run. */

@@ -56,7 +56,7 @@ export function CategoriesScreen(): ReactNode {
       <CategoriesWidget itemBuilder={row} />
       <IonFab className="categories-screen__add" vertical="bottom" horizontal="end">
         <IonFabButton aria-label={tr('category.creation_title')} onClick={() => void openEditor()}>
-          {Assets.iconAdd.svg({ width: 24, height: 24, color: '#ffffff' })}
+          {Assets.iconAdd.svg({ width: 56, height: 56 })}
         </IonFabButton>
       </IonFab>
       {searching && (

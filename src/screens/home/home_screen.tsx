@@ -6,6 +6,7 @@ import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
+import { useShownWhenIdle } from '../../platform/render/use_shown_when_idle';
 import { type AppMenuItem, appMenuItemLook } from './app_menu_item';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
@@ -61,10 +62,20 @@ export function HomeScreen(): ReactNode {
     return false;
   });
   const page = SECTION_PAGES[section];
+  // The closed drawer's rows wait until the first screen is drawn, or until the drawer starts to open.
+  const [drawerFilled, fillDrawer] = useShownWhenIdle();
   return (
     <>
-      <IonMenu ref={menu} contentId={contentId} type="overlay" className="home-screen__menu">
-        <AppMenuWidget section={section} closeMenu={() => menu.current?.close() ?? Promise.resolve()} />
+      <IonMenu
+        ref={menu}
+        contentId={contentId}
+        type="overlay"
+        className="home-screen__menu"
+        onIonWillOpen={fillDrawer}
+      >
+        {drawerFilled && (
+          <AppMenuWidget section={section} closeMenu={() => menu.current?.close() ?? Promise.resolve()} />
+        )}
       </IonMenu>
       <div className="ion-page" id={contentId} data-section={section}>
         {page?.appBar?.() ?? <StandardAppBar section={section} />}

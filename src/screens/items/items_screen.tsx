@@ -83,7 +83,7 @@ function ItemsView({ itemsCubit }: { readonly itemsCubit: ItemsCubit }): ReactNo
       <ItemsWidget fetchOnInit itemBuilder={row} />
       <IonFab className="items-screen__add" vertical="bottom" horizontal="end">
         <IonFabButton aria-label={tr('item.creation_title')} onClick={() => void openEditor()}>
-          {Assets.iconAdd.svg({ width: 24, height: 24, color: '#ffffff' })}
+          {Assets.iconAdd.svg({ width: 56, height: 56 })}
         </IonFabButton>
       </IonFab>
       <IonFooter>

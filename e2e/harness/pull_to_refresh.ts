@@ -1,0 +1,26 @@
+import { expect, type Locator } from '@playwright/test';
+
+/**
+ * Drags a paged list (its `ion-content`) down from its top with a finger, as a pull to refresh (Ionic's pull
+ * takes touch, not the mouse).
+ */
+export async function pullDown(list: Locator): Promise<void> {
+  // A pull is taken only once the last one has settled.
+  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('The list is not on screen');
+  const x = box.x + box.width / 2;
+  const top = box.y + 20;
+  const page = list.page();
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let step = 1; step <= 20; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: top + step * 15 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshotPath, test } from '../harness/fixtures';
+import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
+import type { PageBundle } from '../page_bundle';
+
+let bundle: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  bundle = await buildSignedInBundle(workerInfo.workerIndex);
+});
+
+const shownList = (app: Page) =>
+  app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
+
+async function openFromItemsMenu(app: Page, entry: 'Item List' | 'Categories'): Promise<void> {
+  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await app.locator('[data-section="items"] ion-item', { hasText: entry }).click();
+}
+
+/** Taps beside the pop-up window, at the screen's top left corner. */
+async function closePopup(app: Page): Promise<void> {
+  await app.locator('.popup-window-barrier').click({ position: { x: 5, y: 5 } });
+  await expect(app.locator('.popup-window')).toHaveCount(0);
+}
+
+test('the items screen with its sort and filter pop-ups and its search page', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await openFromItemsMenu(app, 'Item List');
+  await expect(shownList(app).locator('ion-item')).toHaveCount(12);
+  await app.screenshot({ path: screenshotPath('items') });
+
+  await app.getByRole('button', { name: 'All Items' }).click();
+  await expect(app.locator('.popup-window').getByText('Kopi', { exact: true })).toBeVisible();
+  await app.screenshot({ path: screenshotPath('items--category_popup') });
+  await closePopup(app);
+
+  for (const [button, name] of [
+    ['Sort', 'items--sorting'],
+    ['Filter', 'items--filter'],
+  ] as const) {
+    await app.getByRole('button', { name: button }).click();
+    await expect(app.locator('.popup-window')).toBeVisible();
+    await app.screenshot({ path: screenshotPath(name), animations: 'disabled' });
+    await closePopup(app);
+  }
+
+  await app.getByRole('button', { name: 'search' }).click();
+  await app.locator('ion-modal ion-searchbar input').pressSequentially('Kopi', { delay: 20 });
+  await expect(app.locator('ion-modal ion-content.paged-list ion-item').first()).toContainText('Kopi');
+  await app.screenshot({ path: screenshotPath('items--search') });
+});
+
+test('the categories screen', async ({ app, appUrl, backend }) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await openFromItemsMenu(app, 'Categories');
+  await expect(shownList(app).locator('ion-item')).toHaveCount(5);
+  await app.screenshot({ path: screenshotPath('categories') });
+});
