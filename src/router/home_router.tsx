@@ -12,6 +12,7 @@ import {
 import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
+import { ChargeResultScreen, ChargeScreen } from '../screens/charge/charge_routes';
 import {
   CustomerDetailScreen,
   CustomerEditingScreen,
@@ -29,6 +30,7 @@ import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_key
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
 import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
 import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
+import { ReceiptSendingScreen } from '../screens/receipts/receipt_sending_routes';
 import {
   QuantityModifyingScreen,
   ReceiptDetailScreen,
@@ -42,6 +44,7 @@ import {
   LanguageSettingsScreen,
 } from '../screens/settings/settings_routes';
 import { CashManagementScreen, CloseShiftScreen, ShiftOpeningScreen } from '../screens/shift/shift_routes';
+import { TicketScreen } from '../screens/ticket/ticket_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
@@ -75,6 +78,14 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   '/accountSettings': noArgument(() => <AccountSettingsScreen />),
   '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
   '/language': noArgument(() => <LanguageSettingsScreen />),
+  '/ticket': noArgument(() => <TicketScreen />),
+  '/charge': noArgument(() => <ChargeScreen />),
+  '/chargeResult': requiredArgument(instanceOf(Receipt), 'Receip is missing', (receipt) => (
+    <ChargeResultScreen receipt={receipt} />
+  )),
+  '/receipSending': requiredArgument(instanceOf(Receipt), 'Receip is missing', (receipt) => (
+    <ReceiptSendingScreen receipt={receipt} />
+  )),
   '/closeShift': noArgument(() => <CloseShiftScreen />),
   '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
   '/cashManagement': noArgument(() => <CashManagementScreen />),
