@@ -48,6 +48,11 @@ async function toCharge(app: Page): Promise<void> {
   await expect(chargeScreen(app)).toBeVisible();
 }
 
+async function chooseDelivery(app: Page): Promise<void> {
+  await ticketScreen(app).locator('.dining-option-section ion-select').click();
+  await app.getByRole('radio', { name: 'Delivery', exact: true }).click();
+}
+
 async function cashField(app: Page) {
   return chargeScreen(app).getByRole('textbox', { name: 'Cash Received' });
 }
@@ -178,13 +183,57 @@ test.describe('the ticket is checked before charging', () => {
 
   test('a delivery without a shipping address: "Please add customer…"', async ({ app, appUrl, backend }) => {
     await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
-    await ticketScreen(app).locator('ion-select').click();
-    await app.getByRole('radio', { name: 'Delivery' }).click();
+    await chooseDelivery(app);
     await ticketScreen(app).getByRole('button', { name: 'Charge' }).click();
     await expect(
       app.locator('ion-toast', { hasText: 'Please add customer to the ticket for delivery address' }),
     ).toBeVisible();
     await expect(chargeScreen(app)).toHaveCount(0);
+  });
+});
+
+test('a delivery to a customer at a chosen shipping address, with its fee changed on the ticket, is charged with both', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, {
+    lines: [{ name: CROISSANT, quantity: 1 }],
+    deliveryFees: [10000],
+  });
+  const ticket = ticketScreen(app);
+  await chooseDelivery(app);
+
+  await ticket.getByRole('button', { name: 'Add Customer to Ticket' }).click();
+  await app.locator('.ion-page[data-route="/customer"]').getByText('Rina Kusuma').click();
+  await app
+    .locator('.ion-page[data-route="/customerDetail"]')
+    .getByRole('button', { name: 'Add to Ticket', exact: true })
+    .click();
+  const address = ticket.locator('.dining-option-section__address');
+  await expect(address).toContainText('Jl. Senopati No. 45');
+  await expect(ticket.getByRole('button', { name: 'Customer Profile' })).toBeVisible();
+
+  await address.getByRole('button', { name: 'Change', exact: true }).click();
+  const dialog = app.locator('.shipping-address-dialog');
+  await dialog.getByText('Jl. Jend. Sudirman Kav. 52', { exact: false }).click();
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(address).toContainText('Jl. Jend. Sudirman Kav. 52');
+
+  await ticket.getByRole('textbox', { name: 'Delivery Fee' }).fill('12000');
+  await expect(ticket.locator('.single-row', { hasText: /^Total/ })).toContainText('Rp 30.000,00');
+
+  await toCharge(app);
+  await expect(await cashField(app)).toHaveValue('30000');
+  await chargeScreen(app).getByRole('button', { name: 'Charge' }).click();
+  await expect(resultScreen(app)).toBeVisible();
+  const [body] = await saleBodies(backend);
+  expect(body).toMatchObject({
+    customer_id: 'customer-rina',
+    dining_option_name: 'Delivery',
+    shipping_address: { id: 'address-rina-office', address: 'Jl. Jend. Sudirman Kav. 52' },
+    additionalCosts: [{ cost: 12000 }],
+    payments: [{ amount_due: 30000 }],
   });
 });
 

@@ -186,4 +186,32 @@ test.describe('receipts', () => {
     await expect(page(app, refund)).toHaveCount(0);
     expect((await backend.control.requests('refund')).map((request) => request.status)).toEqual([500, 200]);
   });
+
+  test('e-mails a receipt from its detail, refusing a malformed address and keeping it after a failed send', async ({
+    app,
+    backend,
+  }) => {
+    await saleRow(app, saleNumbers[0]!).click();
+    await button(app, '/receiptDetail', 'Send Receipt').click();
+    const sending = '/receipSending';
+    const email = page(app, sending).getByRole('textbox', { name: 'Email' });
+    await email.fill('rina@mail');
+    await button(app, sending, 'Send').click();
+    await expect(toast(app, 'Please input the valid email address')).toBeVisible();
+    await email.fill('rina@mail.com');
+    await backend.control.failNext('sendReceipt', { status: 500, body: { message: 'Mail is resting' } });
+    await button(app, sending, 'Send').click();
+    await expect(toast(app, 'Mail is resting')).toBeVisible();
+    await expect(email).toHaveValue('rina@mail.com');
+    expect(await backend.control.sentEmails()).toEqual([]);
+
+    await button(app, sending, 'Send').click();
+    await expect(toast(app, `Receipt ${saleNumbers[0]!} was sent to rina@mail.com`)).toBeVisible();
+    await expect(page(app, sending)).toHaveCount(0);
+    await expect(page(app, '/receiptDetail')).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(2);
+    expect((await backend.control.sentEmails()).map(({ email: to, saleNumber }) => [to, saleNumber])).toEqual(
+      [['rina@mail.com', saleNumbers[0]]],
+    );
+  });
 });

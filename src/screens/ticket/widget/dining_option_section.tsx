@@ -1,10 +1,11 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonSelect, IonSelectOption } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { HiveDB } from '../../../data/local/hive_db';
 import { useBox } from '../../../data/local/use_box';
 import type { Ticket } from '../../../data/models/sale/ticket';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import type { TicketCubit } from '../cubit/ticket_cubit';
+import { useShippingAddressChange } from './change_shipping_address';
 import { ticketText } from './ticket_text_styles';
 import './dining_option_section.css';
 
@@ -18,6 +19,7 @@ export function DiningOptionSection({
 }): ReactNode {
   const { tr } = useTranslation();
   const options = useBox(HiveDB.shared.diningOptionBox);
+  const { changeShippingAddress, dialog } = useShippingAddressChange();
   if (options.length === 0) return null;
   const delivery = ticket.diningOption?.name.toLowerCase() === 'delivery';
   return (
@@ -40,10 +42,16 @@ export function DiningOptionSection({
       </IonSelect>
       {delivery && ticket.customer !== undefined && (
         <div className="dining-option-section__address">
-          <span className={ticketText.grey}>{tr('shipping_address')}</span>
+          <div className="dining-option-section__address-header">
+            <span className={ticketText.grey}>{tr('shipping_address')}</span>
+            <IonButton fill="clear" size="small" onClick={changeShippingAddress}>
+              {tr('change_address')}
+            </IonButton>
+          </div>
           <span className={ticketText.bold}>{ticket.shippingAddress?.fullAddress ?? ''}</span>
         </div>
       )}
+      {dialog}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { CurrencyExtension } from '../../../utils/currency_extension';
 import { TicketCubit } from '../cubit/ticket_cubit';
-import { AdditionalCostsRows } from './additional_costs_rows';
+import { AdditionalCostsInputTile } from './additional_costs_input_tile';
 import { DiningOptionSection } from './dining_option_section';
 import { SingleRow } from './single_row';
 import { SubtotalTile } from './subtotal_tile';
@@ -90,7 +90,10 @@ export function TicketWidget({ onCharge }: { readonly onCharge: () => void }): R
           discounts={[...ticket.discounts]}
           onChanged={(discounts) => ticketCubit.changeDiscounts(discounts)}
         />
-        <AdditionalCostsRows costs={ticket.additionalCosts} />
+        <AdditionalCostsInputTile
+          additionalCosts={ticket.additionalCosts}
+          onChanged={(costs) => ticketCubit.updateAdditionalCosts(costs)}
+        />
         <div className="ticket-widget__section">
           <SingleRow
             label={tr('ticket.total')}
