@@ -279,6 +279,8 @@ test('leaving asks about unsaved changes; edits survive a trip to category creat
   await editor(app).getByRole('button', { name: 'Back' }).click();
   await expect(question(app)).toContainText('Unsaved changes');
   await question(app).getByRole('button', { name: 'Cancel' }).click();
+  // The answered question has left before back asks again, so only the new one is on screen.
+  await expect(question(app)).toHaveCount(0);
   await expect(editor(app)).toBeVisible();
   await editor(app).getByRole('button', { name: 'Back' }).click();
   await question(app).getByRole('button', { name: 'Continue' }).click();
