@@ -1,9 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ReceiptSortType } from '../../../data/models/sort_types';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
-import { useTranslation } from '../../../platform/i18n/use_translation';
+import { SortChoiceList } from '../../../widgets/sort_choice_list';
 import type { ReceiptsCubit } from '../cubit/receipts_cubit';
 
 export interface ReceiptSortingWidgetProps {
@@ -13,28 +11,15 @@ export interface ReceiptSortingWidgetProps {
 
 /** The three sort orders of the receipt list, the current one checked; a tap picks one and closes. */
 export function ReceiptSortingWidget({ cubit, close }: ReceiptSortingWidgetProps): ReactNode {
-  const { tr } = useTranslation();
   useCubitState(cubit);
   return (
-    <IonList lines="full">
-      {ReceiptSortType.values.map((type) => {
-        const chosen = type === cubit.sortType;
-        return (
-          <IonItem
-            key={type.name}
-            button
-            detail={false}
-            aria-current={chosen}
-            onClick={() => {
-              cubit.changeSortType(type);
-              close();
-            }}
-          >
-            <IonLabel style={{ fontWeight: chosen ? 700 : 400 }}>{type.label(tr)}</IonLabel>
-            {chosen && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
-          </IonItem>
-        );
-      })}
-    </IonList>
+    <SortChoiceList
+      values={ReceiptSortType.values}
+      current={cubit.sortType}
+      onChoose={(type) => {
+        cubit.changeSortType(type);
+        close();
+      }}
+    />
   );
 }
