@@ -20,6 +20,7 @@ import { BackButton } from '../../widgets/back_button';
 import { NetworkImage } from '../../widgets/network_image';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { ItemsCubit } from '../items/cubit/items_cubit';
+import { OnlineOrdersCubit } from '../online_storefront/cubit/online_orders_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { isCash } from './cash_payment';
@@ -39,6 +40,7 @@ export function ChargeScreen(): ReactNode {
   const ticketCubit = useCubit(TicketCubit);
   const itemsCubit = useCubit(ItemsCubit);
   const shiftCubit = useCubit(ShiftCubit);
+  const onlineOrdersCubit = useCubit(OnlineOrdersCubit);
   const chargeCubit = useScreenCubit(
     () => new ChargeCubit(shiftCubit.shift?.shiftNumber ?? '', ticketCubit.currentTicket, ticketRepo),
   );
@@ -59,8 +61,10 @@ export function ChargeScreen(): ReactNode {
     if (state instanceof ChargeError) Utils.errorToast(state.message);
     if (!(state instanceof ChargeSuccess)) return;
     Utils.successToast(state.message);
-    if (ticketCubit.currentTicket.isOnlineOrder) ticketCubit.openSavedTicket();
-    else {
+    if (ticketCubit.currentTicket.isOnlineOrder) {
+      ticketCubit.openSavedTicket();
+      void onlineOrdersCubit.fetch();
+    } else {
       ticketCubit.clear();
       void itemsCubit.fetchItems();
     }

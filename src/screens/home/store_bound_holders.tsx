@@ -7,6 +7,9 @@ import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
+import { OnlineOrdersCubit } from '../online_storefront/cubit/online_orders_cubit';
+import { ProcessedOrdersCubit } from '../online_storefront/cubit/processed_orders_cubit';
+import { StorefrontProfileCubit } from '../online_storefront/cubit/storefront_profile_cubit';
 import { ReceiptsCubit } from '../receipts/cubit/receipts_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
@@ -65,8 +68,15 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(CustomersCubit, 'withShell', ({ repositories, storeId }) => {
     return new CustomersCubit(repositories.customerRepo, storeId);
   }),
-  // OnlineOrdersCubit, ProcessedOrdersCubit,
-  // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
+  holder(OnlineOrdersCubit, 'withShell', ({ repositories, storeId }) => {
+    return new OnlineOrdersCubit(repositories.onlineOrderRepo, storeId);
+  }),
+  holder(ProcessedOrdersCubit, 'withShell', ({ repositories, storeId }) => {
+    return new ProcessedOrdersCubit(repositories.onlineOrderRepo, storeId);
+  }),
+  holder(StorefrontProfileCubit, 'withShell', ({ repositories, storeId }) => {
+    return new StorefrontProfileCubit(repositories.onlineStorefrontRepo, storeId);
+  }),
 ];
 
 function lookupIn(made: readonly AnyCubit[]): EarlierHolder {

@@ -13,6 +13,7 @@ import { ReceiptRepo } from '../../repositories/receipt_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
 import { Utils } from '../../utils/utils';
+import { ProcessedOrdersCubit } from '../online_storefront/cubit/processed_orders_cubit';
 import { ShiftMixin } from '../shift/widget/shift_mixin';
 import { ShiftScreenPage } from '../shift/widget/shift_screen_page';
 import { ReceiptsCubit } from './cubit/receipts_cubit';
@@ -27,6 +28,7 @@ export function RefundScreen({ receipt }: { readonly receipt: Receipt }): ReactN
   const { tr } = useTranslation();
   const navigator = useHomeNavigator();
   const receiptsCubit = useCubit(ReceiptsCubit);
+  const processedOrdersCubit = useCubit(ProcessedOrdersCubit);
   const receiptRepo = useRepository(ReceiptRepo);
   const cubit = useScreenCubit(() => new RefundCubit(receiptRepo, receipt));
   const state = useCubitState(cubit);
@@ -35,7 +37,8 @@ export function RefundScreen({ receipt }: { readonly receipt: Receipt }): ReactN
     if (next instanceof RefundSuccess) {
       Utils.successToast(next.message);
       navigator.popUntil('/');
-      void receiptsCubit.fetchReceipts();
+      if (cubit.receipt.onlineOrder === undefined) void receiptsCubit.fetchReceipts();
+      else void processedOrdersCubit.fetch();
     }
   });
 
