@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { OperationName } from '../demo_backend/control_client';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { pullDown } from './harness/pull_to_refresh';
+import { sentQueries } from './harness/sent_queries';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
 
@@ -54,20 +54,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-type Sent = Record<string, string | null | undefined>;
-
-/** The query keys of each request of one operation, oldest first. */
-async function sent(
-  backend: TestBackend,
-  operation: OperationName,
-  keys: readonly string[],
-): Promise<Sent[]> {
-  const requests = await backend.control.requests(operation);
-  return requests.map(({ query }) =>
-    Object.fromEntries(keys.map((key) => [key, query.find((entry) => entry.key === key)?.value])),
-  );
-}
-
 test.describe('items screen', () => {
   test('opens from the items menu, pages through the catalog, and searches on its search page', async ({
     app,
@@ -92,7 +78,7 @@ test.describe('items screen', () => {
     await expect(app.locator('ion-modal')).toBeHidden();
     await expect(list.locator('ion-item')).toHaveCount(30);
 
-    expect(await sent(backend, 'getSaleItems', ['store_id', 'offset', 'limit', 'search'])).toEqual([
+    expect(await sentQueries(backend, 'getSaleItems', ['store_id', 'offset', 'limit', 'search'])).toEqual([
       { store_id: 'store-kemang', offset: '0', limit: '30', search: undefined },
       { store_id: 'store-kemang', offset: '30', limit: '30', search: undefined },
       { store_id: 'store-kemang', offset: '60', limit: '30', search: undefined },
@@ -115,7 +101,7 @@ test.describe('items screen', () => {
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     await expect(list.locator('ion-item')).toHaveCount(30);
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
-    const offsets = (await sent(backend, 'getSaleItems', ['offset'])).map((request) => request.offset);
+    const offsets = (await sentQueries(backend, 'getSaleItems', ['offset'])).map((request) => request.offset);
     expect(offsets).toEqual(['0', '30', '0']);
   });
 
@@ -134,15 +120,15 @@ test.describe('items screen', () => {
 
     await app.getByRole('button', { name: 'Sort' }).click();
     await app.locator('.popup-window').getByText('Highest Price').click();
-    await expect.poll(async () => (await sent(backend, 'getSaleItems', ['sort_by'])).length).toBe(3);
+    await expect.poll(async () => (await sentQueries(backend, 'getSaleItems', ['sort_by'])).length).toBe(3);
 
     await app.getByRole('button', { name: 'Filter' }).click();
     await app.locator('.popup-window').getByText('Out of Stock').click();
     await app.locator('.popup-window').getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(async () => (await sent(backend, 'getSaleItems', ['sort_by'])).length).toBe(4);
+    await expect.poll(async () => (await sentQueries(backend, 'getSaleItems', ['sort_by'])).length).toBe(4);
 
     const keys = ['category_id', 'sort_by', 'order_by', 'in_stock__gte', 'in_stock__lte'];
-    const requests = await sent(backend, 'getSaleItems', keys);
+    const requests = await sentQueries(backend, 'getSaleItems', keys);
     expect(requests.slice(1)).toEqual([
       expect.objectContaining({ category_id: 'category-coffee', sort_by: undefined }),
       expect.objectContaining({ category_id: 'category-coffee', sort_by: 'price', order_by: 'desc' }),
@@ -174,7 +160,9 @@ test.describe('categories screen', () => {
     await app.keyboard.press('Escape');
     await expect(app.locator('ion-modal')).toBeHidden();
     await expect(list.locator('ion-item')).toHaveCount(5);
-    const searches = (await sent(backend, 'getCategories', ['search'])).map((request) => request.search);
+    const searches = (await sentQueries(backend, 'getCategories', ['search'])).map(
+      (request) => request.search,
+    );
     expect(searches.at(-1)).toBe('Mak');
   });
 

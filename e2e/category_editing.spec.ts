@@ -46,8 +46,11 @@ async function pickPicture(app: Page): Promise<void> {
   const chooser = app.waitForEvent('filechooser');
   await editor(app).getByRole('button', { name: 'Choose Photo' }).click();
   await (await chooser).setFiles({ name: 'teh.png', mimeType: 'image/png', buffer: PNG });
-  await app.locator('ion-modal.square-cropper').getByRole('button', { name: 'Save' }).click();
-  await expect(app.locator('ion-modal.square-cropper')).toBeHidden();
+  const crop = app.locator('ion-modal.square-cropper');
+  // The square is known once the cropper has drawn the picture.
+  await expect(crop.locator('.reactEasyCrop_CropArea')).toBeVisible();
+  await crop.getByRole('button', { name: 'Save' }).click();
+  await expect(crop).toBeHidden();
 }
 
 test('creates a colour category in the chosen store with the colour tapped', async ({ app, backend }) => {

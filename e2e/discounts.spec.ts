@@ -131,6 +131,8 @@ test('refuses an empty name, keeps the form through a failure, and asks before l
 
   await editor(app).getByRole('button', { name: 'Back' }).click();
   await app.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+  // The answered question has left before back asks again, so only the new one is on screen.
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
   await expect(editor(app)).toBeVisible();
   await app.goBack();
   await app.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();

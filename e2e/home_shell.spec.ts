@@ -17,6 +17,14 @@ const shell = (app: Page) => app.locator('[data-route="/home"]');
 const drawer = (app: Page) => app.locator('ion-menu');
 const welcome = (app: Page) => app.locator('[data-route="/welcome"]');
 
+/** The browser's back, once the app has set up its history entry again after the last one. */
+async function back(app: Page): Promise<void> {
+  await app.waitForFunction(
+    () => (history.state as { navigatorBackGuard?: boolean } | null)?.navigatorBackGuard === true,
+  );
+  await app.goBack();
+}
+
 async function openDrawer(app: Page): Promise<void> {
   await shell(app).getByRole('button', { name: 'menu' }).click();
   await expect(drawer(app).locator('.app-menu-header')).toBeInViewport({ ratio: 1 });
@@ -149,20 +157,20 @@ test('back closes the drawer, pops screens of the shell and never leaves it', as
   await startSignedIn(app, appUrl, backend, bundle);
   await expectSection(app, 'sales', 'Sales');
   await openDrawer(app);
-  await app.goBack();
+  await back(app);
   await expect(drawer(app).locator('.app-menu-header')).not.toBeInViewport();
-  await app.goBack();
-  await app.goBack();
+  await back(app);
+  await back(app);
   await expectSection(app, 'sales', 'Sales');
 
   await openDrawer(app);
   await drawer(app).locator('ion-item', { hasText: 'Items' }).click();
   await shell(app).locator('[data-section] ion-item', { hasText: 'Categories' }).click();
   await expect(shell(app).locator('[data-route="/categories"]')).toBeVisible();
-  await app.goBack();
+  await back(app);
   await expect(shell(app).locator('[data-route="/categories"]')).toHaveCount(0);
   await expectSection(app, 'items', 'Items');
-  await app.goBack();
+  await back(app);
   await expectSection(app, 'items', 'Items');
   await expect(welcome(app)).toHaveCount(0);
 });
@@ -221,14 +229,20 @@ test('401 replies to several requests at once sign out once, to /welcome, withou
   backend,
 }) => {
   await recordShownRoutes(app);
-  for (const operation of ['getSetting', 'getRepresentationColors', 'getReceiptSetting'] as const) {
+  const refusedOperations = ['getSetting', 'getRepresentationColors', 'getReceiptSetting'] as const;
+  for (const operation of refusedOperations) {
     await backend.control.failNext(operation, { status: 401, body: { message: 'Unauthorized' } });
   }
   await startSignedIn(app, appUrl, backend, bundle);
   await expect(welcome(app)).toBeVisible();
   await expect(shell(app)).toHaveCount(0);
   const refused = await backend.control.requests();
-  expect(refused.filter((request) => request.status === 401)).toHaveLength(3);
+  // A list the sale section asked for may still go out after the token is gone; only the three refused count.
+  const refusedByPlan = refused.filter(
+    (request) =>
+      request.status === 401 && refusedOperations.some((operation) => operation === request.operation),
+  );
+  expect(refusedByPlan).toHaveLength(3);
   const routes = (await shownRoutes(app)).map((shown) => shown.route);
   expect(routes.filter((route) => route === '/welcome')).toHaveLength(1);
   expect(await backend.control.requests('signOut')).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { sentQueries } from './harness/sent_queries';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
 
@@ -24,7 +25,7 @@ for (const size of [
     backend,
   }) => {
     await app.setViewportSize({ width: size.width, height: size.height });
-    await startSignedIn(app, appUrl, backend, bundle);
+    await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
     await expect(row(app, 'Es Americano')).toBeVisible();
     await expect(shell(app).getByRole('heading', { name: /Ticket\s*00/ })).toBeVisible();
 
@@ -49,3 +50,106 @@ for (const size of [
     );
   });
 }
+
+test('without an open shift the sale section offers to open one, and lists the items once it is open', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await expect(sale(app).getByText('Shift is closed')).toBeVisible();
+  await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeDisabled();
+  await expect(sale(app).getByRole('button', { name: 'search' })).toBeDisabled();
+  await expect(sale(app).locator('ion-item.item-tile')).toHaveCount(0);
+
+  await sale(app).getByRole('button', { name: 'Open Shift' }).click();
+  const opening = shell(app).locator('[data-route="/shiftOpening"]');
+  await opening.getByRole('textbox').fill('50000');
+  await opening.getByRole('button', { name: 'Open Shift' }).click();
+  await expect(opening).toHaveCount(0);
+
+  await expect(sale(app).getByText('Shift is closed')).toHaveCount(0);
+  await expect(sale(app).getByRole('button', { name: 'search' })).toBeEnabled();
+  await row(app, 'Es Americano').click();
+  await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeEnabled();
+});
+
+test("the line editor puts a store discount on the variant's line, and a discount without a value takes it from the keypad", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  const editor = shell(app).locator('[data-route="/sellingItemEditing"]');
+  const discount = (name: string) => editor.getByRole('switch', { name });
+  const charge = sale(app).getByRole('button', { name: /Charge/ });
+
+  await row(app, 'Caffe Latte').click();
+  await editor.getByRole('button', { name: /Large/ }).click();
+  await discount('Promo Member, 10%').click();
+  await expect(editor.getByText('Caffe Latte (Rp 27.000')).toBeVisible();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(charge).toHaveAccessibleName(/Rp 27\.000/);
+
+  // The editor opens again on the ticket's line, its discount on; another one replaces it.
+  await row(app, 'Caffe Latte').click();
+  await expect(editor.getByRole('button', { name: /Large/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(discount('Promo Member, 10%')).toBeChecked();
+  await discount('Diskon Bebas, 0%').click();
+  const keypad = shell(app).locator('[data-route="/inputKeyboard"]');
+  for (const key of ['1', '5']) await keypad.getByRole('button', { name: key, exact: true }).click();
+  await keypad.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(discount('Promo Member, 10%')).not.toBeChecked();
+  await expect(editor.getByText('Caffe Latte (Rp 25.500')).toBeVisible();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(charge).toHaveAccessibleName(/Rp 25\.500/);
+});
+
+test('category, sort order and filter of the sale section each reach the backend and narrow the list', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await expect(row(app, 'Es Americano')).toBeVisible();
+  const popup = app.locator('.popup-window');
+
+  await sale(app).getByRole('button', { name: 'All Items' }).click();
+  await popup.getByText('Makanan', { exact: true }).click();
+  await expect(sale(app).getByRole('button', { name: 'Makanan' })).toBeVisible();
+  await expect(row(app, 'Es Americano')).toHaveCount(0);
+  await expect(row(app, 'Kue Lapis Legit')).toBeVisible();
+
+  await sale(app).getByRole('button', { name: 'Sort' }).click();
+  await popup.getByText('Lowest Price').click();
+  await expect(popup).toHaveCount(0);
+  await expect
+    .poll(async () => (await sentQueries(backend, 'getSaleItems', ['sort_by'])).at(-1)?.sort_by)
+    .toBe('price');
+  const shown = async () => (await sale(app).locator('ion-item.item-tile').allInnerTexts()).join('|');
+  await expect
+    .poll(async () => (await shown()).indexOf('Kue Lapis') < (await shown()).indexOf('Croissant'))
+    .toBe(true);
+
+  await sale(app).getByRole('button', { name: 'Filter' }).click();
+  await popup.getByText('Out of Stock').click();
+  await popup.getByRole('button', { name: 'Apply' }).click();
+  await expect
+    .poll(async () => (await sentQueries(backend, 'getSaleItems', ['in_stock__lte'])).at(-1)?.in_stock__lte)
+    .toBe('0.1');
+
+  const keys = ['store_id', 'category_id', 'sort_by', 'order_by', 'in_stock__gte', 'in_stock__lte'];
+  const requests = await sentQueries(backend, 'getSaleItems', keys);
+  expect(requests.slice(-3)).toEqual([
+    expect.objectContaining({ store_id: 'store-kemang', category_id: 'category-food', sort_by: undefined }),
+    expect.objectContaining({ category_id: 'category-food', sort_by: 'price', order_by: 'asc' }),
+    {
+      store_id: 'store-kemang',
+      category_id: 'category-food',
+      sort_by: 'price',
+      order_by: 'asc',
+      in_stock__gte: '0.0',
+      in_stock__lte: '0.1',
+    },
+  ]);
+});

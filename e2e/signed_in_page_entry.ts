@@ -8,6 +8,7 @@ import { SecureStorage } from '../src/data/local/secure_storage';
 import { Storage } from '../src/data/local/storage';
 import { MeResponse } from '../src/data/models/me_response';
 import { POS } from '../src/data/models/pos';
+import { Shift } from '../src/data/models/shift';
 import { Store } from '../src/data/models/store';
 
 export interface SignedInDevice {
@@ -17,6 +18,8 @@ export interface SignedInDevice {
   readonly me: unknown;
   readonly pos: unknown;
   readonly store: unknown;
+  /** The register's open shift as sign-in caches it; none while no shift is open. */
+  readonly shift?: unknown;
   /** The push token a Firebase build would have stored; none by default. */
   readonly pushToken?: string;
 }
@@ -43,6 +46,7 @@ async function seed(device: SignedInDevice): Promise<void> {
   await hive.setMe(MeResponse.fromJson(device.me));
   await hive.setPOS(POS.fromJson(device.pos));
   await hive.setStore(Store.fromJson(device.store));
+  if (device.shift !== undefined) await hive.setShift(Shift.fromJson(device.shift));
   await Promise.all(cachedBoxes(hive).map((box) => box.close()));
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEFAULT_DEMO_SETTINGS } from '../../demo_backend/settings';
 import { signIn } from '../../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient, objects } from '../../demo_backend/testing/demo_test_client';
+import type { JsonObject } from '../../demo_backend/validation/json_value';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from '../page_bundle';
 import type { SignedInDevice } from '../signed_in_page_entry';
 import type { TestBackend } from './fixtures';
@@ -29,11 +30,35 @@ const USERS = {
 
 export type DemoUser = keyof typeof USERS;
 
+export interface SignedInOptions {
+  readonly user?: DemoUser;
+  readonly pushToken?: string;
+  /** Has a shift open at the register (opening one when none is), cached as sign-in would leave it. */
+  readonly shiftOpen?: boolean;
+}
+
+/** Opens a shift at the signed-in register and gives the backend's record of it. */
+async function openShift(client: DemoTestClient, pos: JsonObject, me: JsonObject, storeId: string) {
+  return client.ok('JS', 'POST', '/shift/save', {
+    body: {
+      store_id: storeId,
+      pos_id: pos.pos_id,
+      shift_open_by: asObject(me.user).id,
+      starting_cash: 100000,
+      open_shift: new Date().toISOString(),
+    },
+  });
+}
+
 /** Signs `user` in at a register, as the sign-in screens would, and gives what they cache. */
-async function signInAtRegister(backend: TestBackend, user: DemoUser): Promise<SignedInDevice> {
+async function signInAtRegister(
+  backend: TestBackend,
+  user: DemoUser,
+  shiftOpen: boolean,
+): Promise<SignedInDevice> {
   const { username, password, storeId, registerId, mustChangePassword } = USERS[user];
   const client = new DemoTestClient(backend.origin);
-  await signIn(client, { username, password, deviceId: DEVICE_ID });
+  const { shift: openAtSignIn } = await signIn(client, { username, password, deviceId: DEVICE_ID });
   if (mustChangePassword) {
     await client.ok('J', 'POST', '/change_password', {
       body: { oldPassword: password, password: `${password}-baru` },
@@ -44,6 +69,12 @@ async function signInAtRegister(backend: TestBackend, user: DemoUser): Promise<S
   });
   const me = await client.ok('J', 'GET', '/me', { query: 'app_type=POS' });
   const store = objects(me.stores).find((candidate) => candidate.id === storeId);
+  // A backend that outlives one start (the benchmarks') still has the shift an earlier start opened.
+  const openAlready =
+    openAtSignIn === null || openAtSignIn === undefined ? undefined : asObject(openAtSignIn);
+  const shift = shiftOpen
+    ? (openAlready ?? (await openShift(client, asObject(pos), me, storeId)))
+    : undefined;
   await backend.control.clearRequests();
   return {
     countryId: 'country-indonesia',
@@ -52,6 +83,7 @@ async function signInAtRegister(backend: TestBackend, user: DemoUser): Promise<S
     me,
     pos: asObject(pos),
     store,
+    shift,
   };
 }
 
@@ -82,9 +114,9 @@ export async function seedSignedIn(
   appUrl: string,
   backend: TestBackend,
   bundle: PageBundle,
-  { user = 'owner', pushToken }: SignedInOptions = {},
+  { user = 'owner', pushToken, shiftOpen = false }: SignedInOptions = {},
 ): Promise<void> {
-  const device = { ...(await signInAtRegister(backend, user)), pushToken };
+  const device = { ...(await signInAtRegister(backend, user, shiftOpen)), pushToken };
   await openBundleInsteadOfApp(page, appUrl, bundle);
   await page.evaluate((stored) => window.lumoraSignedInSeed!.seed(stored), device);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from '../harness/fixtures';
+import { closePopup } from '../harness/popup_window';
 import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
 import type { PageBundle } from '../page_bundle';
 
@@ -17,12 +18,6 @@ async function openFromItemsMenu(app: Page, entry: 'Item List' | 'Categories'): 
   await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
   await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
   await app.locator('[data-section="items"] ion-item', { hasText: entry }).click();
-}
-
-/** Taps beside the pop-up window, at the screen's top left corner. */
-async function closePopup(app: Page): Promise<void> {
-  await app.locator('.popup-window-barrier').click({ position: { x: 5, y: 5 } });
-  await expect(app.locator('.popup-window')).toHaveCount(0);
 }
 
 test('the items screen with its sort and filter pop-ups and its search page', async ({

@@ -212,9 +212,31 @@ describe('ItemRepo.createOrEditItem, saving and the picture', () => {
         ? { status: 200, json: SAVED }
         : { status: 413, json: { message: 'Picture too large' } },
     );
+    const heard: AddItemResponse[] = [];
     await expect(
-      new ItemRepo(harness.api()).createOrEditItem({ ignoreDuplicatedName: false, picture, item: pictured }),
+      new ItemRepo(harness.api()).createOrEditItem({
+        ignoreDuplicatedName: false,
+        picture,
+        item: pictured,
+        onSaved: (reply) => heard.push(reply),
+      }),
     ).rejects.toMatchObject({ code: 'createOrEditItem', message: 'Picture too large' });
+    expect(heard).toEqual([AddItemResponse.fromJson(SAVED)]);
+  });
+
+  it("uploads the picture of a saved item on its own, failing with the backend's message", async () => {
+    harness.answer((request) =>
+      request.target === '/item/image/i9'
+        ? { status: 200, json: { message: 'Picture saved' } }
+        : { status: 413, json: { message: 'Picture too large' } },
+    );
+    const repo = new ItemRepo(harness.api());
+    const targets = await targetsOf(() => repo.uploadItemImage({ itemId: 'i9', picture }));
+    expect(targets).toEqual(['POST /item/image/i9']);
+    await expect(repo.uploadItemImage({ itemId: 'i8', picture })).rejects.toMatchObject({
+      code: 'uploadItemImage',
+      message: 'Picture too large',
+    });
   });
 
   it('hands a duplicate name over with status 409 in the details', async () => {

@@ -86,12 +86,14 @@ export class ItemRepo {
 
   /**
    * Saves a new or changed item under its first category, then uploads its picture when it shows one. A
-   * save refused as a duplicate name fails with status 409 in the error's details.
+   * save refused as a duplicate name fails with status 409 in the error's details. `onSaved` hears of the
+   * stored item before the upload starts, so a caller whose upload then fails still knows the item's id.
    */
   createOrEditItem(save: {
     readonly ignoreDuplicatedName: boolean;
     readonly picture?: Blob;
     readonly item: Item;
+    readonly onSaved?: (reply: AddItemResponse) => void;
   }): Promise<AddItemResponse> {
     return repositoryCall('createOrEditItem', async () => {
       const categoryId = save.item.categories[0]?.id ?? '';
@@ -101,6 +103,7 @@ export class ItemRepo {
         ...headers,
         body: new AddItemBody(save.item, categoryId, save.ignoreDuplicatedName),
       });
+      save.onSaved?.(reply);
       const saved = reply.item;
       if (
         save.item.representationType === RepresentationType.image &&
@@ -114,6 +117,18 @@ export class ItemRepo {
         });
       }
       return reply;
+    });
+  }
+
+  /** The picture of an item already saved. */
+  uploadItemImage(upload: { readonly itemId: string; readonly picture: Blob }): Promise<DataResponse> {
+    return repositoryCall('uploadItemImage', async () => {
+      const { authorization } = await signedInHeaderValues();
+      return this.api.uploadItemImage({
+        authorization,
+        path: { itemId: upload.itemId },
+        file: upload.picture,
+      });
     });
   }
 

@@ -1,6 +1,8 @@
 import { Category } from '../data/models/sale/category';
+import { Customer } from '../data/models/sale/customer';
 import { Discount } from '../data/models/sale/discount';
 import { ItemSellingData } from '../data/models/sale/item_selling_data';
+import { Receipt } from '../data/models/sale/receipt';
 import {
   instanceOf,
   noArgument,
@@ -10,6 +12,14 @@ import {
 import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
+import { ChargeResultScreen, ChargeScreen } from '../screens/charge/charge_routes';
+import {
+  CustomerDetailScreen,
+  CustomerEditingScreen,
+  CustomersScreen,
+  RegionSelectionScreen,
+  ShippingAddressCreationScreen,
+} from '../screens/customers/customers_routes';
 import {
   AssignDiscountScreen,
   DiscountEditingScreen,
@@ -18,7 +28,15 @@ import {
 import { HomeScreen } from '../screens/home/home_screen';
 import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_keyboard_route_data';
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
-import { ItemsScreen } from '../screens/items/items_routes';
+import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
+import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
+import { ReceiptSendingScreen } from '../screens/receipts/receipt_sending_routes';
+import {
+  QuantityModifyingScreen,
+  ReceiptDetailScreen,
+  RefundScreen,
+} from '../screens/receipts/receipts_routes';
+import { LocationRouteData } from '../screens/registration/data/location_route_data';
 import { SellingItemEditingScreen } from '../screens/sale/lazy_sale_screens';
 import {
   AccountSettingsScreen,
@@ -26,6 +44,7 @@ import {
   LanguageSettingsScreen,
 } from '../screens/settings/settings_routes';
 import { CashManagementScreen, CloseShiftScreen, ShiftOpeningScreen } from '../screens/shift/shift_routes';
+import { TicketScreen } from '../screens/ticket/ticket_routes';
 import { type HomeRoutes, homeRoutes } from './routes';
 import { ScreenRouter } from './screen_router';
 
@@ -44,19 +63,59 @@ const lineEditing: RouteBuilder<ItemSellingData | readonly ItemSellingData[]> = 
   return <SellingItemEditingScreen lines={argument} isEdit={false} />;
 };
 
+const isReceipt = instanceOf(Receipt);
+
 const homeScreens: RouteEntries<HomeRoutes> = {
   '/': noArgument(() => <HomeScreen />),
   '/items': noArgument(() => <ItemsScreen />),
   '/categories': noArgument(() => <CategoriesScreen />),
+  '/itemEditing': optionalArgument(instanceOf(ItemEditingRouteData), (routeData) => (
+    <ItemEditingScreen routeData={routeData} />
+  )),
   '/categoryCreation': optionalArgument(instanceOf(Category), (category) => (
     <CategoryEditingScreen category={category} />
   )),
   '/accountSettings': noArgument(() => <AccountSettingsScreen />),
   '/generalSettings': noArgument(() => <GeneralSettingsScreen />),
   '/language': noArgument(() => <LanguageSettingsScreen />),
+  '/ticket': noArgument(() => <TicketScreen />),
+  '/charge': noArgument(() => <ChargeScreen />),
+  '/chargeResult': requiredArgument(instanceOf(Receipt), 'Receip is missing', (receipt) => (
+    <ChargeResultScreen receipt={receipt} />
+  )),
+  '/receipSending': requiredArgument(instanceOf(Receipt), 'Receip is missing', (receipt) => (
+    <ReceiptSendingScreen receipt={receipt} />
+  )),
   '/closeShift': noArgument(() => <CloseShiftScreen />),
   '/shiftOpening': noArgument(() => <ShiftOpeningScreen />),
   '/cashManagement': noArgument(() => <CashManagementScreen />),
+  '/receiptDetail': requiredArgument(isReceipt, 'Receipt is missing', (receipt) => (
+    <ReceiptDetailScreen receipt={receipt} />
+  )),
+  // The message reads as it always has.
+  '/refund': requiredArgument(isReceipt, 'Receip is missing', (receipt) => (
+    <RefundScreen receipt={receipt} />
+  )),
+  '/quantityModifying': requiredArgument(
+    instanceOf(ItemSellingData),
+    'ItemSellingData is missing',
+    (line) => <QuantityModifyingScreen line={line} />,
+  ),
+  '/customer': noArgument(() => <CustomersScreen />),
+  '/customerDetail': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <CustomerDetailScreen customer={customer} />
+  )),
+  '/customerEditing': optionalArgument(instanceOf(Customer), (customer) => (
+    <CustomerEditingScreen customer={customer} />
+  )),
+  '/locationSelection': requiredArgument(
+    instanceOf(LocationRouteData),
+    'LocationRouteData is missing',
+    (data) => <RegionSelectionScreen {...data} />,
+  ),
+  '/shippingAddressCreation': requiredArgument(instanceOf(Customer), 'Customer is missing', (customer) => (
+    <ShippingAddressCreationScreen customer={customer} />
+  )),
   '/discounts': noArgument(() => <DiscountsScreen />),
   '/discountEditing': optionalArgument(instanceOf(Discount), (discount) => (
     <DiscountEditingScreen discount={discount} />

@@ -148,6 +148,17 @@ describe('ScreenRouter argument checks', () => {
 });
 
 describe('HomeRouter argument checks', () => {
+  it.each(['/chargeResult', '/receipSending'])(
+    '%s can\'t open without a receipt: "Receip is missing"',
+    (name) => {
+      expect(() => new HomeRouter().generateRoute({ name })).toThrow('Receip is missing');
+    },
+  );
+
+  it.each(['/chargeResult', '/receipSending'])('%s refuses an argument of another type', (name) => {
+    expect(() => new HomeRouter().generateRoute({ name, argument: 'r1' })).toThrow(TypeError);
+  });
+
   it('"/assignItem" can\'t open without its category: "Category is missing"', () => {
     expect(() => new HomeRouter().generateRoute({ name: '/assignItem' })).toThrow('Category is missing');
   });
@@ -201,25 +212,7 @@ describe('HomeRouter', () => {
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
-  HomeRouter: [
-    '/itemEditing',
-    '/ticket',
-    '/charge',
-    '/chargeResult',
-    '/customer',
-    '/customerDetail',
-    '/customerEditing',
-    '/locationSelection',
-    '/shippingAddressCreation',
-    '/receiptDetail',
-    '/receipSending',
-    '/refund',
-    '/quantityModifying',
-    '/onlineOrderDetail',
-    '/processOrder',
-    '/storefrontSettings',
-    '/id_card_camera',
-  ],
+  HomeRouter: ['/onlineOrderDetail', '/processOrder', '/storefrontSettings', '/id_card_camera'],
 };
 
 describe.each<[string, RouteTable<RouteMap>, RouteMap]>([

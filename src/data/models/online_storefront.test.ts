@@ -35,6 +35,14 @@ describe('OnlineStorefront', () => {
     expect(profile({ slug }).storefrontURL(locale)).toBe(url);
   });
 
+  it.each<[string, string, string, string]>([
+    ['kopi-susu', 'kopi-lumora', 'L1', `${HOST}/kopi-susu-p.kopi-lumora.L1?hl=id`],
+    ['es kopi góla aren', 'toko', '7', `${HOST}/es%20kopi%20g%C3%B3la%20aren-p.toko.7?hl=id`],
+    ['a/b?c', 'x#y', '1&2', `${HOST}/a%2Fb%3Fc-p.x%23y.1%262?hl=id`],
+  ])('links listing slug %j of storefront %j, id %j', (recommendSlug, slug, id, url) => {
+    expect(profile({ slug }).listingURL({ id, recommendSlug }, 'in_ID')).toBe(url);
+  });
+
   it('uses the production host in a production build', () => {
     Environment.config({ flavor: 'PROD', production: { storefrontBaseUrl: PROD_HOST }, development: {} });
     expect(profile({ slug: 'a' }).storefrontURL('id_ID')).toBe(`${PROD_HOST}/a?hl=id`);

@@ -48,10 +48,19 @@ export class OnlineStorefront {
    * Deprecated language codes ("in") are given in their current form ("id").
    */
   storefrontURL(locale: string): string {
-    const language = new Intl.Locale(locale.replace('_', '-')).language;
-    const host = environment().storefrontBaseUrl;
-    return `${host}/${encodeURIComponent(this.slug)}?${new URLSearchParams({ hl: language })}`;
+    return publicAddress(encodeURIComponent(this.slug), locale);
   }
+
+  /** The public address of one of the storefront's listings; every part taken from data is encoded. */
+  listingURL(listing: { readonly id: string; readonly recommendSlug: string }, locale: string): string {
+    const path = [listing.recommendSlug, '-p.', this.slug, '.', listing.id];
+    return publicAddress(path.map(encodeURIComponent).join(''), locale);
+  }
+}
+
+function publicAddress(encodedPath: string, locale: string): string {
+  const language = new Intl.Locale(locale.replace('_', '-')).language;
+  return `${environment().storefrontBaseUrl}/${encodedPath}?${new URLSearchParams({ hl: language })}`;
 }
 
 const field = fieldsOf<OnlineStorefrontInit>();

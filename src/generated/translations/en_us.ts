@@ -245,6 +245,7 @@ export const enUS = {
     only_x_in_stock: 'Only {} In Stock',
     apply: 'Apply',
     delete_last_digit: 'Delete last digit',
+    ticket_menu: 'Ticket options',
   },
   item: {
     number_of_variants: {
@@ -434,6 +435,7 @@ export const enUS = {
     other_cost: 'Other Cost',
     duplicate_additional_cost: 'Duplicate additional cost',
     please_fill_in_the_additional_cost: 'Please fill in the additional cost',
+    cash_below_amount_due: 'The cash received is less than the amount due',
   },
   receipt: {
     total_paid: 'Total Paid',

@@ -246,6 +246,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     only_x_in_stock: 'Hanya {} Stok Tersedia',
     apply: 'Terapkan',
     delete_last_digit: 'Hapus digit terakhir',
+    ticket_menu: 'Pilihan tiket',
   },
   item: {
     number_of_variants: {
@@ -435,6 +436,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     other_cost: 'Biaya Lainnya',
     duplicate_additional_cost: 'Biaya tambahan duplikat',
     please_fill_in_the_additional_cost: 'Mohon isi biaya tambahan',
+    cash_below_amount_due: 'Uang tunai yang diterima kurang dari jumlah tagihan',
   },
   receipt: {
     total_paid: 'Total Dibayar',

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { ReceiptsAppBar, ReceiptsWidget } from '../receipts/receipts_routes';
 import { SaleScreen } from '../sale/lazy_sale_screens';
 import { SaleAppBar } from '../sale/widget/sale_app_bar';
 import { ShiftWidget } from '../shift/shift_routes';
@@ -28,6 +29,7 @@ export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> 
   [AppMenuItem.sales]: { appBar: () => <SaleAppBar />, body: () => <SaleScreen /> },
   [AppMenuItem.items]: { body: () => <ItemsMenuWidget /> },
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
+  [AppMenuItem.receipts]: { appBar: () => <ReceiptsAppBar />, body: () => <ReceiptsWidget fetchOnOpen /> },
   [AppMenuItem.shift]: { body: () => <ShiftWidget /> },
   [AppMenuItem.backOffice]: { body: () => <POSWebViewWidget page="backOffice" /> },
   [AppMenuItem.help]: { body: () => <HelpWidget /> },

@@ -2,10 +2,15 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
+import { CustomersCubit } from '../customers/cubit/customers_cubit';
 import { DiscountsCubit } from '../discounts/cubit/discounts_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
+import { OnlineOrdersCubit } from '../online_storefront/cubit/online_orders_cubit';
+import { ProcessedOrdersCubit } from '../online_storefront/cubit/processed_orders_cubit';
+import { StorefrontProfileCubit } from '../online_storefront/cubit/storefront_profile_cubit';
+import { ReceiptsCubit } from '../receipts/cubit/receipts_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
@@ -54,13 +59,24 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   holder(ShiftCubit, 'withShell', ({ repositories, posId, storeId, userId }) => {
     return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
   }),
-  // TicketCubit, ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
-  // ShiftCubit
   holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
     return new TicketCubit(repositories.itemRepo, posId, storeId);
   }),
-  // ReceiptsCubit, CustomersCubit, OnlineOrdersCubit, ProcessedOrdersCubit,
-  // StorefrontProfileCubit, StorefrontItemsCubit, StorefrontCategoriesCubit (all withShell)
+  holder(ReceiptsCubit, 'withShell', ({ repositories, storeId }, earlier) => {
+    return new ReceiptsCubit(repositories.receiptRepo, earlier(ShiftCubit), storeId);
+  }),
+  holder(CustomersCubit, 'withShell', ({ repositories, storeId }) => {
+    return new CustomersCubit(repositories.customerRepo, storeId);
+  }),
+  holder(OnlineOrdersCubit, 'withShell', ({ repositories, storeId }) => {
+    return new OnlineOrdersCubit(repositories.onlineOrderRepo, storeId);
+  }),
+  holder(ProcessedOrdersCubit, 'withShell', ({ repositories, storeId }) => {
+    return new ProcessedOrdersCubit(repositories.onlineOrderRepo, storeId);
+  }),
+  holder(StorefrontProfileCubit, 'withShell', ({ repositories, storeId }) => {
+    return new StorefrontProfileCubit(repositories.onlineStorefrontRepo, storeId);
+  }),
 ];
 
 function lookupIn(made: readonly AnyCubit[]): EarlierHolder {

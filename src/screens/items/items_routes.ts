@@ -1,3 +1,9 @@
 import { lazyScreen } from '../../widgets/lazy_screen';
+import type { ItemEditingRouteData } from './data/item_editing_route_data';
 
-export const ItemsScreen = lazyScreen(() => import('./items_screen').then((m) => m.ItemsScreen));
+const load = () => import('./items_screens');
+
+export const ItemsScreen = lazyScreen(() => load().then((screens) => screens.ItemsScreen));
+export const ItemEditingScreen = lazyScreen<{ readonly routeData: ItemEditingRouteData | undefined }>(() =>
+  load().then((screens) => screens.ItemEditingScreen),
+);

@@ -5,6 +5,7 @@ import type { TranslationKey } from '../../generated/translations/translation_ke
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { useNavigator } from '../../platform/navigator/navigator_context';
 import { GeographyRepo } from '../../repositories/geography_repo';
 import { useScreenNavigator } from '../../router/navigators';
 import type { LoadingType } from '../../utils/paged_list/loading_type';
@@ -13,6 +14,7 @@ import type { LocationRouteData } from '../registration/data/location_route_data
 import { PickList } from '../registration/widget/pick_list';
 import { RegistrationPage } from '../registration/widget/registration_page';
 import { LocationCubit } from './cubit/location_cubit';
+import type { LocationElement } from './cubit/location_element';
 import { LocationFailure, LocationInProgress } from './cubit/location_state';
 
 type RegionFetch = (cubit: LocationCubit, parentId: string, loadingType: LoadingType) => Promise<void>;
@@ -25,10 +27,23 @@ const REGION_LISTS: readonly (readonly [TranslationKey, RegionFetch])[] = [
   ['registration.hint_village', (cubit, parentId, type) => cubit.fetchVillages(parentId, type)],
 ];
 
-/** Picks a province, city, district, village or bank from a searchable list; closes with the tapped one. */
-export function LocationSelectionScreen({ title, selectedId, parentId }: LocationRouteData) {
-  const { tr } = useTranslation();
+export interface LocationSelectionProps extends LocationRouteData {
+  /** Closes the picker's page with the tapped element. */
+  readonly onPicked: (element: LocationElement) => void;
+}
+
+/** The onboarding picker ("/location_selection"), on the root navigator. */
+export function LocationSelectionScreen(data: LocationRouteData) {
   const navigator = useScreenNavigator();
+  return (
+    <LocationSelectionView {...data} onPicked={(picked) => navigator.pop('/location_selection', picked)} />
+  );
+}
+
+/** Picks a province, city, district, village or bank from a searchable list; closes with the tapped one. */
+export function LocationSelectionView({ title, selectedId, parentId, onPicked }: LocationSelectionProps) {
+  const { tr } = useTranslation();
+  const navigator = useNavigator();
   const geographyRepo = useRepository(GeographyRepo);
   const cubit = useScreenCubit(() => new LocationCubit(geographyRepo));
   const state = useCubitState(cubit);
@@ -60,7 +75,7 @@ export function LocationSelectionScreen({ title, selectedId, parentId }: Locatio
       <PickList
         entries={cubit.list}
         selectedId={selectedId}
-        onTap={(element) => navigator.pop('/location_selection', element)}
+        onTap={onPicked}
         onRefresh={() => fetchData('refresh')}
         busy={state instanceof LocationInProgress && state.loadingType === 'initLoad'}
       />

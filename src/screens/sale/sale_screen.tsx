@@ -16,26 +16,62 @@ import { ItemTile } from '../items/widget/item_tile';
 import { ItemsWidget } from '../items/widget/items_widget';
 import { SortingFilterBar } from '../items/widget/sorting_filter_bar';
 import { useItemListControls } from '../items/widget/use_item_list_controls';
+import { ShiftCubit } from '../shift/cubit/shift_cubit';
+import { ShiftClosed, ShiftOpened, type ShiftState } from '../shift/cubit/shift_state';
+import { ClosedShiftWidget } from '../shift/widget/closed_shift_widget';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { useTicketRequests } from './use_ticket_requests';
 import { ChargeButton } from './widget/charge_button';
 import { ItemSearchBar } from './widget/item_search_bar';
 import './sale_screen.css';
 
-/** Where the cashier builds the ticket: the charge button over the search bar and the store's items. */
+/**
+ * Where the cashier builds the ticket: the charge button over the search bar and the store's items. Selling needs
+ * an open shift, so while none is open the screen offers to open one instead of the items.
+ */
 export function SaleScreen(): ReactNode {
   const ticketCubit = useCubit(TicketCubit);
   const itemsCubit = useCubit(ItemsCubit);
+  const shiftCubit = useCubit(ShiftCubit);
+  const shiftState = useCubitState(shiftCubit);
   useTicketRequests(ticketCubit);
   useItemListControls(itemsCubit, useCubit(ItemSortingCubit), useCubit(ItemFilterCubit));
+  const closed = shiftState instanceof ShiftClosed;
   return (
     <div className="sale-screen">
-      <ChargeButton shiftClosed={false} />
-      <ItemSearchBar disabled={false} onChanged={(text) => itemsCubit.changeQuery(text)} />
-      <SaleItems ticketCubit={ticketCubit} />
-      <SaleSortingFilterBar itemsCubit={itemsCubit} />
+      <ChargeButton shiftClosed={closed} />
+      <ItemSearchBar disabled={closed} onChanged={(text) => itemsCubit.changeQuery(text)} />
+      <SaleBody shiftState={shiftState} ticketCubit={ticketCubit} itemsCubit={itemsCubit} />
     </div>
   );
+}
+
+/** The items while a shift is open, the closed-shift panel while none is, and nothing until that is known. */
+function SaleBody({
+  shiftState,
+  ticketCubit,
+  itemsCubit,
+}: {
+  readonly shiftState: ShiftState;
+  readonly ticketCubit: TicketCubit;
+  readonly itemsCubit: ItemsCubit;
+}): ReactNode {
+  if (shiftState instanceof ShiftOpened) {
+    return (
+      <>
+        <SaleItems ticketCubit={ticketCubit} />
+        <SaleSortingFilterBar itemsCubit={itemsCubit} />
+      </>
+    );
+  }
+  if (shiftState instanceof ShiftClosed) {
+    return (
+      <div className="sale-screen__closed-shift">
+        <ClosedShiftWidget />
+      </div>
+    );
+  }
+  return null;
 }
 
 function SaleItems({ ticketCubit }: { readonly ticketCubit: TicketCubit }): ReactNode {

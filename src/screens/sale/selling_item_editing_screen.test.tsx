@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Item } from '../../data/models/sale/item';
 import { ItemSellingData } from '../../data/models/sale/item_selling_data';
 import { VariantsCombination } from '../../data/models/sale/variants_combination';
@@ -10,6 +10,9 @@ import { showHomeStack } from '../../testing/home_stack';
 import { setUpScreenTest } from '../../testing/screen_test';
 
 const test = setUpScreenTest();
+
+// The editor's scripts (the discount chooser among them) load once here, so no test's time goes on them.
+beforeAll(() => import('./sale_screens'), 30_000);
 
 const large = new VariantsCombination('Large', { id: 'B', price: 25000 });
 const iced = new VariantsCombination('Iced', { id: 'D', price: 22000 });

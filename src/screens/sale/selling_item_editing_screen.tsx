@@ -24,6 +24,7 @@ import { useInputFilters } from '../../utils/ion_input_filters';
 import { Utils } from '../../utils/utils';
 import { AppBarBackButton } from '../../widgets/app_bar_back_button';
 import '../../widgets/icon_button.css';
+import { AssignDiscountWidget } from '../discounts/widget/assign_discount_widget';
 import { InputKeyboardRouteData } from '../input_keyboard/data/input_keyboard_route_data';
 import { InputTypeData } from '../input_keyboard/data/input_type_data';
 import { readTyped } from '../input_keyboard/keypad_entry';
@@ -187,6 +188,17 @@ export function SellingItemEditingScreen({ lines, isEdit }: SellingItemEditingSc
                 const text = String(event.detail.value ?? '');
                 setComment(text);
                 cubit.changeComment(text);
+              }}
+            />
+          </section>
+          <section>
+            <Header text={tr('ticket.discounts')} />
+            <AssignDiscountWidget
+              discount={line.discounts[0]}
+              embedded
+              onChanged={(discount) => {
+                Utils.hideKeyboard();
+                cubit.changeDiscount(discount);
               }}
             />
           </section>

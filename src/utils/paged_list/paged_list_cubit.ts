@@ -113,6 +113,14 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
     this.#query = undefined;
   }
 
+  /** Forgets every loaded element and settles in the initial state, for a list that has nothing to ask for. */
+  protected clearToInitial(): void {
+    this.#cancelToken?.cancel();
+    this.paging.reset();
+    this.#shownItems = [];
+    this.emit(this.initialState());
+  }
+
   override close(): void {
     this.#debouncer?.cancel();
     this.#cancelToken?.cancel();

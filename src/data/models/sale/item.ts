@@ -26,6 +26,7 @@ export type ItemChanges = Pick<
   | 'lowStock'
   | 'name'
   | 'price'
+  | 'representationColor'
   | 'representationShape'
   | 'representationType'
   | 'sku'

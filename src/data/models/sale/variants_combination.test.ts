@@ -70,6 +70,12 @@ describe('VariantsCombination identity and copies', () => {
     expect(copy).toMatchObject({ price: 15000, cost: 8000, inStock: 0, lowStock: 2 });
     expect(copy).toMatchObject({ id: 'c', itemId: 'i', value: 'M / Red', localId: full.localId });
   });
+
+  it('clears the price alone with copyWithNull, keeping its local id', () => {
+    const cleared = full.copyWithNull({ price: true });
+    expect(cleared).toMatchObject({ price: undefined, cost: full.cost, localId: full.localId });
+    expect(full.copyWithNull({}).price).toBe(15000);
+  });
 });
 
 describe('VariantsCombination store form', () => {

@@ -66,6 +66,11 @@ export class VariantsCombination extends ValueRecord {
   ): VariantsCombination {
     return variantsCombinationCodec.copy(this, changes);
   }
+
+  /** Clearing the price makes the sale ask for it. */
+  copyWithNull(cleared: { readonly price?: boolean }): VariantsCombination {
+    return variantsCombinationCodec.copyClearing(this, cleared.price ? ['price'] : []);
+  }
 }
 
 const field = fieldsOf<VariantsCombinationInit>();

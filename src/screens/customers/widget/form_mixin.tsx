@@ -58,6 +58,7 @@ function FormInput({
     <IonInput
       ref={filtersRef}
       className={classes.join(' ')}
+      aria-label={hint}
       placeholder={hint}
       value={text ?? initialText}
       disabled={!enabled}

@@ -33,12 +33,15 @@ export const VILLAGES: LocationList<Village> = {
 };
 export const BANKS: LocationList<Bank> = { type: Bank, title: 'registration.bank.hint_bank_name' };
 
+/** Opens the picker on a navigator with the data it lists by; yields what the picker closed with. */
+export type LocationPicker = (data: LocationRouteData) => Promise<unknown>;
+
 /**
  * Opens the picker of `list` and yields its choice; nothing when it was left without one, or when a lower
  * level's parent is missing (then a toast says so and nothing opens).
  */
-export async function pickLocation<T>(
-  navigator: NavigatorController,
+export async function pickLocationWith<T>(
+  open: LocationPicker,
   tr: (key: TranslationKey) => string,
   list: LocationList<T>,
   selectedId: string | undefined,
@@ -49,9 +52,23 @@ export async function pickLocation<T>(
     Utils.errorToast(tr(list.parentFirst));
     return undefined;
   }
-  const picked = await navigator.push(
-    '/location_selection',
-    new LocationRouteData(tr(list.title), selectedId, parentId),
-  );
+  const picked = await open(new LocationRouteData(tr(list.title), selectedId, parentId));
   return picked instanceof list.type ? picked : undefined;
+}
+
+/** `pickLocationWith` on the onboarding navigator's picker. */
+export function pickLocation<T>(
+  navigator: NavigatorController,
+  tr: (key: TranslationKey) => string,
+  list: LocationList<T>,
+  selectedId: string | undefined,
+  parentId?: string,
+): Promise<T | undefined> {
+  return pickLocationWith(
+    (data) => navigator.push('/location_selection', data),
+    tr,
+    list,
+    selectedId,
+    parentId,
+  );
 }

@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
+
+let bundle: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  bundle = await buildPageBundle('e2e/customers_page_entry.tsx', workerInfo.workerIndex);
+});
+
+test.beforeEach(async ({ app, appUrl }) => {
+  await openBundleInsteadOfApp(app, appUrl, bundle);
+  await app.waitForFunction(() => window.lumoraCustomers !== undefined);
+  await app.evaluate(() => window.lumoraCustomers!.signIn());
+  await app.evaluate(() => window.lumoraCustomers!.show());
+});
+
+const page = (app: Page, route: string) => app.locator(`.ion-page[data-route="${route}"]`);
+const button = (app: Page, route: string, name: string) =>
+  page(app, route).getByRole('button', { name, exact: true });
+const field = (app: Page, route: string, name: string) =>
+  page(app, route).getByRole('textbox', { name, exact: true });
+const toast = (app: Page, text: string) => app.locator('ion-toast', { hasText: text });
+const ticketText = (app: Page, what: 'customer' | 'address' | 'costs') => app.getByTestId(`ticket-${what}`);
+
+async function saved(backend: TestBackend): Promise<readonly Record<string, unknown>[]> {
+  return (await backend.control.requests('addCustomer')).map(
+    (request) => request.body as Record<string, unknown>,
+  );
+}
+
+/** Picks one level of the address form's regions by the names the picker lists. */
+async function pickRegion(app: Page, route: string, hint: string, name: string): Promise<void> {
+  await button(app, route, hint).click();
+  await page(app, '/locationSelection').getByText(name, { exact: true }).click();
+  await expect(page(app, '/locationSelection')).toHaveCount(0);
+  await expect(button(app, route, name)).toBeVisible();
+}
+
+async function fillAddress(app: Page, route: string, label: string, street: string): Promise<void> {
+  await field(app, route, 'Address Label').fill(label);
+  await field(app, route, 'Address').fill(street);
+  await pickRegion(app, route, 'Select Province', 'DKI Jakarta');
+  await pickRegion(app, route, 'Select City', 'Jakarta Selatan');
+  await pickRegion(app, route, 'Select District', 'Kebayoran Baru');
+  await pickRegion(app, route, 'Select Village', 'Senayan');
+}
+
+test.describe('customers', () => {
+  test('creates a customer with an address, each validation message first, and finds them by search', async ({
+    app,
+    backend,
+  }) => {
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await expect(page(app, '/customer').getByText('Rina Kusuma')).toBeVisible();
+    await app.screenshot({ path: screenshotPath('customer') });
+    await button(app, '/customer', 'Create Customer').click();
+    const editing = '/customerEditing';
+    await expect(page(app, editing).getByRole('switch', { name: 'Make this address default' })).toBeChecked();
+
+    // Tapping a lower level first only says which level comes first.
+    await button(app, editing, 'Select City').click();
+    await expect(toast(app, 'Please select province first')).toBeVisible();
+    await expect(page(app, '/locationSelection')).toHaveCount(0);
+
+    const save = button(app, editing, 'Save');
+    await field(app, editing, 'Email').fill('wulan@example');
+    await save.click();
+    await expect(toast(app, 'Please enter customer name')).toBeVisible();
+    await field(app, editing, 'Name').fill('Wulan Sari');
+    await save.click();
+    await expect(toast(app, 'Please enter a valid email')).toBeVisible();
+    await field(app, editing, 'Email').fill('wulan@example.com');
+    await save.click();
+    await expect(toast(app, 'Please enter mobile number')).toBeVisible();
+    await field(app, editing, 'Mobile Number').pressSequentially('81x2345');
+    await expect(field(app, editing, 'Mobile Number')).toHaveValue('812345');
+    await save.click();
+    await expect(toast(app, 'Please enter a valid mobile number')).toBeVisible();
+    await field(app, editing, 'Mobile Number').fill('8123456789');
+    await fillAddress(app, editing, 'Rumah', 'Jl. Melati No. 3');
+    await expect(field(app, editing, 'Postal Code')).toHaveValue('12190');
+    await expect(field(app, editing, 'Postal Code')).toBeDisabled();
+    expect(await saved(backend)).toEqual([]);
+    await app.screenshot({ path: screenshotPath('customerEditing') });
+
+    await save.click();
+    await expect(page(app, editing)).toHaveCount(0);
+    await expect(toast(app, 'Customer Wulan Sari was saved')).toBeVisible();
+    const [body] = await saved(backend);
+    expect(body).toMatchObject({
+      id: '',
+      name: 'Wulan Sari',
+      email: 'wulan@example.com',
+      phone_number: '8123456789',
+    });
+    expect(body?.customer_addresses).toEqual([
+      expect.objectContaining({
+        address_label: 'Rumah',
+        address: 'Jl. Melati No. 3',
+        postal_code: '12190',
+        is_default: true,
+      }),
+    ]);
+    await expect(page(app, '/customer').getByText('Wulan Sari')).toBeVisible();
+
+    await button(app, '/customer', 'search').click();
+    await app.locator('.search-page ion-searchbar input').fill('Wulan');
+    const results = app.locator('.search-page ion-item');
+    await expect(results).toHaveCount(1);
+    await expect(results.first()).toContainText('wulan@example.com | +628123456789');
+    expect((await backend.control.requests('getCustomers')).at(-1)?.query).toContainEqual({
+      key: 'q',
+      value: 'Wulan',
+    });
+
+    // Leaving the search keeps nothing of it: neither the list below nor the list opened again is filtered.
+    await app.locator('.search-page').getByRole('button', { name: 'Cancel' }).click();
+    await expect(app.locator('.search-page')).toHaveCount(0);
+    await expect(page(app, '/customer').getByText('Rina Kusuma')).toBeVisible();
+    await button(app, '/customer', 'Back').click();
+    const asked = (await backend.control.requests('getCustomers')).length;
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await expect(page(app, '/customer').getByText('Rina Kusuma')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await backend.control.requests('getCustomers')).slice(asked).map(({ query }) => query),
+      )
+      .toEqual([
+        [
+          { key: 'store_id', value: 'store-kemang' },
+          { key: 'offset', value: '0' },
+          { key: 'limit', value: '30' },
+        ],
+      ]);
+  });
+
+  test('attaches a customer and a new shipping address to the ticket, and takes the customer off again', async ({
+    app,
+    backend,
+  }) => {
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await page(app, '/customer').getByText('Rina Kusuma').click();
+    await expect(page(app, '/customerDetail').getByText('Pagar hitam, sebelah minimarket')).toBeVisible();
+    await app.screenshot({ path: screenshotPath('customerDetail') });
+    await button(app, '/customerDetail', 'Add to Ticket').click();
+    await expect(page(app, '/customer')).toHaveCount(0);
+    await expect(ticketText(app, 'customer')).toHaveText('Rina Kusuma');
+    await expect(ticketText(app, 'address')).toContainText('Jl. Senopati No. 45');
+
+    await app.getByRole('button', { name: 'Change shipping address' }).click();
+    const dialog = app.locator('.shipping-address-dialog');
+    await expect(dialog.getByText('Jl. Jend. Sudirman Kav. 52', { exact: false })).toBeVisible();
+    await app.screenshot({ path: screenshotPath('shipping_address_dialog') });
+    await dialog.getByText('Jl. Jend. Sudirman Kav. 52', { exact: false }).click();
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(ticketText(app, 'address')).toContainText('Jl. Jend. Sudirman Kav. 52');
+
+    await app.getByRole('button', { name: 'Change shipping address' }).click();
+    await dialog.getByRole('button', { name: 'Add Shipping Address' }).click();
+    const creation = '/shippingAddressCreation';
+    await fillAddress(app, creation, 'Gudang', 'Jl. Pakubuwono No. 8');
+    await expect(page(app, creation).getByRole('switch')).not.toBeChecked();
+    // The address is stored, then the reload that would close the screen fails: Save only reloads.
+    await backend.control.clearRequests();
+    await backend.control.failNext('getCustomerDetail', { status: 500, body: { message: 'Detail is down' } });
+    await button(app, creation, 'Save').click();
+    await expect(toast(app, 'Detail is down')).toBeVisible();
+    await expect(page(app, creation)).toBeVisible();
+    await backend.control.failNext('getCustomerDetail', { status: 500, body: { message: 'Still down' } });
+    await button(app, creation, 'Save').click();
+    await expect(toast(app, 'Still down')).toBeVisible();
+    expect(await saved(backend)).toHaveLength(0);
+    await button(app, creation, 'Save').click();
+    await expect(page(app, creation)).toHaveCount(0);
+    await expect(ticketText(app, 'address')).toContainText('Jl. Pakubuwono No. 8, Senayan');
+    const sent = await saved(backend);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.customer_addresses).toHaveLength(3);
+
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await button(app, '/customerDetail', 'Remove from Ticket').click();
+    await expect(page(app, '/customerDetail')).toHaveCount(0);
+    await expect(ticketText(app, 'customer')).toHaveText('');
+    await expect(ticketText(app, 'address')).toHaveText('');
+  });
+
+  test('edits a customer, keeping the form when the save fails', async ({ app, backend }) => {
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await page(app, '/customer').getByText('Agus Pratama').click();
+    await button(app, '/customerDetail', 'Edit Profile').click();
+    const editing = '/customerEditing';
+    await expect(field(app, editing, 'Name')).toHaveValue('Agus Pratama');
+    // Nothing changed: the screen closes and nothing is sent.
+    await button(app, editing, 'Save').click();
+    await expect(page(app, editing)).toHaveCount(0);
+    await button(app, '/customerDetail', 'Edit Profile').click();
+    await field(app, editing, 'Note').fill('Pesan antar tiap Jumat');
+    await backend.control.failNext('addCustomer', { status: 500, body: { message: 'Saving is down' } });
+    await button(app, editing, 'Save').click();
+    await expect(toast(app, 'Saving is down')).toBeVisible();
+    await expect(field(app, editing, 'Note')).toHaveValue('Pesan antar tiap Jumat');
+    await button(app, editing, 'Save').click();
+    await expect(page(app, editing)).toHaveCount(0);
+    await expect(page(app, '/customerDetail').getByText('Pesan antar tiap Jumat')).toBeVisible();
+    expect((await saved(backend)).at(-1)).toMatchObject({
+      id: 'customer-agus',
+      notes: 'Pesan antar tiap Jumat',
+    });
+    // Back from the edited profile refetches the list.
+    const listed = (await backend.control.requests('getCustomers')).length;
+    await button(app, '/customerDetail', 'Back').click();
+    await expect(page(app, '/customerDetail')).toHaveCount(0);
+    await expect.poll(async () => (await backend.control.requests('getCustomers')).length).toBe(listed + 1);
+  });
+
+  test('adds the three cost kinds once each, in their order, and opens the shipping rates', async ({
+    app,
+  }) => {
+    const add = app.getByRole('button', { name: 'Add additional cost' });
+    for (let tap = 0; tap < 4; tap += 1) await add.click();
+    await expect(ticketText(app, 'costs')).toHaveText('deliveryFee=0,insurance=0,otherCost=0');
+    await app.getByRole('textbox', { name: 'Delivery Fee' }).fill('15000');
+    await expect(ticketText(app, 'costs')).toHaveText('deliveryFee=15000,insurance=0,otherCost=0');
+    await app.screenshot({ path: screenshotPath('additional_costs') });
+    await app
+      .locator('.additional-costs__row', { has: app.getByRole('textbox', { name: 'Insurance' }) })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(ticketText(app, 'costs')).toHaveText('deliveryFee=15000,otherCost=0');
+    await add.click();
+    await expect(ticketText(app, 'costs')).toHaveText('deliveryFee=15000,otherCost=0,insurance=0');
+    await app.getByRole('textbox', { name: 'Delivery Fee' }).fill('');
+    await expect(ticketText(app, 'costs')).toHaveText('deliveryFee=0,otherCost=0,insurance=0');
+
+    await expect(app.getByRole('button', { name: 'Check Rates' })).toHaveCount(1);
+    await app.getByRole('button', { name: 'Check Rates' }).click();
+    await expect.poll(() => app.evaluate(() => window.lumoraOpenedLinks?.at(-1))).toMatch(/^https:\/\//);
+  });
+});

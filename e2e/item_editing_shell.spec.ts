@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
+import type { PageBundle } from './page_bundle';
+
+let bundle: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  bundle = await buildSignedInBundle(workerInfo.workerIndex);
+});
+
+const shell = (app: Page) => app.locator('[data-route="/home"]');
+const itemsScreen = (app: Page) => app.locator('[data-route="/items"]');
+const editor = (app: Page) => app.locator('[data-route="/itemEditing"]');
+
+async function openItemList(app: Page): Promise<void> {
+  await shell(app).getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await shell(app).locator('[data-section] ion-item', { hasText: 'Item List' }).click();
+  await expect(itemsScreen(app).getByText('Kopi Susu Gula Aren')).toBeVisible();
+}
+
+test('the items screen opens the editor for a new item, and the list shows it once saved', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await openItemList(app);
+  await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
+  await expect(editor(app).locator('ion-title')).toHaveText('Create Item');
+  await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Affogato');
+  await editor(app).locator('.item-editing__category button').click();
+  await app.locator('.popup-window').getByRole('button', { name: 'Kopi', exact: true }).click();
+  await editor(app).locator('input[aria-label="Price"]').fill('32000');
+  await editor(app).locator('input[aria-label="Cost"]').fill('14000');
+  await editor(app).getByRole('button', { name: 'Save', exact: true }).click();
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(editor(app)).toBeHidden();
+  await expect(itemsScreen(app).getByText('Affogato')).toBeVisible();
+  const [saved] = await backend.control.requests('addItem');
+  expect(saved?.body).toMatchObject({
+    name: 'Affogato',
+    price: 32000,
+    cost: 14000,
+    category_id: 'category-coffee',
+  });
+});
+
+test('an item tapped in the list opens loaded for editing; leaving it unchanged asks nothing', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await openItemList(app);
+  await itemsScreen(app).getByText('Kopi Susu Gula Aren').click();
+  await expect(editor(app).locator('ion-title')).toHaveText('Edit Item');
+  await expect.poll(async () => (await backend.control.requests('getItemDetail')).length).toBe(1);
+  await expect(editor(app).getByRole('textbox', { name: 'Item name' })).toHaveValue('Kopi Susu Gula Aren');
+  await expect(editor(app).locator('input[aria-label="Cost"]')).toBeDisabled();
+  await app.goBack();
+  await expect(editor(app)).toBeHidden();
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { itemStock, signIn } from '../demo_backend/testing/demo_flows';
+import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { sellBesideApp } from './harness/sales_beside_app';
+import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
+import type { PageBundle } from './page_bundle';
+
+let bundle: PageBundle;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
+test.beforeAll(async ({}, workerInfo) => {
+  bundle = await buildSignedInBundle(workerInfo.workerIndex);
+});
+
+const shell = (app: Page) => app.locator('[data-route="/home"]');
+const page = (app: Page, route: string) => shell(app).locator(`.ion-page[data-route="${route}"]`);
+const button = (app: Page, route: string, name: string | RegExp) =>
+  page(app, route).getByRole('button', { name, exact: typeof name === 'string' });
+const toast = (app: Page, text: string) => app.locator('ion-toast', { hasText: text });
+const rows = (app: Page) => page(app, '/').locator('.receipt-tile');
+/** The row of a sale, not of the refunds that name it. */
+const saleRow = (app: Page, saleNumber: string) =>
+  rows(app)
+    .filter({ hasText: `#${saleNumber}` })
+    .filter({ hasNotText: 'Refund' });
+
+async function openSection(app: Page, name: string): Promise<void> {
+  await shell(app).getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: name }).click();
+}
+
+async function stockOf(backend: TestBackend, itemId: string): Promise<unknown> {
+  const client = new DemoTestClient(backend.origin);
+  await signIn(client, { deviceId: 'device-e2e' });
+  return (await itemStock(client, itemId)).in_stock;
+}
+
+async function lastQuery(backend: TestBackend): Promise<Readonly<Record<string, string | null>>> {
+  const requests = await backend.control.requests('getReceipts');
+  const last = requests.at(-1);
+  return Object.fromEntries((last?.query ?? []).map(({ key, value }) => [key, value]));
+}
+
+let saleNumbers: readonly string[];
+
+test.beforeEach(async ({ app, appUrl, backend }) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await openSection(app, 'Shift');
+  await button(app, '/', 'Open Shift').click();
+  await page(app, '/shiftOpening').getByRole('textbox', { name: 'Enter starting cash amount' }).fill('50000');
+  await button(app, '/shiftOpening', 'Open Shift').click();
+  await expect(page(app, '/shiftOpening')).toHaveCount(0);
+  saleNumbers = await sellBesideApp(backend);
+  await openSection(app, 'Receipts');
+  await expect(rows(app)).toHaveCount(2);
+});
+
+test.describe('receipts', () => {
+  test('lists the shift under its day, and sends the sort, filter, dates and search', async ({
+    app,
+    backend,
+  }) => {
+    const today = format(new Date(), 'EEEE, dd MMM yyyy', { locale: enUS });
+    await expect(page(app, '/').locator('ion-item-divider')).toHaveText([today]);
+    await expect(rows(app).first()).toContainText(`#${saleNumbers[1]}`);
+    await expect(rows(app).first()).toContainText('Rp 54.000');
+    expect(await lastQuery(backend)).toMatchObject({ store_id: 'store-kemang', offset: '0', limit: '30' });
+    expect(await lastQuery(backend)).not.toHaveProperty('sort_by');
+    await app.screenshot({ path: screenshotPath('receipts') });
+
+    await button(app, '/', 'Sort').click();
+    await app.locator('ion-item', { hasText: 'Lowest Price' }).click();
+    await expect.poll(() => lastQuery(backend)).toMatchObject({ sort_by: 'net_amount', order_by: 'asc' });
+    await expect(rows(app).first()).toContainText(`#${saleNumbers[0]}`);
+
+    await button(app, '/', 'Filter').click();
+    await app.getByRole('radio', { name: 'Only Refund' }).click();
+    await app.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => lastQuery(backend)).toMatchObject({ refund: '1' });
+    await expect(page(app, '/').getByText('You have no receipts yet')).toBeVisible();
+    // Still filtering, so the bar stays to take the filter off.
+    await button(app, '/', 'Filter').click();
+    await app.getByRole('button', { name: 'Reset' }).click();
+    await app.getByRole('button', { name: 'Apply' }).click();
+    await expect(rows(app)).toHaveCount(2);
+    expect(await lastQuery(backend)).not.toHaveProperty('refund');
+
+    await button(app, '/', 'From Date').click();
+    const picker = app.locator('ion-datetime');
+    const day = new Date().getDate();
+    await picker
+      .locator(`.calendar-month:not([aria-hidden="true"]) button[data-day="${day}"]`)
+      .first()
+      .click();
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    const fromDate = `${midnight.toISOString().slice(0, 19)}Z`;
+    await expect.poll(() => lastQuery(backend)).toMatchObject({ from_date: fromDate });
+    await expect(page(app, '/').locator('.date-range__date').first()).toContainText(
+      format(midnight, 'dd MMM yyyy', { locale: enUS }),
+    );
+
+    await shell(app).getByRole('button', { name: 'search' }).first().click();
+    await app.locator('ion-modal.search-page ion-searchbar input').fill(saleNumbers[0]!);
+    await expect.poll(() => lastQuery(backend)).toMatchObject({ search: saleNumbers[0] });
+    await expect(app.locator('ion-modal.search-page .receipt-tile')).toHaveCount(1);
+    // The system back leaves the search too: the list asks without it again.
+    await app.goBack();
+    await expect(app.locator('ion-modal.search-page ion-searchbar')).toBeHidden();
+    await expect.poll(async () => Object.keys(await lastQuery(backend))).not.toContain('search');
+    await expect(rows(app)).toHaveCount(2);
+  });
+
+  test('prints from the detail, then refunds part and the rest, never more than is left', async ({
+    app,
+    backend,
+  }) => {
+    const stockBefore = Number(await stockOf(backend, 'item-croissant'));
+    await saleRow(app, saleNumbers[1]!).click();
+    const detail = '/receiptDetail';
+    await expect(page(app, detail).locator('.receipt-total')).toContainText('Rp 54.000');
+    await expect(page(app, detail)).toContainText('Croissant Mentega x 3');
+    await app.screenshot({ path: screenshotPath('receiptDetail') });
+    await button(app, detail, 'Print').click();
+    await expect(app.frameLocator('iframe[data-receipt-print-page]').locator('.receipt')).toContainText(
+      saleNumbers[1]!,
+    );
+    expect(await backend.control.requests('getReceiptDetail')).toHaveLength(1);
+
+    await button(app, detail, 'Refund').click();
+    const refund = '/refund';
+    await expect(button(app, refund, 'Refund')).toBeDisabled();
+    await page(app, refund)
+      .getByRole('button', { name: /Croissant Mentega x 3/ })
+      .click();
+    const quantity = page(app, '/quantityModifying').getByRole('textbox', { name: 'Quantity' });
+    await expect(quantity).toHaveValue('3');
+    await expect(button(app, '/quantityModifying', 'Increase quantity')).toBeDisabled();
+    await quantity.fill('1');
+    await button(app, '/quantityModifying', 'Save').click();
+    await expect(page(app, refund)).toContainText('Refund x 1');
+    await app.screenshot({ path: screenshotPath('refund') });
+    await button(app, refund, 'Refund Rp 18.000,00').click();
+    await expect(toast(app, `of sale ${saleNumbers[1]} was saved`)).toBeVisible();
+    await expect(page(app, refund)).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(3);
+    expect(await stockOf(backend, 'item-croissant')).toBe(stockBefore + 1);
+
+    // The second refund starts from nothing and offers only the two left.
+    await saleRow(app, saleNumbers[1]!).click();
+    await button(app, detail, 'Refund').click();
+    await page(app, refund)
+      .getByRole('button', { name: /Croissant Mentega x 3/ })
+      .click();
+    await expect(quantity).toHaveValue('2');
+    await quantity.fill('5');
+    await expect(quantity).toHaveValue('2');
+    await button(app, '/quantityModifying', 'Save').click();
+    await button(app, refund, 'Refund Rp 36.000,00').click();
+    await expect(page(app, refund)).toHaveCount(0);
+    expect(await stockOf(backend, 'item-croissant')).toBe(stockBefore + 3);
+    const refunds = await backend.control.requests('refund');
+    expect(refunds.map((request) => request.status)).toEqual([200, 200]);
+    expect(refunds.map((request) => asObject(request.body).net_amount)).toEqual([18000, 36000]);
+
+    await saleRow(app, saleNumbers[1]!).click();
+    await expect(button(app, detail, 'Refund')).toBeDisabled();
+  });
+
+  test('a refund the backend refuses keeps the selection for another try', async ({ app, backend }) => {
+    await saleRow(app, saleNumbers[0]!).click();
+    await button(app, '/receiptDetail', 'Refund').click();
+    const refund = '/refund';
+    const line = page(app, refund).getByRole('button', { name: /Kopi Susu Gula Aren x 2/ });
+    await line.click();
+    await button(app, '/quantityModifying', 'Save').click();
+    await backend.control.failNext('refund', { status: 500, body: { message: 'Refunds are resting' } });
+    await button(app, refund, 'Refund Rp 44.000,00').click();
+    await expect(toast(app, 'Refunds are resting')).toBeVisible();
+    await expect(page(app, refund)).toContainText('Refund x 2');
+    await button(app, refund, 'Refund Rp 44.000,00').click();
+    await expect(page(app, refund)).toHaveCount(0);
+    expect((await backend.control.requests('refund')).map((request) => request.status)).toEqual([500, 200]);
+  });
+
+  test('e-mails a receipt from its detail, refusing a malformed address and keeping it after a failed send', async ({
+    app,
+    backend,
+  }) => {
+    await saleRow(app, saleNumbers[0]!).click();
+    await button(app, '/receiptDetail', 'Send Receipt').click();
+    const sending = '/receipSending';
+    const email = page(app, sending).getByRole('textbox', { name: 'Email' });
+    await email.fill('rina@mail');
+    await button(app, sending, 'Send').click();
+    await expect(toast(app, 'Please input the valid email address')).toBeVisible();
+    await email.fill('rina@mail.com');
+    await backend.control.failNext('sendReceipt', { status: 500, body: { message: 'Mail is resting' } });
+    await button(app, sending, 'Send').click();
+    await expect(toast(app, 'Mail is resting')).toBeVisible();
+    await expect(email).toHaveValue('rina@mail.com');
+    expect(await backend.control.sentEmails()).toEqual([]);
+
+    await button(app, sending, 'Send').click();
+    await expect(toast(app, `Receipt ${saleNumbers[0]!} was sent to rina@mail.com`)).toBeVisible();
+    await expect(page(app, sending)).toHaveCount(0);
+    await expect(page(app, '/receiptDetail')).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(2);
+    expect((await backend.control.sentEmails()).map(({ email: to, saleNumber }) => [to, saleNumber])).toEqual(
+      [['rina@mail.com', saleNumbers[0]]],
+    );
+  });
+});

@@ -1,0 +1,26 @@
+import type { Address } from '../../data/models/sale/address';
+import type { Customer } from '../../data/models/sale/customer';
+
+/** The addresses with `added` at the end; a default newcomer takes the default flag from the others. */
+export function withAddressAppended(addresses: readonly Address[], added: Address): readonly Address[] {
+  const kept = added.isDefault
+    ? addresses.map((address) => address.copyWith({ isDefault: false }))
+    : addresses;
+  return [...kept, added];
+}
+
+/**
+ * The customer with `changed` in the place of its address of the same `addressId`; a changed address that is
+ * the default makes every other one non-default. An address the customer no longer has changes nothing.
+ */
+export function withAddressReplaced(customer: Customer, changed: Address): Customer {
+  const addresses = customer.customerAddresses;
+  const at = addresses.findIndex(({ addressId }) => addressId === changed.addressId);
+  if (at < 0) return customer;
+  const others = changed.isDefault
+    ? addresses.map((address) => address.copyWith({ isDefault: false }))
+    : addresses;
+  return customer.copyWith({
+    customerAddresses: others.map((address, index) => (index === at ? changed : address)),
+  });
+}

@@ -1,0 +1,2 @@
+export { ItemEditingScreen } from './item_editing_screen';
+export { ItemsScreen } from './items_screen';

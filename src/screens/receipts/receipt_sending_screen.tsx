@@ -1,0 +1,72 @@
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { useRepositories } from '../../app/repository_provider';
+import type { Receipt } from '../../data/models/sale/receipt';
+import { Assets } from '../../generated/assets';
+import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
+import { useTranslation } from '../../platform/i18n/use_translation';
+import { useHomeNavigator } from '../../router/navigators';
+import { Utils } from '../../utils/utils';
+import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
+import { ReceiptSendingCubit } from './cubit/receipt_sending_cubit';
+import {
+  ReceiptSendingError,
+  ReceiptSendingInProcess,
+  ReceiptSendingSuccess,
+} from './cubit/receipt_sending_state';
+import '../../widgets/outlined_field.css';
+import './receipt_sending_screen.css';
+
+/** E-mailing a receipt to an address the cashier types ("/receipSending"). */
+export function ReceiptSendingScreen({ receipt }: { readonly receipt: Receipt }): ReactNode {
+  const { tr } = useTranslation();
+  const navigator = useHomeNavigator();
+  const { receiptRepo } = useRepositories();
+  const sendingCubit = useScreenCubit(() => new ReceiptSendingCubit(receipt, receiptRepo));
+  const sending = useCubitState(sendingCubit, (state) => state instanceof ReceiptSendingInProcess);
+  const [email, setEmail] = useState('');
+  useCubitListener(sendingCubit, (state) => {
+    if (state instanceof ReceiptSendingError) Utils.errorToast(state.message);
+    else if (state instanceof ReceiptSendingSuccess) {
+      Utils.successToast(state.message);
+      navigator.popUntil('/');
+    }
+  });
+  return (
+    <IonPage className="receipt-sending-screen">
+      <ResignKeyboardNode>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle className="receipt-sending-screen__title">{tr('receipt.send_receipt')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="receipt-sending-screen__content">
+          <div className="receipt-sending-screen__icon">
+            {Assets.iconEmail.image({ width: 64, height: 64 })}
+          </div>
+          <IonInput
+            className="outlined-field"
+            aria-label={tr('receipt.email')}
+            placeholder={tr('receipt.email')}
+            type="text"
+            value={email}
+            onIonInput={(event) => setEmail(event.detail.value ?? '')}
+          />
+          <IonButton expand="block" disabled={sending} onClick={() => void sendingCubit.send(email)}>
+            {sending ? <IonSpinner name="circular" aria-label={tr('loading')} /> : tr('general_button.send')}
+          </IonButton>
+        </IonContent>
+      </ResignKeyboardNode>
+    </IonPage>
+  );
+}
