@@ -90,9 +90,11 @@ test.describe('receipts', () => {
 
     await button(app, '/', 'From Date').click();
     const picker = app.locator('ion-datetime');
-    const day = new Date().getDate();
+    const now = new Date();
+    // The calendar scrolls to this month once it is ready; a tap before that can land on another month.
+    await expect(picker).toHaveClass(/datetime-ready/);
     await picker
-      .locator(`.calendar-month:not([aria-hidden="true"]) button[data-day="${day}"]`)
+      .locator(`button[data-day="${now.getDate()}"][data-month="${now.getMonth() + 1}"]`)
       .first()
       .click();
     await picker.getByRole('button', { name: 'Confirm' }).click();

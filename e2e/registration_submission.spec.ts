@@ -74,10 +74,12 @@ async function fillPersonalPage(app: Page): Promise<void> {
 }
 
 /** Takes a picture on the camera screen, retakes it once, and confirms the second one. */
-async function takePhotoOnPage(app: Page, heading: string): Promise<void> {
-  const form = screen(app, PAGER);
+async function takePhotoOnPage(app: Page, heading: string, route = PAGER): Promise<void> {
+  const form = screen(app, route);
   await expect(form).toContainText(heading);
-  await expect(form.getByRole('button', { name: 'Next' })).toBeDisabled();
+  // The pager's page has no picture yet; an edit screen shows the one taken before.
+  if (route === PAGER) await expect(form.getByRole('button', { name: 'Next' })).toBeDisabled();
+  else await expect(form.locator('.registration-photo img')).toBeVisible();
   await form.locator('.registration-photo').click();
   const camera = screen(app, '/id_card_camera');
   await expect(camera.locator('video')).toBeVisible();
@@ -91,6 +93,15 @@ async function takePhotoOnPage(app: Page, heading: string): Promise<void> {
   await camera.getByRole('button', { name: 'Confirm' }).click();
   await expect(form.locator('.registration-photo img')).toBeVisible();
   await form.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Opens the edit screen of the review's section headed `heading`. */
+async function editSection(app: Page, heading: string, route: string) {
+  const review = screen(app, '/review_detail_registration');
+  const exactly = new RegExp(`^${heading.replace(/[()]/g, '\\$&')}$`);
+  const title = app.locator('.review-row__label--header', { hasText: exactly });
+  await review.locator('.review-row', { has: title }).getByRole('button', { name: 'Edit' }).click();
+  return screen(app, route);
 }
 
 async function reachReview(app: Page): Promise<void> {
@@ -195,6 +206,44 @@ test.describe('business registration: the whole walk', () => {
     await screen(app, '/thankYou').getByRole('button', { name: 'Sign In' }).click();
     await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
     await expect(app.locator('[data-route="registration"]')).toHaveCount(0);
+  });
+
+  test('each edit screen of the review changes its own page, and the registration sends the changes', async ({
+    app,
+    backend,
+  }) => {
+    await reachReview(app);
+    const review = screen(app, '/review_detail_registration');
+
+    const business = await editSection(app, 'Business Details', '/editBusinessInfo');
+    await expect(business.getByPlaceholder('Business Name')).toHaveValue('Warung Siti');
+    await business.getByPlaceholder('Business Name').fill('Warung Siti Jaya');
+    await business.getByRole('button', { name: 'Next' }).click();
+    await expect(review.locator('.review-row', { hasText: 'Business Name' })).toContainText(
+      'Warung Siti Jaya',
+    );
+    await expect(app.locator('[data-route="/editBusinessInfo"]')).toHaveCount(0);
+
+    await review.getByRole('button', { name: 'Continue' }).click();
+    const personal = await editSection(app, 'Personal Details', '/editPersonalInfo');
+    await expect(personal.getByPlaceholder('Name on ID card (KTP)')).toHaveValue(PERSONAL.idCardName);
+    await personal.getByPlaceholder('Name on ID card (KTP)').fill('Siti Rahayu Putri');
+    await personal.getByRole('button', { name: 'Next' }).click();
+    await expect(review).toContainText('Siti Rahayu Putri');
+
+    await editSection(app, 'ID Card (KTP)', '/editIDCard');
+    await takePhotoOnPage(app, 'Add your ID Card (KTP)', '/editIDCard');
+    await editSection(app, 'Selfie with ID Card (KTP)', '/editSelfie');
+    await takePhotoOnPage(app, 'Add your selfie with your ID Card (KTP)', '/editSelfie');
+    await expect(review.locator('.review-photo')).toHaveCount(2);
+
+    await review.getByRole('button', { name: 'Confirm Details' }).click();
+    await expect(screen(app, '/thankYou')).toContainText('Thank you for connecting with us');
+    const [saved] = await backend.control.requests('saveUserDetails');
+    expect(saved?.body).toMatchObject({
+      business_info: { business_name: 'Warung Siti Jaya', workspace: 'warung-siti' },
+      person_info: { id_card_name: 'Siti Rahayu Putri', id_card_number: PERSONAL.idCardNumber },
+    });
   });
 
   test('the bank picker searches and marks the bank chosen before', async ({ app }) => {
