@@ -126,12 +126,15 @@ describe('translation table', () => {
 });
 
 describe('CodegenLoader', () => {
-  it('loads each supported locale by its name', () => {
-    expect(CodegenLoader.load('en_US')).toBe(enUS);
-    expect(CodegenLoader.load('id_ID')).toBe(idID);
+  it('has English at hand and loads Indonesian when asked', async () => {
+    expect(CodegenLoader.loaded('en_US')).toBe(enUS);
+    expect(() => CodegenLoader.loaded('id_ID')).toThrow('not loaded yet');
+    expect(await CodegenLoader.load('id_ID')).toBe(idID);
+    expect(CodegenLoader.loaded('id_ID')).toBe(idID);
   });
 
-  it.each(['en', 'id', 'en_GB', 'toString', ''])('has no table for %j', (name) => {
-    expect(() => CodegenLoader.load(name)).toThrow(RangeError);
+  it.each(['en', 'id', 'en_GB', 'toString', ''])('has no table for %j', async (name) => {
+    await expect(CodegenLoader.load(name)).rejects.toThrow(RangeError);
+    expect(() => CodegenLoader.loaded(name)).toThrow(RangeError);
   });
 });

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/local/secure/memory_key_value_store';
+import { CodegenLoader } from '../../generated/translations/codegen_loader';
 import type { AppLocale } from './app_locale';
 import { pluralForm, Translator } from './translator';
+
+// The app fetches Indonesian when it is chosen; these tests look it up at once.
+await CodegenLoader.load('id_ID');
 
 let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
@@ -167,7 +171,7 @@ describe('Translator.plural', () => {
 });
 
 describe('Translator locale', () => {
-  it('switches every text at once, tells its listeners and saves the choice', async () => {
+  it('switches every text at once, tells its listeners, then saves the choice', async () => {
     const store = new MemoryKeyValueStore();
     const lookup = new Translator('en_US');
     await lookup.initialise(store, 'en-US');
@@ -175,10 +179,21 @@ describe('Translator locale', () => {
     lookup.subscribe((locale) => heard.push(locale));
     expect(lookup.tr('sale.all')).toBe('All');
 
+    let saveNow = () => {};
+    const saving = new Promise<void>((resolve) => {
+      saveNow = resolve;
+    });
+    const save = store.set.bind(store);
+    store.set = async (key, value) => {
+      await saving;
+      await save(key, value);
+    };
     const switching = lookup.setLocale('id_ID');
-    expect(lookup.locale).toBe('id_ID');
+    await vi.waitFor(() => expect(lookup.locale).toBe('id_ID'));
     expect(lookup.tr('sale.all')).toBe('Semua');
     expect(heard).toEqual(['id_ID']);
+    expect(await store.get('locale')).toBeUndefined();
+    saveNow();
     await switching;
     expect(await store.get('locale')).toBe('id_ID');
   });

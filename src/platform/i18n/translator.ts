@@ -38,9 +38,10 @@ export class Translator {
   // Choices are kept in memory only until `initialise` hands in the preference store.
   private store: KeyValueStore = new MemoryKeyValueStore();
 
+  /** A locale other than English must have been loaded (`CodegenLoader.load`). */
   constructor(locale: AppLocale = fallbackLocale) {
     this.current = locale;
-    this.texts = CodegenLoader.load(locale);
+    this.texts = CodegenLoader.loaded(locale);
   }
 
   get locale(): AppLocale {
@@ -58,12 +59,13 @@ export class Translator {
   ): Promise<void> {
     this.store = store;
     const [saved, deviceTag] = await Promise.all([store.get(savedLocaleKey), deviceLocaleTag]);
-    this.show(chooseStartLocale(saved, deviceTag));
+    const locale = chooseStartLocale(saved, deviceTag);
+    this.show(locale, await CodegenLoader.load(locale));
   }
 
   /** Switches every text to `locale` at once, then saves the choice for the next run. */
   async setLocale(locale: AppLocale): Promise<void> {
-    this.show(locale);
+    this.show(locale, await CodegenLoader.load(locale));
     await this.store.set(savedLocaleKey, locale);
   }
 
@@ -95,8 +97,8 @@ export class Translator {
     };
   }
 
-  private show(locale: AppLocale): void {
-    this.texts = CodegenLoader.load(locale);
+  private show(locale: AppLocale, texts: TranslationMap): void {
+    this.texts = texts;
     this.current = locale;
     this.resolved.clear();
     this.reportedMissing.clear();

@@ -2,8 +2,12 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CodegenLoader } from '../../generated/translations/codegen_loader';
 import { Translator } from './translator';
 import { type TranslationLookup, useTranslation } from './use_translation';
+
+// The app fetches Indonesian when it is chosen; these tests look it up at once.
+await CodegenLoader.load('id_ID');
 
 afterEach(cleanup);
 

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CodegenLoader } from '../../../generated/translations/codegen_loader';
 import { Translator } from '../../../platform/i18n/translator';
 import { DateTime } from '../core/date_time';
 import { writeJson } from '../core/json';
@@ -13,6 +14,9 @@ import { ItemSellingData } from './item_selling_data';
 import { OnlineOrder } from './online_order';
 import { Payment } from './payment';
 import { Receipt } from './receipt';
+
+// The app fetches Indonesian when it is chosen; these tests look it up at once.
+await CodegenLoader.load('id_ID');
 
 const line = (price: number, quantity: number, refundQuantity = 0, discounts: readonly Discount[] = []) =>
   new ItemSellingData(new Item({ id: `item-${price}` }), price, quantity, undefined, {
