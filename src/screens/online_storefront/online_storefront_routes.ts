@@ -1,0 +1,6 @@
+import { lazyScreen } from '../../widgets/lazy_screen';
+
+// One chunk for the storefront page and the screens it opens.
+const screens = () => import('./online_storefront_screens');
+
+export const OnlineStorefrontWidget = lazyScreen(() => screens().then((m) => m.OnlineStorefrontWidget));
