@@ -6,9 +6,14 @@ import { whatsAppChatLink } from '../../platform/url_launcher/whatsapp_link';
 import { EmailValidation } from '../../utils/extensions/email_validation';
 import { Utils } from '../../utils/utils';
 
-/** The WhatsApp chat with a storefront buyer, carrying `text`, at their number with the account's country code. */
-export function buyerChatLink(phoneNumber: string, text: string, countryCode: string | undefined): string {
-  return whatsAppChatLink(EmailValidation.phoneNumberWithCountryCode(phoneNumber, countryCode), text);
+/** A buyer's number with the signed-in account's country calling code. */
+export function buyerPhoneNumber(phoneNumber: string): string {
+  return EmailValidation.phoneNumberWithCountryCode(phoneNumber, HiveDB.shared.me?.country.code);
+}
+
+/** The WhatsApp chat with a storefront buyer at their number, carrying `text`. */
+export function buyerChatLink(phoneNumber: string, text: string): string {
+  return whatsAppChatLink(buyerPhoneNumber(phoneNumber), text);
 }
 
 /** Hands the message to WhatsApp; without an app to take it the user is told to install WhatsApp. */
@@ -17,6 +22,6 @@ export async function messageBuyer(
   text: string,
   launcher: UrlLauncher = appUrlLauncher(),
 ): Promise<void> {
-  const link = buyerChatLink(phoneNumber, text, HiveDB.shared.me?.country.countryCode);
+  const link = buyerChatLink(phoneNumber, text);
   if (!(await launchIfPossible(launcher, link))) Utils.errorToast(tr('whatsapp.please_install_whatsapp'));
 }

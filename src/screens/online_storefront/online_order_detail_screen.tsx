@@ -10,7 +10,6 @@ import {
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
-import { HiveDB } from '../../data/local/hive_db';
 import type { OnlineOrder } from '../../data/models/sale/online_order';
 import { Payment } from '../../data/models/sale/payment';
 import type { Receipt } from '../../data/models/sale/receipt';
@@ -24,7 +23,6 @@ import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { OnlineOrderRepo } from '../../repositories/online_order_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
-import { EmailValidation } from '../../utils/extensions/email_validation';
 import { askQuestion } from '../../utils/popup/question_popup';
 import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
@@ -39,7 +37,7 @@ import { SingleRow } from '../ticket/widget/single_row';
 import { SubtotalTile } from '../ticket/widget/subtotal_tile';
 import { TicketLineRow } from '../ticket/widget/ticket_line_row';
 import { ticketText } from '../ticket/widget/ticket_text_styles';
-import { messageBuyer } from './buyer_message';
+import { buyerPhoneNumber, messageBuyer } from './buyer_message';
 import { OnlineOrdersCubit } from './cubit/online_orders_cubit';
 import { RejectOrderCubit } from './cubit/reject_order_cubit';
 import { RejectOrderError, RejectOrderInProgress, RejectOrderSuccess } from './cubit/reject_order_state';
@@ -72,15 +70,14 @@ function OrderHeader({ order }: { readonly order: OnlineOrder }): ReactNode {
 function Buyer({ order, ticket }: { readonly order: OnlineOrder; readonly ticket: Ticket }): ReactNode {
   const { tr } = useTranslation();
   const { changeShippingAddress, dialog } = useShippingAddressChange();
-  const phone = EmailValidation.phoneNumberWithCountryCode(
-    order.receiverPhoneNumber,
-    HiveDB.shared.me?.country.countryCode,
-  );
   const address = ticket.shippingAddress;
   return (
     <div className="order-detail__buyer">
       <ReceiptMixin.Info label={tr('receipt.customer')} value={order.receiverName} />
-      <ReceiptMixin.Info label={tr('online_storefront.mobile_number')} value={phone} />
+      <ReceiptMixin.Info
+        label={tr('online_storefront.mobile_number')}
+        value={buyerPhoneNumber(order.receiverPhoneNumber)}
+      />
       {address !== undefined && (
         <>
           <ReceiptMixin.Info
