@@ -100,8 +100,9 @@ test.describe('processing a storefront order', () => {
     expect(sent).toMatchObject({ id: 'order-1001', is_online_order: true, net_amount: 62000 });
     expect(sent?.payments).toMatchObject([{ payment_type: 'CASH', name: 'Tunai', amount_due: 62000 }]);
     // The order's screens went with the charge: back leads to the first page, not to the order.
-    await page(app, '/chargeResult').getByRole('button', { name: 'New Sale' }).click();
+    await app.goBack();
     await expect(page(app, '/chargeResult')).toHaveCount(0);
+    await expect(page(app, '/processOrder')).toHaveCount(0);
     await expect(detail(app)).toHaveCount(0);
     await expect(orderRow(app, 'ORD-1001')).toHaveCount(0);
     await storefront(app)
@@ -131,8 +132,13 @@ test.describe('processing a storefront order', () => {
     expect(sent?.payments).toMatchObject([
       { payment_type: 'E-WALLET', name: 'GoPay', amount_due: 62000, paid_amount: 62000, change: 0 },
     ]);
-    await page(app, '/chargeResult').getByRole('button', { name: 'New Sale' }).click();
+    // Back from the result can't lead to the charged order again, nor to a ticket in its place.
+    await app.goBack();
+    await expect(page(app, '/chargeResult')).toHaveCount(0);
+    await expect(page(app, '/processOrder')).toHaveCount(0);
+    await expect(detail(app)).toHaveCount(0);
     await expectOwnTicketBack(app);
+    expect(await saleBodies(backend, 'sale')).toHaveLength(1);
   });
 });
 
