@@ -121,10 +121,12 @@ function OrderTicket({
           ticket.items.length > 0 ? (discounts) => ticketCubit.changeDiscounts(discounts) : undefined
         }
       />
-      <AdditionalCostsInputTile
-        additionalCosts={ticket.additionalCosts}
-        onChanged={(costs) => ticketCubit.updateAdditionalCosts(costs)}
-      />
+      <div className="ticket-widget__section">
+        <AdditionalCostsInputTile
+          additionalCosts={ticket.additionalCosts}
+          onChanged={(costs) => ticketCubit.updateAdditionalCosts(costs)}
+        />
+      </div>
       <PaymentsInputTile
         payment={ticket.payments[0] ?? DEFAULT_PAYMENT}
         onChanged={(payment) => ticketCubit.changePaymentMethod(payment)}

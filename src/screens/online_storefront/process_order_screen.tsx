@@ -24,6 +24,7 @@ import { OnlineOrdersCubit } from './cubit/online_orders_cubit';
 import { useOwnTicketValidation } from './own_ticket_validation';
 import '../../widgets/icon_button.css';
 import '../ticket/widget/ticket_app_bar.css';
+import './process_order_screen.css';
 
 /** Shows the charge's progress and answers its outcome. */
 function DirectCharge({ cubit }: { readonly cubit: ChargeCubit }): ReactNode {
