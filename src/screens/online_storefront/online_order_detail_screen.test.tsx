@@ -43,10 +43,12 @@ const savedTicket = new Ticket(1, STORE, { items: [new ItemSellingData(roti, 150
 const api = LumoraAPI.create({
   baseUrl: 'https://api.example',
   production: true,
-  fetch: async () =>
-    new Response(JSON.stringify({ message: '', list: [] }), {
+  fetch: async (input: RequestInfo | URL) => {
+    const stock = String(input instanceof Request ? input.url : input).includes('/item/stock');
+    return new Response(JSON.stringify(stock ? [] : { message: '', list: [] }), {
       headers: { 'content-type': 'application/json' },
-    }),
+    });
+  },
 });
 
 async function openDetail(opened: OnlineOrder, { shiftOpen }: { readonly shiftOpen: boolean }) {
