@@ -197,6 +197,40 @@ test.describe('rejecting and messaging a storefront order', () => {
     expect(await openedLinks(app)).toEqual([]);
   });
 
+  test('a rejection answered without a sale closes the detail, reloads the orders and messages nobody', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startWithOwnTicket(app, appUrl, backend);
+    await openOrder(app, 'ORD-1002');
+    await backend.control.clearRequests();
+    await backend.control.failNext('rejectOrder', { status: 200, body: { message: 'Pesanan ditolak' } });
+    await action(app, 'REJECT ORDER').click();
+    await app.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(app, 'Pesanan ditolak')).toBeVisible();
+    await expect(detail(app)).toHaveCount(0);
+    await expect.poll(async () => (await backend.control.requests('getOnlineOrders')).length).toBe(1);
+    expect(await openedLinks(app)).toEqual([]);
+    await expectOwnTicketBack(app);
+  });
+
+  test('offline, a rejection sends nothing and leaves the detail open to try again', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startWithOwnTicket(app, appUrl, backend);
+    await openOrder(app, 'ORD-1002');
+    await app.context().setOffline(true);
+    await action(app, 'REJECT ORDER').click();
+    await app.locator('ion-alert').getByRole('button', { name: 'Continue' }).click();
+    await expect(toast(app, 'You are currently not connected to the internet')).toBeVisible();
+    await expect(detail(app).getByRole('progressbar')).toHaveCount(0);
+    await expect(action(app, 'REJECT ORDER')).toBeEnabled();
+    expect(await backend.control.requests('rejectOrder')).toEqual([]);
+  });
+
   test('confirming messages the buyer the order on WhatsApp; leaving by back brings the own ticket back', async ({
     app,
     appUrl,
