@@ -2,6 +2,7 @@ import { Category } from '../data/models/sale/category';
 import { Customer } from '../data/models/sale/customer';
 import { Discount } from '../data/models/sale/discount';
 import { ItemSellingData } from '../data/models/sale/item_selling_data';
+import { OnlineOrder } from '../data/models/sale/online_order';
 import { Receipt } from '../data/models/sale/receipt';
 import {
   instanceOf,
@@ -30,6 +31,10 @@ import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_key
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
 import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
 import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
+import {
+  OnlineOrderDetailScreen,
+  ProcessOrderScreen,
+} from '../screens/online_storefront/online_storefront_routes';
 import { ReceiptSendingScreen } from '../screens/receipts/receipt_sending_routes';
 import {
   QuantityModifyingScreen,
@@ -127,6 +132,10 @@ const homeScreens: RouteEntries<HomeRoutes> = {
     <AssignItemScreen category={category} />
   )),
   '/sellingItemEditing': lineEditing,
+  '/onlineOrderDetail': requiredArgument(instanceOf(OnlineOrder), 'OnlineOrder is missing', (order) => (
+    <OnlineOrderDetailScreen order={order} />
+  )),
+  '/processOrder': noArgument(() => <ProcessOrderScreen />),
   '/inputKeyboard': requiredArgument(
     instanceOf(InputKeyboardRouteData),
     'InputKeyboardRouteData is missing',

@@ -159,8 +159,11 @@ describe('HomeRouter argument checks', () => {
     expect(() => new HomeRouter().generateRoute({ name, argument: 'r1' })).toThrow(TypeError);
   });
 
-  it('"/assignItem" can\'t open without its category: "Category is missing"', () => {
-    expect(() => new HomeRouter().generateRoute({ name: '/assignItem' })).toThrow('Category is missing');
+  it.each([
+    ['/assignItem', 'Category is missing'],
+    ['/onlineOrderDetail', 'OnlineOrder is missing'],
+  ])('%s can\'t open without its argument: "%s"', (name, message) => {
+    expect(() => new HomeRouter().generateRoute({ name })).toThrow(message);
   });
 
   it.each<[string, unknown]>([
@@ -168,6 +171,7 @@ describe('HomeRouter argument checks', () => {
     ['/discountEditing', 'Promo'],
     ['/assignDiscount', new Discount('s1')],
     ['/assignDiscount', [new Discount('s1'), 'Promo']],
+    ['/onlineOrderDetail', new Discount('s1')],
   ])('%s refuses an argument of another type', (name, argument) => {
     expect(() => new HomeRouter().generateRoute({ name, argument })).toThrow(TypeError);
   });
@@ -212,7 +216,7 @@ describe('HomeRouter', () => {
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
-  HomeRouter: ['/onlineOrderDetail', '/processOrder', '/storefrontSettings', '/id_card_camera'],
+  HomeRouter: ['/storefrontSettings', '/id_card_camera'],
 };
 
 describe.each<[string, RouteTable<RouteMap>, RouteMap]>([

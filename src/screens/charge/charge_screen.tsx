@@ -61,15 +61,18 @@ export function ChargeScreen(): ReactNode {
     if (state instanceof ChargeError) Utils.errorToast(state.message);
     if (!(state instanceof ChargeSuccess)) return;
     Utils.successToast(state.message);
-    if (ticketCubit.currentTicket.isOnlineOrder) {
+    const order = ticketCubit.currentTicket.isOnlineOrder;
+    if (order) {
       ticketCubit.openSavedTicket();
       void onlineOrdersCubit.fetch();
     } else {
       ticketCubit.clear();
       void itemsCubit.fetchItems();
     }
-    // In place of this screen, so that going back can't charge the same ticket again.
+    // In place of this screen, so that going back can't charge the same ticket again; an order's screens go
+    // too, since they would show the saved ticket in the charged order's place.
     if (state.sale === undefined) navigator.popUntil('/');
+    else if (order) void navigator.pushAndRemoveUntil('/chargeResult', '/', state.sale);
     else void navigator.pushReplacement('/chargeResult', state.sale);
   });
 

@@ -4,3 +4,5 @@ import { lazyScreen } from '../../widgets/lazy_screen';
 const screens = () => import('./online_storefront_screens');
 
 export const OnlineStorefrontWidget = lazyScreen(() => screens().then((m) => m.OnlineStorefrontWidget));
+export const OnlineOrderDetailScreen = lazyScreen(() => screens().then((m) => m.OnlineOrderDetailScreen));
+export const ProcessOrderScreen = lazyScreen(() => screens().then((m) => m.ProcessOrderScreen));

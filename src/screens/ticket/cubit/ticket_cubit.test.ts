@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HiveDB } from '../../../data/local/hive_db';
 import type { JsonValue } from '../../../data/models/core/json';
+import { MeResponse } from '../../../data/models/me_response';
 import { AdditionalCost } from '../../../data/models/sale/additional_cost';
 import { AdditionalCostType } from '../../../data/models/sale/additional_cost_type';
 import { Address } from '../../../data/models/sale/address';
@@ -489,6 +490,23 @@ describe('TicketCubit.getConfirmMessage', () => {
         'Kopi Lumora',
       ]),
     );
+  });
+
+  it("puts the session country's calling code, not its ISO code, before the e-wallet number", async () => {
+    await HiveDB.shared.setMe(
+      MeResponse.fromJson({
+        setting: {},
+        user: {},
+        language: {},
+        access_right: { id: 'r1' },
+        country: { id: 'c1', code: '+62', country_code: 'ID', languages: [] },
+      }),
+    );
+    const { cubit } = openTicket();
+    cubit.changePaymentMethod(
+      new Payment({ id: 'ovo', name: 'OVO', paymentType: 'E-WALLET', phoneNumber: '812345678' }),
+    );
+    expect(cubit.getConfirmMessage('Rina')).toContain('OVO - +62812345678');
   });
 
   it('gives an empty store, payment name and no e-wallet note when there are none', () => {

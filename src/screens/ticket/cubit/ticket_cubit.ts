@@ -251,7 +251,7 @@ export class TicketCubit extends Cubit<TicketState> {
     const db = HiveDB.shared;
     return ticketConfirmMessage(this.#currentTicket, receiverName, {
       storeName: db.store?.name ?? '',
-      countryCode: db.me?.country.countryCode,
+      countryCode: db.me?.country.code,
     });
   }
 

@@ -44,7 +44,8 @@ export function TicketAppBar({ leading }: { readonly leading: ReactNode }): Reac
   );
 }
 
-function CustomerButton(): ReactNode {
+/** Attaches a customer to the ticket, or opens the attached one, while a shift is open. */
+export function CustomerButton(): ReactNode {
   const { tr } = useTranslation();
   const navigator = useHomeNavigator();
   const ticketCubit = useCubit(TicketCubit);
