@@ -26,7 +26,7 @@ import { CurrencyExtension } from '../../utils/currency_extension';
 import { askQuestion } from '../../utils/popup/question_popup';
 import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
-import { ModalProgressOverlay } from '../../widgets/modal_progress_overlay';
+import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { ReceiptMixin } from '../receipts/widget/receipt_mixin';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
@@ -245,7 +245,7 @@ export function OnlineOrderDetailScreen({ order }: { readonly order: OnlineOrder
           onProcess={process}
           onReject={() => void reject()}
         />
-        <ModalProgressOverlay shown={rejecting || loadingStock || leaving} />
+        {(rejecting || loadingStock || leaving) && <ProgressOverlay />}
       </IonContent>
     </IonPage>
   );

@@ -9,7 +9,7 @@ import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
-import { ModalProgressOverlay } from '../../widgets/modal_progress_overlay';
+import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { isCash } from '../charge/cash_payment';
 import { ChargeCubit } from '../charge/cubit/charge_cubit';
@@ -40,7 +40,7 @@ function DirectCharge({ cubit }: { readonly cubit: ChargeCubit }): ReactNode {
     if (state.sale === undefined) navigator.popUntil('/');
     else void navigator.pushAndRemoveUntil('/chargeResult', '/', state.sale);
   });
-  return <ModalProgressOverlay shown={charging} />;
+  return charging && <ProgressOverlay />;
 }
 
 /** The order's ticket for a last look before it is charged ("/processOrder"). */
@@ -102,7 +102,7 @@ export function ProcessOrderScreen(): ReactNode {
         </IonHeader>
         <TicketWidget onCharge={toCharge} />
         {charge !== undefined && <DirectCharge cubit={charge} />}
-        <ModalProgressOverlay shown={validating} />
+        {validating && <ProgressOverlay />}
       </ResignKeyboardNode>
     </IonPage>
   );
