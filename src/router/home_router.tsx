@@ -30,6 +30,7 @@ import { InputKeyboardRouteData } from '../screens/input_keyboard/data/input_key
 import { InputKeyboardScreen } from '../screens/input_keyboard/lazy_input_keyboard_screen';
 import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_data';
 import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
+import { OnlineStorefrontSettingsScreen } from '../screens/online_storefront/online_storefront_routes';
 import { ReceiptSendingScreen } from '../screens/receipts/receipt_sending_routes';
 import {
   QuantityModifyingScreen,
@@ -127,6 +128,7 @@ const homeScreens: RouteEntries<HomeRoutes> = {
     <AssignItemScreen category={category} />
   )),
   '/sellingItemEditing': lineEditing,
+  '/storefrontSettings': noArgument(() => <OnlineStorefrontSettingsScreen />),
   '/inputKeyboard': requiredArgument(
     instanceOf(InputKeyboardRouteData),
     'InputKeyboardRouteData is missing',

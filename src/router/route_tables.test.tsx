@@ -212,7 +212,7 @@ describe('HomeRouter', () => {
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
-  HomeRouter: ['/onlineOrderDetail', '/processOrder', '/storefrontSettings', '/id_card_camera'],
+  HomeRouter: ['/onlineOrderDetail', '/processOrder', '/id_card_camera'],
 };
 
 describe.each<[string, RouteTable<RouteMap>, RouteMap]>([

@@ -1,0 +1,1 @@
+export { OnlineStorefrontSettingsScreen } from './online_storefront_settings_screen';
