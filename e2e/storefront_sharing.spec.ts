@@ -132,6 +132,22 @@ test('a store without a storefront lists nothing, and share and copy do nothing'
   expect(await backend.control.requests('getStorefrontCategories')).toEqual([]);
 });
 
+test('a storefront that could not be fetched is told, not taken for a store without one', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await backend.control.failNext('getStorefrontProfiles', {
+    status: 500,
+    body: { message: 'Profiles are down' },
+  });
+  await openSharingTab(app, appUrl, backend, bundles);
+  await expect(toast(app, 'Profiles are down')).toBeVisible();
+  // The next lookup asks again.
+  await storefrontBar(app).getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => sharedTexts(app)).toEqual([STOREFRONT_TEXT]);
+});
+
 test('a failed first page is told, and its retry loads it', async ({ app, appUrl, backend }) => {
   await backend.control.failNext('getStorefrontItems', {
     status: 500,

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback } from 'react';
 import type { StorefrontItemData } from '../../../data/models/sale/storefront_item_data';
+import { useCubitListener } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { copyLink } from '../../../platform/share/copy_link';
@@ -12,6 +13,7 @@ import { PagedListView } from '../../../widgets/paged_list_view';
 import { ItemSearchBar } from '../../sale/widget/item_search_bar';
 import { StorefrontItemsCubit } from '../cubit/storefront_items_cubit';
 import { StorefrontProfileCubit } from '../cubit/storefront_profile_cubit';
+import { StorefrontProfileError } from '../cubit/storefront_profile_state';
 import { StorefrontCategoryDropdownButton } from './storefront_category_dropdown_button';
 import { StorefrontItemTile } from './storefront_item_tile';
 import '../../../widgets/icon_button.css';
@@ -45,6 +47,10 @@ export function StorefrontSharingWidget(): ReactNode {
   const { tr, locale } = useTranslation();
   const profile = useCubit(StorefrontProfileCubit);
   const itemsCubit = useCubit(StorefrontItemsCubit);
+  // Otherwise a storefront that could not be fetched would read as a store without one.
+  useCubitListener(profile, (state) => {
+    if (state instanceof StorefrontProfileError) Utils.errorToast(state.message);
+  });
   const shareItem = useCallback(
     (itemData: StorefrontItemData) => void deliver(profile.getItemMessage(itemData, locale), share),
     [profile, locale],
