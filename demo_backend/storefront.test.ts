@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_DEMO_SETTINGS } from './settings';
 import { demoBackendForTests } from './testing/demo_backend_for_tests';
 import {
   itemStock,
@@ -7,6 +8,7 @@ import {
   paymentMethod,
   type RequestBody,
   saleOf,
+  signIn,
   ticketBody,
 } from './testing/demo_flows';
 import { asObject, objects } from './testing/demo_test_client';
@@ -115,5 +117,13 @@ describe('storefront orders', () => {
       query: 'store_id=store-sudirman&offset=0&limit=1',
     });
     expect(none.list).toEqual([]);
+  });
+
+  it('are listed only to roles with the right to process them', async () => {
+    await signIn(demo.client, { username: 'pelayan', password: DEFAULT_DEMO_SETTINGS.cashierPassword });
+    const reply = await demo.client.call('JS', 'GET', '/storefront/order', {
+      query: `store_profile__store_id=${KEMANG}&processed=0&offset=0&limit=30`,
+    });
+    expect(reply.status).toBe(403);
   });
 });

@@ -5,10 +5,12 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../src/constants/theme.css';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { makeRepositories } from '../src/app/app_repositories';
 import { openLocalStore } from '../src/app/open_local_store';
+import { RepositoryProvider } from '../src/app/repository_provider';
 import { startToolkit } from '../src/app/start_toolkit';
 import { Environment } from '../src/config/environment';
 import { HiveDB } from '../src/data/local/hive_db';
@@ -24,14 +26,16 @@ import { ItemSortType, ReceiptSortType } from '../src/data/models/sort_types';
 import { useCubitState } from '../src/platform/bloc/cubit_hooks';
 import { useCubit } from '../src/platform/bloc/cubit_provider';
 import type { RouteGenerator } from '../src/platform/navigator/route_settings';
+import { StackNavigator } from '../src/platform/navigator/stack_navigator';
 import { lastPrintJob } from '../src/pos_printer/web/browser_pos_printer';
 import { HomeRouter } from '../src/router/home_router';
 import { useHomeNavigator } from '../src/router/navigators';
 import { type HomeRoutes, homeRoutes } from '../src/router/routes';
 import { SettingCubit } from '../src/screens/home/cubit/setting_cubit';
+import { readStoreBinding } from '../src/screens/home/store_binding';
+import { StoreBoundHolders } from '../src/screens/home/store_bound_holders';
 import { TicketCubit } from '../src/screens/ticket/cubit/ticket_cubit';
 import { LumoraAPI } from '../src/services/lumora_api';
-import { renderHomeShell } from './harness/home_shell_page';
 
 startToolkit(Environment.config().apiBaseUrl);
 const repositories = makeRepositories(LumoraAPI.standard());
@@ -131,7 +135,15 @@ async function show(seed: TicketSeed | undefined): Promise<void> {
     generateRoute: (settings) =>
       settings.name === '/' ? { settings, content: <SaleSection /> } : table.generateRoute(settings),
   };
-  renderHomeShell(repositories, router);
+  createRoot(document.getElementById('root')!).render(
+    <RepositoryProvider repositories={repositories}>
+      <StoreBoundHolders binding={readStoreBinding(repositories)}>
+        <IonApp>
+          <StackNavigator router={router} initialRoute="/" />
+        </IonApp>
+      </StoreBoundHolders>
+    </RepositoryProvider>,
+  );
 }
 
 /** The demo backend's stock of the named items, as the store's catalog lists it now. */

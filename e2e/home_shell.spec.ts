@@ -57,9 +57,22 @@ test('a signed-in start opens the shell on the sale section, and the drawer tell
 });
 
 const allowedEntries: readonly (readonly [DemoUser, readonly string[]])[] = [
-  ['owner', ['Sales', 'Receipts', 'Shift', 'Items', 'Settings', 'Back Office', 'Help', 'Sign Out']],
+  [
+    'owner',
+    [
+      'Sales',
+      'Receipts',
+      'Shift',
+      'Items',
+      'Online Storefront',
+      'Settings',
+      'Back Office',
+      'Help',
+      'Sign Out',
+    ],
+  ],
   // The cashier may neither edit items nor change settings.
-  ['cashier', ['Sales', 'Receipts', 'Shift', 'Back Office', 'Help', 'Sign Out']],
+  ['cashier', ['Sales', 'Receipts', 'Shift', 'Online Storefront', 'Back Office', 'Help', 'Sign Out']],
 ];
 
 for (const [user, entries] of allowedEntries) {
@@ -97,6 +110,7 @@ test('a settings refresh that switches shifts off takes the shift row out of the
     'Sales',
     'Receipts',
     'Items',
+    'Online Storefront',
     'Settings',
     'Back Office',
     'Help',

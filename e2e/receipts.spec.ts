@@ -189,6 +189,28 @@ test.describe('receipts', () => {
     expect((await backend.control.requests('refund')).map((request) => request.status)).toEqual([500, 200]);
   });
 
+  test('a tap beside the two dates picks both ends of a range on one calendar', async ({ app, backend }) => {
+    await page(app, '/').locator('.date-range__label').first().click();
+    const picker = app.locator('ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    const now = new Date();
+    const day = (date: number) =>
+      picker.locator(`button[data-day="${date}"][data-month="${now.getMonth() + 1}"]`).first();
+    // It opens on today as the whole range: the first tap begins a new one, the second ends it before.
+    await day(now.getDate()).click();
+    await day(1).click();
+    await app.getByRole('button', { name: 'Confirm' }).click();
+
+    const first = new Date(now.getFullYear(), now.getMonth(), 1);
+    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+    const utc = (date: Date) => `${date.toISOString().slice(0, 19)}Z`;
+    await expect.poll(() => lastQuery(backend)).toMatchObject({ from_date: utc(first), to_date: utc(last) });
+    await expect(page(app, '/').locator('.date-range__date')).toHaveText(
+      [first, now].map((date) => format(date, 'dd MMM yyyy', { locale: enUS })),
+    );
+    await expect(rows(app)).toHaveCount(2);
+  });
+
   test('e-mails a receipt from its detail, refusing a malformed address and keeping it after a failed send', async ({
     app,
     backend,

@@ -26,6 +26,14 @@ const USERS = {
     // The cashier's first sign-in asks for a new password; a session that skipped it is not kept.
     mustChangePassword: true,
   },
+  // Sells at Kemang, whose storefront has orders, without the right to process them.
+  waiter: {
+    username: 'pelayan',
+    password: DEFAULT_DEMO_SETTINGS.cashierPassword,
+    storeId: 'store-kemang',
+    registerId: 'pos-kemang-1',
+    mustChangePassword: false,
+  },
 } as const;
 
 export type DemoUser = keyof typeof USERS;

@@ -1,34 +1,26 @@
 import type { Page } from '@playwright/test';
-import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from '../page_bundle';
-import type { TestBackend } from './fixtures';
-import { buildSignedInBundle, type DemoUser, seedSignedIn } from './signed_in';
+import type { PageBundle } from '../page_bundle';
+import { expect, type TestBackend } from './fixtures';
+import { type DemoUser, startSignedIn } from './signed_in';
 
-/** The page bundles the storefront's share tab opens with. */
-export interface SharingBundles {
-  readonly signedIn: PageBundle;
-  readonly sharing: PageBundle;
-}
+/** The storefront page's share tab. */
+export const sharingTab = (app: Page) =>
+  app.locator('[data-route="/home"] [data-section="onlineStorefront"] .storefront-sharing');
 
-export async function buildSharingBundles(workerIndex: number): Promise<SharingBundles> {
-  return {
-    signedIn: await buildSignedInBundle(workerIndex),
-    sharing: await buildPageBundle('e2e/storefront_sharing_page_entry.tsx', workerIndex),
-  };
-}
-
-/** The share tab's page. */
-export const sharingTab = (app: Page) => app.getByTestId('storefront-sharing');
-
-/** Opens the share tab for `user`, signed in at the first register of the user's store. */
+/** Starts signed in as `user` and opens the storefront section's share tab from the drawer. */
 export async function openSharingTab(
   app: Page,
   appUrl: string,
   backend: TestBackend,
-  bundles: SharingBundles,
+  signedIn: PageBundle,
   user: DemoUser = 'owner',
 ): Promise<void> {
-  await seedSignedIn(app, appUrl, backend, bundles.signedIn, { user });
-  await openBundleInsteadOfApp(app, appUrl, bundles.sharing);
-  await app.waitForFunction(() => window.lumoraStorefrontSharing !== undefined);
-  await app.evaluate(() => window.lumoraStorefrontSharing!.show());
+  await startSignedIn(app, appUrl, backend, signedIn, { user });
+  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Online Storefront' }).click();
+  await expect(app.locator('ion-menu')).not.toBeInViewport();
+  await app
+    .locator('[data-section="onlineStorefront"] ion-segment-button', { hasText: 'Share Store/Items' })
+    .click();
+  await expect(sharingTab(app)).toBeVisible();
 }

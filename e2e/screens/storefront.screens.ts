@@ -1,25 +1,39 @@
+import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from '../harness/fixtures';
-import { startSignedIn } from '../harness/signed_in';
-import {
-  buildSharingBundles,
-  openSharingTab,
-  type SharingBundles,
-  sharingTab,
-} from '../harness/storefront_sharing_tab';
+import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
+import { openSharingTab, sharingTab } from '../harness/storefront_sharing_tab';
+import type { PageBundle } from '../page_bundle';
 
-let bundles: SharingBundles;
+let bundle: PageBundle;
 
 // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
-  bundles = await buildSharingBundles(workerInfo.workerIndex);
+  bundle = await buildSignedInBundle(workerInfo.workerIndex);
 });
 
-test('the storefront: the share tab with its category pop-up, and the storefront settings page', async ({
+const storefront = (app: Page) => app.locator('[data-route="/home"] [data-section="onlineStorefront"]');
+const tab = (app: Page, name: string) =>
+  storefront(app).locator('ion-segment-button', { hasText: new RegExp(`^${name}$`) });
+
+test('the storefront page: its waiting and processed orders', async ({ app, appUrl, backend }) => {
+  await startSignedIn(app, appUrl, backend, bundle);
+  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Online Storefront' }).click();
+  await expect(storefront(app).locator('.order-tile')).toHaveCount(2);
+  await app.screenshot({ path: screenshotPath('home--storefront_orders') });
+
+  await tab(app, 'Processed Orders').click();
+  await expect(storefront(app).locator('ion-item-divider')).toHaveCount(1);
+  await expect(storefront(app).locator('.order-tile')).toHaveCount(1);
+  await app.screenshot({ path: screenshotPath('home--storefront_processed_orders') });
+});
+
+test('the storefront: the share tab with its category pop-up and search, and the settings page', async ({
   app,
   appUrl,
   backend,
 }) => {
-  await openSharingTab(app, appUrl, backend, bundles);
+  await openSharingTab(app, appUrl, backend, bundle);
   await expect(sharingTab(app).locator('.storefront-item-tile')).toHaveCount(5);
   await app.screenshot({ path: screenshotPath('home--storefront_share') });
   await sharingTab(app).getByRole('button', { name: 'All Items' }).click();
@@ -31,7 +45,6 @@ test('the storefront: the share tab with its category pop-up, and the storefront
   await expect(sharingTab(app).locator('.storefront-item-tile')).toHaveCount(2);
   await app.screenshot({ path: screenshotPath('home--storefront_share_search') });
 
-  await startSignedIn(app, appUrl, backend, bundles.signedIn);
   const shell = app.locator('[data-route="/home"]');
   await shell.getByRole('button', { name: 'menu' }).click();
   await app.locator('ion-menu ion-item', { hasText: 'Settings' }).click();

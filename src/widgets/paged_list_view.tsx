@@ -11,7 +11,7 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Section } from '../data/models/section';
 import type { Cubit } from '../platform/bloc/cubit';
 import { useCubitListener, useCubitState } from '../platform/bloc/cubit_hooks';
@@ -145,6 +145,17 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
   );
 }
 
+interface PagedRowProps<T> {
+  readonly item: T;
+  readonly renderItem: (item: T) => ReactNode;
+}
+
+// A page appended to a long list draws only its own rows: the rows already shown keep their element.
+// (`memo` drops the type parameter; the cast gives it back.)
+const PagedRow = memo(function PagedRow<T>({ item, renderItem }: PagedRowProps<T>): ReactNode {
+  return renderItem(item);
+}) as <T>(props: PagedRowProps<T>) => ReactNode;
+
 type PagedRowsProps<T> = Pick<PagedListViewProps<T, CubitState>, 'renderItem' | 'keyOf' | 'sectionOf'> & {
   readonly items: readonly T[];
 };
@@ -155,7 +166,7 @@ function PagedRows<T>({ items, renderItem, keyOf, sectionOf }: PagedRowsProps<T>
     [items, sectionOf],
   );
   const rows = (of: readonly T[]) =>
-    of.map((item) => <Fragment key={keyOf(item)}>{renderItem(item)}</Fragment>);
+    of.map((item) => <PagedRow key={keyOf(item)} item={item} renderItem={renderItem} />);
   if (sections === undefined) return <IonList>{rows(items)}</IonList>;
   return (
     <IonList>

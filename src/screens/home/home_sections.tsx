@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { OnlineStorefrontWidget } from '../online_storefront/online_storefront_routes';
 import { ReceiptsAppBar, ReceiptsWidget } from '../receipts/receipts_routes';
 import { SaleScreen } from '../sale/lazy_sale_screens';
 import { SaleAppBar } from '../sale/widget/sale_app_bar';
@@ -31,6 +32,7 @@ export const SECTION_PAGES: Partial<Readonly<Record<AppMenuItem, SectionPage>>> 
   [AppMenuItem.settings]: { body: () => <SettingsMenuWidget /> },
   [AppMenuItem.receipts]: { appBar: () => <ReceiptsAppBar />, body: () => <ReceiptsWidget fetchOnOpen /> },
   [AppMenuItem.shift]: { body: () => <ShiftWidget /> },
+  [AppMenuItem.onlineStorefront]: { body: () => <OnlineStorefrontWidget /> },
   [AppMenuItem.backOffice]: { body: () => <POSWebViewWidget page="backOffice" /> },
   [AppMenuItem.help]: { body: () => <HelpWidget /> },
 };

@@ -10,6 +10,8 @@ export function getFunctionalItems(me: MeResponse | undefined): readonly AppMenu
   if (me === undefined) return items;
   if (me.setting.shifts) items.push(AppMenuItem.shift);
   if (me.accessRight.editItems) items.push(AppMenuItem.items);
+  // The page itself decides which of its tabs the user's rights allow.
+  if (me.setting.storefront) items.push(AppMenuItem.onlineStorefront);
   if (me.accessRight.changeSetting) items.push(AppMenuItem.settings);
   return items;
 }

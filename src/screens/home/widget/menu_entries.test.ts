@@ -19,7 +19,7 @@ function session(rights: Rights, workspace: Workspace): MeResponse {
   });
 }
 
-const { sales, receipts, shift, items, settings } = AppMenuItem;
+const { sales, receipts, shift, items, onlineStorefront, settings } = AppMenuItem;
 
 describe('getFunctionalItems', () => {
   it.each([
@@ -29,9 +29,14 @@ describe('getFunctionalItems', () => {
     ['item editing only', session({ editItems: true }, {}), [sales, receipts, items]],
     ['setting changes only', session({ changeSetting: true }, {}), [sales, receipts, settings]],
     [
+      'the storefront, whatever the rights',
+      session({}, { storefront: true }),
+      [sales, receipts, onlineStorefront],
+    ],
+    [
       'everything',
-      session({ editItems: true, changeSetting: true }, { shifts: true }),
-      [sales, receipts, shift, items, settings],
+      session({ editItems: true, changeSetting: true }, { shifts: true, storefront: true }),
+      [sales, receipts, shift, items, onlineStorefront, settings],
     ],
   ])('with %s', (_case, me, expected) => {
     expect(getFunctionalItems(me)).toEqual(expected);

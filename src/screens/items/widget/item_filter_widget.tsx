@@ -1,12 +1,11 @@
-import { IonButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { StockStatus } from '../../../data/models/sale/stock_status';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useTranslation } from '../../../platform/i18n/use_translation';
+import { FilterSheet } from '../../../widgets/filter_sheet';
 import { LabeledRadio } from '../../../widgets/labeled_radio';
 import { POSRangeSlider } from '../../../widgets/pos_range_slider';
 import { type ItemFilterCubit, ItemFilterLoaded } from '../cubit/item_filter_cubit';
-import './item_filter_widget.css';
 
 export interface ItemFilterWidgetProps {
   readonly cubit: ItemFilterCubit;
@@ -24,21 +23,17 @@ export function ItemFilterWidget({ cubit, close }: ItemFilterWidgetProps): React
     <LabeledRadio label={value.label(tr)} groupValue={status} value={value} onChanged={setStatus} />
   );
   return (
-    <div className="item-filter">
-      <div className="item-filter__header">
-        <IonButton
-          fill="clear"
-          color="danger"
-          onClick={() => {
-            setPrices(cubit.priceBounds);
-            setStocks(cubit.inStockBounds);
-            setStatus(StockStatus.all);
-          }}
-        >
-          {tr('sale.reset')}
-        </IonButton>
-      </div>
-      <hr />
+    <FilterSheet
+      onReset={() => {
+        setPrices(cubit.priceBounds);
+        setStocks(cubit.inStockBounds);
+        setStatus(StockStatus.all);
+      }}
+      onApply={() => {
+        cubit.apply(prices, status, stocks);
+        close();
+      }}
+    >
       {state instanceof ItemFilterLoaded ? (
         <>
           <POSRangeSlider
@@ -55,24 +50,15 @@ export function ItemFilterWidget({ cubit, close }: ItemFilterWidgetProps): React
             onChanged={setStocks}
           />
           <hr />
-          <div className="item-filter__statuses">
+          <div className="filter-sheet__statuses">
             {radio(StockStatus.all)}
             {radio(StockStatus.outOfStock)}
           </div>
           {radio(StockStatus.avaiableStock)}
         </>
       ) : (
-        <div className="item-filter__waiting" />
+        <div className="filter-sheet__waiting" />
       )}
-      <IonButton
-        className="item-filter__apply"
-        onClick={() => {
-          cubit.apply(prices, status, stocks);
-          close();
-        }}
-      >
-        {tr('sale.apply')}
-      </IonButton>
-    </div>
+    </FilterSheet>
   );
 }

@@ -8,6 +8,8 @@ import type { TranslationKey } from '../../../generated/translations/translation
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { DateTimeExtension } from '../../../utils/extensions/date_time_extension';
 import { pickerDay } from '../../registration/widget/date_of_birth';
+import type { DayRange } from './day_range';
+import { DayRangePicker } from './day_range_picker';
 import './date_range_widget.css';
 
 const FIRST_DAY = DateTime.local(2000, 1, 1);
@@ -20,6 +22,7 @@ export interface DateRangeWidgetProps {
 }
 
 type Side = 'start' | 'end';
+type Picking = Side | 'range';
 
 interface PickerRange {
   readonly min: DateTime;
@@ -40,14 +43,15 @@ const sameDay = (a: DateTime | undefined, b: DateTime | undefined) =>
   a === undefined || b === undefined ? a === b : a.equals(b);
 
 /**
- * The from and to dates of a list: a tap picks a day, a long press clears it. The row keeps its own dates
+ * The from and to dates of a list: a tap on a date picks that day, a long press clears it, a tap beside them
+ * picks both. The row keeps its own dates
  * from then on and tells each change.
  */
 export function DateRangeWidget(props: DateRangeWidgetProps): ReactNode {
   const { tr } = useTranslation();
   const [startDate, setStartDate] = useState(props.startDate);
   const [endDate, setEndDate] = useState(props.endDate);
-  const [picking, setPicking] = useState<Side | undefined>();
+  const [picking, setPicking] = useState<Picking | undefined>();
 
   const change = (start: DateTime | undefined, end: DateTime | undefined) => {
     setStartDate(start);
@@ -61,6 +65,13 @@ export function DateRangeWidget(props: DateRangeWidgetProps): ReactNode {
     if (side === 'start' && !sameDay(day, startDate)) change(day, endDate);
     if (side === 'end' && !sameDay(day, endDate)) change(startDate, day);
   };
+  const pickedRange = ({ first, last = first }: DayRange) => {
+    setPicking(undefined);
+    const start = pickedDay(first, 'start');
+    const end = pickedDay(last, 'end');
+    if (sameDay(start, startDate) && sameDay(end, endDate)) return;
+    change(start, end);
+  };
   const now = DateTime.now();
   const range: PickerRange =
     picking === 'start'
@@ -68,7 +79,18 @@ export function DateRangeWidget(props: DateRangeWidgetProps): ReactNode {
       : { min: startDate ?? FIRST_DAY, max: now, shown: endDate ?? now, help: 'receipt.to_date' };
 
   return (
-    <div className="date-range">
+    // A tap beside the two date buttons picks both ends at once.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the two buttons are the keyboard's way to the same dates
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above
+    <div
+      className="date-range"
+      onClick={(event) => {
+        // Taps inside the pickers reach here too, through the view tree.
+        const { target, currentTarget } = event;
+        if (!(target instanceof Element) || !currentTarget.contains(target)) return;
+        if (target.closest('.date-range__button, ion-modal') === null) setPicking('range');
+      }}
+    >
       <DateColumn
         label={tr('receipt.from_date')}
         date={startDate}
@@ -86,7 +108,19 @@ export function DateRangeWidget(props: DateRangeWidgetProps): ReactNode {
         isOpen={picking !== undefined}
         onDidDismiss={() => setPicking(undefined)}
       >
-        {picking !== undefined && (
+        {picking === 'range' && (
+          <DayRangePicker
+            initial={{
+              first: pickerDay((startDate ?? endDate ?? now).toDate()),
+              last: pickerDay((endDate ?? now).toDate()),
+            }}
+            min={pickerDay(FIRST_DAY.toDate())}
+            max={pickerDay(now.toDate())}
+            onPicked={pickedRange}
+            onCancel={() => setPicking(undefined)}
+          />
+        )}
+        {(picking === 'start' || picking === 'end') && (
           <IonDatetime
             presentation="date"
             locale="en-US"

@@ -1,13 +1,12 @@
-import { IonButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { RefundFilterType } from '../../../data/models/sale/refund_filter_type';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useTranslation } from '../../../platform/i18n/use_translation';
+import { FilterSheet } from '../../../widgets/filter_sheet';
 import { LabeledRadio } from '../../../widgets/labeled_radio';
 import { POSRangeSlider } from '../../../widgets/pos_range_slider';
 import { EMPTY_RANGE } from '../../items/cubit/value_ranges';
 import type { ReceiptsCubit } from '../cubit/receipts_cubit';
-import '../../items/widget/item_filter_widget.css';
 
 export interface ReceiptFilterWidgetProps {
   readonly cubit: ReceiptsCubit;
@@ -29,21 +28,17 @@ export function ReceiptFilterWidget({ cubit, close }: ReceiptFilterWidgetProps):
     />
   );
   return (
-    <div className="item-filter">
-      <div className="item-filter__header">
-        <IonButton
-          fill="clear"
-          color="danger"
-          onClick={() => {
-            setNetAmounts(cubit.fullNetAmounts);
-            setRefundFilter(RefundFilterType.all);
-          }}
-        >
-          {tr('sale.reset')}
-        </IonButton>
-      </div>
-      <hr />
-      <div className="item-filter__statuses">
+    <FilterSheet
+      onReset={() => {
+        setNetAmounts(cubit.fullNetAmounts);
+        setRefundFilter(RefundFilterType.all);
+      }}
+      onApply={() => {
+        cubit.changeFilter(netAmounts, refundFilter);
+        close();
+      }}
+    >
+      <div className="filter-sheet__statuses">
         {radio(RefundFilterType.all)}
         {radio(RefundFilterType.excludeRefunds)}
       </div>
@@ -55,15 +50,6 @@ export function ReceiptFilterWidget({ cubit, close }: ReceiptFilterWidgetProps):
         whole={cubit.fullNetAmounts}
         onChanged={setNetAmounts}
       />
-      <IonButton
-        className="item-filter__apply"
-        onClick={() => {
-          cubit.changeFilter(netAmounts, refundFilter);
-          close();
-        }}
-      >
-        {tr('sale.apply')}
-      </IonButton>
-    </div>
+    </FilterSheet>
   );
 }
