@@ -98,7 +98,7 @@ function readStorefront(reader: ObjectReader): StorefrontProfile {
       inStock: listing.number('in_stock'),
       priority: listing.integer('priority'),
       recommended: listing.bool('recommended'),
-      recommendSlug: '',
+      recommendSlug: listing.text('recommend_slug'),
       createdAt: SEEDED_AT,
     })),
   };

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
+import { openSharingTab, sharingTab } from '../harness/storefront_sharing_tab';
 import type { PageBundle } from '../page_bundle';
 
 let bundle: PageBundle;
@@ -25,4 +26,30 @@ test('the storefront page: its waiting and processed orders', async ({ app, appU
   await expect(storefront(app).locator('ion-item-divider')).toHaveCount(1);
   await expect(storefront(app).locator('.order-tile')).toHaveCount(1);
   await app.screenshot({ path: screenshotPath('home--storefront_processed_orders') });
+});
+
+test('the storefront: the share tab with its category pop-up and search, and the settings page', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openSharingTab(app, appUrl, backend, bundle);
+  await expect(sharingTab(app).locator('.storefront-item-tile')).toHaveCount(5);
+  await app.screenshot({ path: screenshotPath('home--storefront_share') });
+  await sharingTab(app).getByRole('button', { name: 'All Items' }).click();
+  await expect(app.locator('.popup-window ion-item')).toHaveCount(5);
+  await app.screenshot({ path: screenshotPath('home--storefront_share_categories'), animations: 'disabled' });
+  await app.locator('.popup-window-barrier').click({ position: { x: 5, y: 5 } });
+  await sharingTab(app).getByRole('button', { name: 'search' }).click();
+  await sharingTab(app).getByRole('searchbox', { name: 'search' }).fill('kopi');
+  await expect(sharingTab(app).locator('.storefront-item-tile')).toHaveCount(2);
+  await app.screenshot({ path: screenshotPath('home--storefront_share_search') });
+
+  const shell = app.locator('[data-route="/home"]');
+  await shell.getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
+  await shell.locator('[data-section] ion-item', { hasText: 'Online Storefront Settings' }).click();
+  await expect(app.locator('[data-route="/storefrontSettings"] iframe')).toBeVisible();
+  await expect(shell.locator('.ion-page[data-route="/"]')).toHaveClass(/ion-page-hidden/);
+  await app.screenshot({ path: screenshotPath('storefrontSettings') });
 });

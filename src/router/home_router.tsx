@@ -33,6 +33,7 @@ import { ItemEditingRouteData } from '../screens/items/data/item_editing_route_d
 import { ItemEditingScreen, ItemsScreen } from '../screens/items/items_routes';
 import {
   OnlineOrderDetailScreen,
+  OnlineStorefrontSettingsScreen,
   ProcessOrderScreen,
 } from '../screens/online_storefront/online_storefront_routes';
 import { ReceiptSendingScreen } from '../screens/receipts/receipt_sending_routes';
@@ -136,6 +137,7 @@ const homeScreens: RouteEntries<HomeRoutes> = {
     <OnlineOrderDetailScreen order={order} />
   )),
   '/processOrder': noArgument(() => <ProcessOrderScreen />),
+  '/storefrontSettings': noArgument(() => <OnlineStorefrontSettingsScreen />),
   '/inputKeyboard': requiredArgument(
     instanceOf(InputKeyboardRouteData),
     'InputKeyboardRouteData is missing',

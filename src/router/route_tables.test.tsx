@@ -216,7 +216,7 @@ describe('HomeRouter', () => {
 // name off this list.
 const unbuilt: Record<string, readonly string[]> = {
   ScreenRouter: [],
-  HomeRouter: ['/storefrontSettings', '/id_card_camera'],
+  HomeRouter: ['/id_card_camera'],
 };
 
 describe.each<[string, RouteTable<RouteMap>, RouteMap]>([

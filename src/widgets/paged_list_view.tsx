@@ -13,12 +13,12 @@ import {
 } from '@ionic/react';
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Section } from '../data/models/section';
+import type { Cubit } from '../platform/bloc/cubit';
 import { useCubitListener, useCubitState } from '../platform/bloc/cubit_hooks';
 import type { CubitState } from '../platform/bloc/cubit_state';
 import { useTranslation } from '../platform/i18n/use_translation';
 import { useLoadMoreMixin } from '../utils/paged_list/load_more_mixin';
 import type { LoadingType } from '../utils/paged_list/loading_type';
-import type { PagedListCubit } from '../utils/paged_list/paged_list_cubit';
 import { PagedListError, PagedListInitial } from '../utils/paged_list/paged_list_states';
 import { Utils } from '../utils/utils';
 import { NoInternetWidget } from './no_internet_widget';
@@ -30,8 +30,20 @@ const INFINITE_SCROLL_THRESHOLD = '200px';
 
 const NO_ITEMS: readonly never[] = [];
 
+/**
+ * What the view reads of its holder: a `PagedListCubit`, or a list holder with fetch rules of its own whose
+ * states stand on the paged-list bases.
+ */
+export type PagedListSource<T, S> = Cubit<S> & {
+  /** The elements of the last loaded state. */
+  readonly items: readonly T[];
+  readonly isLastPage: boolean;
+  /** A searched list forgets its query when a view opens it afresh. */
+  removeQuery?(): void;
+};
+
 export interface PagedListViewProps<T, S extends CubitState> {
-  readonly cubit: PagedListCubit<T, S>;
+  readonly cubit: PagedListSource<T, S>;
   /** The holder's own fetch operation, e.g. `(loadingType) => cubit.fetchCustomers({ loadingType })`. */
   readonly fetch: (loadingType: LoadingType) => Promise<void>;
   /** One row of the list; keyed by the view. */
@@ -74,7 +86,7 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
   fetch.current = props.fetch;
 
   useEffect(() => {
-    if (fetchOnOpen) cubit.removeQuery();
+    if (fetchOnOpen) cubit.removeQuery?.();
     if (fetchOnOpen || cubit.state instanceof PagedListInitial) void fetch.current('initLoad');
   }, [cubit, fetchOnOpen]);
 

@@ -520,6 +520,7 @@ export const enUS = {
     profile: 'Profile',
     storefront: 'Storefront',
     link_Copied: 'Link Copied',
+    copy_link: 'Copy Link',
     share_storefront_profile: 'Look at this! {} on Lumora. {}',
     share_storefront: "Let's start order! {} on Lumora. {}",
     share_storefront_with_filter: 'Go order {} from {} only at Lumora. {}',

@@ -521,6 +521,7 @@ export const idID: TranslationsLike<typeof enUS> = {
     profile: 'Profil',
     storefront: 'Etalase',
     link_Copied: 'Tautan Disalin',
+    copy_link: 'Salin Tautan',
     share_storefront_profile: 'Lihat yuk! {} di Lumora. {}',
     share_storefront: 'Ayo mulai belanja! {} di Lumora. {}',
     share_storefront_with_filter: 'Ayo beli {} dari {} hanya di Lumora. {}',

@@ -25,15 +25,15 @@ describe('translation table', () => {
     expect([...indonesian.keys()].sort()).toEqual([...english.keys()].sort());
   });
 
-  it('has 447 keys with 456 texts under 37 top-level entries in each locale', () => {
+  it('has 448 keys with 457 texts under 37 top-level entries in each locale', () => {
     for (const [table, texts] of [
       [enUS, english],
       [idID, indonesian],
     ] as const) {
       expect(Object.keys(table)).toHaveLength(37);
-      expect(texts.size).toBe(456);
+      expect(texts.size).toBe(457);
       const keys = new Set([...texts.keys()].map((key) => key.replace(/\.(zero|one|two|other)$/, '')));
-      expect(keys.size).toBe(447);
+      expect(keys.size).toBe(448);
     }
   });
 

@@ -9,6 +9,8 @@ import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
 import { OnlineOrdersCubit } from '../online_storefront/cubit/online_orders_cubit';
 import { ProcessedOrdersCubit } from '../online_storefront/cubit/processed_orders_cubit';
+import { StorefrontCategoriesCubit } from '../online_storefront/cubit/storefront_categories_cubit';
+import { StorefrontItemsCubit } from '../online_storefront/cubit/storefront_items_cubit';
 import { StorefrontProfileCubit } from '../online_storefront/cubit/storefront_profile_cubit';
 import { ReceiptsCubit } from '../receipts/cubit/receipts_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
@@ -76,6 +78,12 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   }),
   holder(StorefrontProfileCubit, 'withShell', ({ repositories, storeId }) => {
     return new StorefrontProfileCubit(repositories.onlineStorefrontRepo, storeId);
+  }),
+  holder(StorefrontItemsCubit, 'withShell', ({ repositories }, earlier) => {
+    return new StorefrontItemsCubit(repositories.itemRepo, earlier(StorefrontProfileCubit));
+  }),
+  holder(StorefrontCategoriesCubit, 'withShell', ({ repositories }, earlier) => {
+    return new StorefrontCategoriesCubit(repositories.categoryRepo, earlier(StorefrontProfileCubit));
   }),
 ];
 

@@ -18,7 +18,8 @@ export interface CategoriesWidgetProps {
 // The all-items entry has no id; the loaded ones always do.
 const keyOf = (category: Category) => category.id;
 
-function NameRow({ category }: { readonly category: Category }): ReactNode {
+/** The plain row of a category: its name. */
+export function CategoryNameRow({ category }: { readonly category: Category }): ReactNode {
   const { tr } = useTranslation();
   return (
     <IonItem>
@@ -46,7 +47,7 @@ export function CategoriesWidget({
       fetchOnOpen={autoFetchDataOnInit}
       leadingItems={defaultItems}
       keyOf={keyOf}
-      renderItem={itemBuilder ?? ((category) => <NameRow category={category} />)}
+      renderItem={itemBuilder ?? ((category) => <CategoryNameRow category={category} />)}
       emptyView={<NoCategories />}
     />
   );

@@ -1,10 +1,10 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { type ReactNode, useCallback } from 'react';
+import { type ComponentType, type ReactNode, useCallback } from 'react';
 import { Category } from '../../../data/models/sale/category';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { GlobalKeyEx } from '../../../utils/popup/global_key_ex';
 import { usePopupWindow } from '../../../widgets/popup_window';
-import { CategoriesWidget } from './categories_widget';
+import { CategoriesWidget, type CategoriesWidgetProps } from './categories_widget';
 import './category_selection_popup.css';
 
 function ChoiceRow({ category, onPick }: { readonly category: Category; readonly onPick: () => void }) {
@@ -22,12 +22,17 @@ export interface CategorySelectionPopup {
     anchor: Element,
     defaultItems?: readonly Category[],
   ): Promise<Category | undefined>;
-  /** Render this in the caller, below the `CategoriesCubit` it lists. */
+  /** Render this in the caller, below the holder its list reads. */
   readonly popupWindow: ReactNode;
 }
 
-/** The category pop-up of the item list title, the sale screen and item editing. */
-export function useCategorySelectionPopup(): CategorySelectionPopup {
+/**
+ * The category pop-up of the item list title, the sale screen and item editing, listing the store's
+ * categories; another list of categories (the storefront's) can take their place.
+ */
+export function useCategorySelectionPopup(
+  CategoryList: ComponentType<CategoriesWidgetProps> = CategoriesWidget,
+): CategorySelectionPopup {
   const { showPopupWindow, popupWindow } = usePopupWindow();
   const show = useCallback(
     (anchor: Element, defaultItems: readonly Category[] = [Category.allItems()]) =>
@@ -35,7 +40,7 @@ export function useCategorySelectionPopup(): CategorySelectionPopup {
         position: GlobalKeyEx.relativeRect(anchor),
         child: (close) => (
           <div className="category-selection-popup">
-            <CategoriesWidget
+            <CategoryList
               autoFetchDataOnInit={false}
               defaultItems={defaultItems}
               itemBuilder={(category) => <ChoiceRow category={category} onPick={() => close(category)} />}
@@ -43,7 +48,7 @@ export function useCategorySelectionPopup(): CategorySelectionPopup {
           </div>
         ),
       }),
-    [showPopupWindow],
+    [showPopupWindow, CategoryList],
   );
   return { showCategorySelectionPopup: show, popupWindow };
 }

@@ -16,6 +16,9 @@ import { ScreenRouter } from '../../../router/screen_router';
 import { setUpScreenTest } from '../../../testing/screen_test';
 import { OnlineOrdersCubit } from '../cubit/online_orders_cubit';
 import { ProcessedOrdersCubit } from '../cubit/processed_orders_cubit';
+import { StorefrontCategoriesCubit } from '../cubit/storefront_categories_cubit';
+import { StorefrontItemsCubit } from '../cubit/storefront_items_cubit';
+import { StorefrontProfileCubit } from '../cubit/storefront_profile_cubit';
 import { OnlineStorefrontWidget } from './online_storefront_widget';
 
 setUpScreenTest();
@@ -48,6 +51,14 @@ function sessionWith(setting: Record<string, unknown>): MeResponse {
 const rightsOf = (processes: boolean) =>
   AccessRight.fromJson({ id: ROLE, process_online_storefront_order: processes });
 
+// The share tab's holders, over a store without a storefront: the tab asks for nothing more.
+const profile = new StorefrontProfileCubit(
+  { fetchStorefronts: async () => new ListResponse(undefined, []) },
+  'store-1',
+);
+const noListings = { fetchStorefrontItems: async () => new ListResponse(undefined, []) };
+const noCategories = { fetchStorefrontCategories: async () => new ListResponse(undefined, []) };
+
 function showPage(): void {
   const table = new RouteTable(
     homeRoutes,
@@ -57,7 +68,19 @@ function showPage(): void {
   render(
     <CubitProvider type={OnlineOrdersCubit} create={() => new OnlineOrdersCubit(repo, 'store-1')}>
       <CubitProvider type={ProcessedOrdersCubit} create={() => new ProcessedOrdersCubit(repo, 'store-1')}>
-        <StackNavigator router={table} initialRoute="/" />
+        <CubitProvider type={StorefrontProfileCubit} value={profile}>
+          <CubitProvider
+            type={StorefrontItemsCubit}
+            create={() => new StorefrontItemsCubit(noListings, profile)}
+          >
+            <CubitProvider
+              type={StorefrontCategoriesCubit}
+              create={() => new StorefrontCategoriesCubit(noCategories, profile)}
+            >
+              <StackNavigator router={table} initialRoute="/" />
+            </CubitProvider>
+          </CubitProvider>
+        </CubitProvider>
       </CubitProvider>
     </CubitProvider>,
   );

@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+import type { PageBundle } from '../page_bundle';
+import { expect, type TestBackend } from './fixtures';
+import { type DemoUser, startSignedIn } from './signed_in';
+
+/** The storefront page's share tab. */
+export const sharingTab = (app: Page) =>
+  app.locator('[data-route="/home"] [data-section="onlineStorefront"] .storefront-sharing');
+
+/** Starts signed in as `user` and opens the storefront section's share tab from the drawer. */
+export async function openSharingTab(
+  app: Page,
+  appUrl: string,
+  backend: TestBackend,
+  signedIn: PageBundle,
+  user: DemoUser = 'owner',
+): Promise<void> {
+  await startSignedIn(app, appUrl, backend, signedIn, { user });
+  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
+  await app.locator('ion-menu ion-item', { hasText: 'Online Storefront' }).click();
+  await expect(app.locator('ion-menu')).not.toBeInViewport();
+  await app
+    .locator('[data-section="onlineStorefront"] ion-segment-button', { hasText: 'Share Store/Items' })
+    .click();
+  await expect(sharingTab(app)).toBeVisible();
+}
