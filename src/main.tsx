@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/text-alignment.css';
 import { LumoraApp } from './app';
 import { AppErrorBoundary } from './app/app_error_boundary';
 import { startUp } from './app/start_up';
