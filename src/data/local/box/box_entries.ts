@@ -19,17 +19,24 @@ export class BoxEntries<E> {
     return this.byKey.has(key);
   }
 
-  set(key: BoxKey, entry: E): void {
-    const isNew = !this.byKey.has(key);
+  /** Sets the key's entry; gives whether the key held one before. */
+  set(key: BoxKey, entry: E): boolean {
+    // One lookup: a new key is the one that grows the map.
+    const size = this.byKey.size;
     this.byKey.set(key, entry);
-    if (!isNew || this.sorted === undefined) return;
+    if (this.byKey.size === size) return true;
+    if (this.sorted === undefined) return false;
     const last = this.sorted[this.sorted.length - 1];
     if (last === undefined || compareKeys(last, key) < 0) this.sorted.push(key);
     else this.sorted = undefined;
+    return false;
   }
 
-  delete(key: BoxKey): void {
-    if (this.byKey.delete(key)) this.sorted = undefined;
+  /** Deletes the key's entry; gives whether it had one. */
+  delete(key: BoxKey): boolean {
+    if (!this.byKey.delete(key)) return false;
+    this.sorted = undefined;
+    return true;
   }
 
   /** The keys in order, as a list of their own. */
