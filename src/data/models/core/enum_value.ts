@@ -41,6 +41,8 @@ export function enumAdapter<E extends EnumValue>(
   values: readonly E[],
   fallback: E = values[0]!,
 ): TypeAdapter<E> {
+  const byByte: E[] = [];
+  for (const value of [...values].reverse()) byByte[value.byte] = value;
   return {
     typeId,
     // Enumeration classes keep their constructors private so no other values can be made; the store only
@@ -48,8 +50,7 @@ export function enumAdapter<E extends EnumValue>(
     type: type as unknown as TypeAdapter<E>['type'],
     write: (writer, value) => writer.writeByte(value.byte),
     read: (reader) => {
-      const byte = reader.readByte();
-      return values.find((value) => value.byte === byte) ?? fallback;
+      return byByte[reader.readByte()] ?? fallback;
     },
   };
 }

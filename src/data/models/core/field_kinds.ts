@@ -33,7 +33,8 @@ export const text: FieldKind<string> = {
   toJson: (value) => value,
   write: (writer, value) => writer.writeString(value),
   fromStore(value, where) {
-    return text.fromJson(value, where);
+    if (typeof value !== 'string') throw typeError('a text', value, where);
+    return value;
   },
 };
 
@@ -62,7 +63,8 @@ export const double: FieldKind<number> = {
   toJson: (value) => new JsonDouble(value),
   write: (writer, value) => writer.writeDouble(value),
   fromStore(value, where) {
-    return double.fromJson(value, where);
+    if (typeof value !== 'number') throw typeError('a number', value, where);
+    return value;
   },
 };
 
@@ -75,7 +77,8 @@ export const bool: FieldKind<boolean> = {
   toJson: (value) => value,
   write: (writer, value) => writer.writeBool(value),
   fromStore(value, where) {
-    return bool.fromJson(value, where);
+    if (typeof value !== 'boolean') throw typeError('a boolean', value, where);
+    return value;
   },
 };
 
@@ -190,12 +193,15 @@ function convertPlaced<T>(item: unknown, where: string, convert: (item: unknown,
 
 /** A list whose elements are all present, each of `element`'s kind. */
 export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
+  // Made once, not for every list read.
+  const elementFromJson = (item: unknown, at: string) => element.fromJson(item, at);
+  const elementFromStore = (item: unknown, at: string) => element.fromStore(item, at);
   return {
     isList: true,
     empty: () => Object.freeze([]),
     fromJson(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(eachElement(value, where, (item, at) => element.fromJson(item, at)));
+      return Object.freeze(eachElement(value, where, elementFromJson));
     },
     toJson: (value) => value.map((item) => element.toJson(item)),
     write(writer, value) {
@@ -206,7 +212,7 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     },
     fromStore(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(eachElement(value, where, (item, at) => element.fromStore(item, at)));
+      return Object.freeze(eachElement(value, where, elementFromStore));
     },
   };
 }
