@@ -33,8 +33,7 @@ export const text: FieldKind<string> = {
   toJson: (value) => value,
   write: (writer, value) => writer.writeString(value),
   fromStore(value, where) {
-    if (typeof value !== 'string') throw typeError('a text', value, where);
-    return value;
+    return text.fromJson(value, where);
   },
 };
 
@@ -63,8 +62,7 @@ export const double: FieldKind<number> = {
   toJson: (value) => new JsonDouble(value),
   write: (writer, value) => writer.writeDouble(value),
   fromStore(value, where) {
-    if (typeof value !== 'number') throw typeError('a number', value, where);
-    return value;
+    return double.fromJson(value, where);
   },
 };
 
@@ -77,8 +75,7 @@ export const bool: FieldKind<boolean> = {
   toJson: (value) => value,
   write: (writer, value) => writer.writeBool(value),
   fromStore(value, where) {
-    if (typeof value !== 'boolean') throw typeError('a boolean', value, where);
-    return value;
+    return bool.fromJson(value, where);
   },
 };
 
