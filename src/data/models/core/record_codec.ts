@@ -80,7 +80,7 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
 
   /** The record's fields in table order; records whose value is every field use it as their `props`. */
   valuesOf(record: R): unknown[] {
-    return this.table.fields.map((field) => fieldValue(record, field.name));
+    return (this.#routines ?? this.#make()).values(record);
   }
 
   /** A copy with every given value that holds something in place of the old one (`copyWith`). */
