@@ -21,8 +21,12 @@ export abstract class EnumValue implements ValueEquatable {
     return other === this;
   }
 
+  // Each value is one fixed instance: its hash is made once, as records holding it are hashed again and again.
+  #hash: number | undefined;
+
   hashCode(): number {
-    return hashAll([this.enumName, this.name]);
+    this.#hash ??= hashAll([this.enumName, this.name]);
+    return this.#hash;
   }
 
   toString(): string {
