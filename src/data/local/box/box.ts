@@ -87,7 +87,7 @@ export class Box<T = unknown> {
   /** The values in key order. */
   get values(): T[] {
     this.checkOpen();
-    return this.entries.values().map((entry) => entry.value as T);
+    return this.entries.mapValues((entry) => entry.value as T);
   }
 
   get length(): number {

@@ -8,8 +8,11 @@ import { APP_TYPE_OFFSET, MAX_STORED_NESTING, ValueType } from './value_type';
 // Strict: a stored text that is not valid UTF-8 is damage to report, not to paper over with U+FFFD.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const SHORT_TEXT = 64;
-// Reused by every short text read (reads never overlap).
-const asciiCodes: number[] = [];
+// One array of each short length, reused by every short text read (reads never overlap): setting an array's
+// length anew for each text costs more than filling it.
+const asciiCodes: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, length) =>
+  new Array<number>(length).fill(0),
+);
 
 /** Reads tagged values of the box file's encoding from `bytes[start..end)`. */
 export class BoxBinaryReader implements BinaryReader {
@@ -63,8 +66,7 @@ export class BoxBinaryReader implements BinaryReader {
     // Most stored texts are short and ASCII: made in one go from their codes, those are faster than the
     // decoder's, and unlike texts grown a character at a time they are flat, so keeping thousands costs little.
     if (length <= SHORT_TEXT) {
-      const codes = asciiCodes;
-      codes.length = length;
+      const codes = asciiCodes[length]!;
       for (let i = 0; i < length; i++) {
         const byte = this.bytes[start + i]!;
         if (byte >= 0x80) return strictUtf8.decode(this.bytes.subarray(start, this.position));
@@ -95,17 +97,17 @@ export class BoxBinaryReader implements BinaryReader {
         return this.bytes.slice(this.position - length, this.position);
       }
       case ValueType.intList:
-        return this.readList(8, () => this.readInt());
+        return this.readList(8, this.readInt);
       case ValueType.doubleList:
-        return this.readList(8, () => this.readDouble());
+        return this.readList(8, this.readDouble);
       case ValueType.boolList:
-        return this.readList(1, () => this.readByte() !== 0);
+        return this.readList(1, this.readBool);
       case ValueType.stringList:
-        return this.readList(4, () => this.readUtf8(this.readUint32()));
+        return this.readList(4, this.readString);
       case ValueType.list:
-        return this.nesting.run(() => this.readList(1, () => this.read()));
+        return this.nested(this.readAnyList);
       case ValueType.map:
-        return this.nesting.run(() => this.readMap());
+        return this.nested(this.readMap);
       case ValueType.dateTimeWithoutZone:
         return this.dateTime(this.readInt(), false);
       case ValueType.bigInt:
@@ -119,9 +121,36 @@ export class BoxBinaryReader implements BinaryReader {
         const adapter = this.registry.adapterForTypeId(type - APP_TYPE_OFFSET);
         if (adapter === undefined)
           throw new BoxError(`Cannot read, unknown typeId: ${type - APP_TYPE_OFFSET}.`);
-        return this.nesting.run(() => adapter.read(this));
+        this.nesting.enter();
+        try {
+          return adapter.read(this);
+        } finally {
+          this.nesting.leave();
+        }
       }
     }
+  }
+
+  // Element readers are methods rather than closures made anew for every list read.
+  private nested<T>(read: (this: BoxBinaryReader) => T): T {
+    this.nesting.enter();
+    try {
+      return read.call(this);
+    } finally {
+      this.nesting.leave();
+    }
+  }
+
+  private readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  private readString(): string {
+    return this.readUtf8(this.readUint32());
+  }
+
+  private readAnyList(): unknown[] {
+    return this.readList(1, this.read);
   }
 
   private readDouble(): number {
@@ -161,11 +190,11 @@ export class BoxBinaryReader implements BinaryReader {
   }
 
   // The count is checked against the bytes left first, so a damaged count can't ask for a huge array.
-  private readList<T>(smallestElement: number, element: () => T): T[] {
+  private readList<T>(smallestElement: number, element: (this: BoxBinaryReader) => T): T[] {
     const count = this.readUint32();
     this.need(count * smallestElement);
     const list = new Array<T>(count);
-    for (let i = 0; i < count; i++) list[i] = element();
+    for (let i = 0; i < count; i++) list[i] = element.call(this);
     return list;
   }
 

@@ -44,11 +44,10 @@ export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, boxName:
     } catch (error) {
       throw new BoxCorruptedError(boxName, position, { cause: error });
     }
-    if (entries.has(frame.key)) deadFrames++;
     if (frame.isDeletion) {
-      entries.delete(frame.key);
+      if (entries.delete(frame.key)) deadFrames++;
     } else {
-      entries.set(frame.key, { value: frame.value, offset: position, length });
+      if (entries.set(frame.key, { value: frame.value, offset: position, length })) deadFrames++;
       if (typeof frame.key === 'number' && frame.key > highestIntKey) highestIntKey = frame.key;
     }
     position += length;

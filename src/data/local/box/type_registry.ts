@@ -9,7 +9,8 @@ type AnyAdapter = TypeAdapter<unknown>;
  * numbers) are built into the value writer and reader and need no entry here.
  */
 export class TypeRegistry {
-  private readonly byTypeId = new Map<number, AnyAdapter>();
+  // Indexed by type number: every nested record read looks its adapter up here.
+  private readonly byTypeId: (AnyAdapter | undefined)[] = [];
   private readonly inOrder: AnyAdapter[] = [];
   // The adapter found for each class a value was written with (undefined: none); forgotten at each registration.
   private readonly byClass = new Map<unknown, AnyAdapter | undefined>();
@@ -21,20 +22,20 @@ export class TypeRegistry {
         `TypeId of ${adapter.type.name} must be between 0 and ${MAX_APP_TYPE_ID}, got ${typeId}.`,
       );
     }
-    if (this.byTypeId.has(typeId)) {
+    if (this.byTypeId[typeId] !== undefined) {
       throw new BoxError(`There is already a TypeAdapter for typeId ${typeId}.`);
     }
-    this.byTypeId.set(typeId, adapter);
+    this.byTypeId[typeId] = adapter;
     this.inOrder.push(adapter);
     this.byClass.clear();
   }
 
   isAdapterRegistered(typeId: number): boolean {
-    return this.byTypeId.has(typeId);
+    return this.byTypeId[typeId] !== undefined;
   }
 
   adapterForTypeId(typeId: number): AnyAdapter | undefined {
-    return this.byTypeId.get(typeId);
+    return this.byTypeId[typeId];
   }
 
   /** The adapter of the value's exact class, else the first registered one whose class the value belongs to. */

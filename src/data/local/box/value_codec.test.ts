@@ -129,6 +129,15 @@ describe('value encoding', () => {
     expect(decode(bytes)).toEqual(value);
   });
 
+  it('reads texts either side of the short-text limit back in any order', () => {
+    const texts = ['a'.repeat(64), 'b', 'x'.repeat(65), '', `é${'a'.repeat(62)}`, 'c'.repeat(63), 'b'];
+    const writer = new BoxBinaryWriter(registry, 1);
+    writer.writeStringList(texts);
+    writer.write(texts);
+    const reader = new BoxBinaryReader(registry, writer.toBytes());
+    expect([reader.read(), reader.read()]).toEqual([texts, texts]);
+  });
+
   it('round-trips nested values of every kind', () => {
     const leaf = fc.oneof(
       fc.constant(null),

@@ -21,8 +21,12 @@ export abstract class EnumValue implements ValueEquatable {
     return other === this;
   }
 
+  // Each value is one fixed instance: its hash is made once, as records holding it are hashed again and again.
+  #hash: number | undefined;
+
   hashCode(): number {
-    return hashAll([this.enumName, this.name]);
+    this.#hash ??= hashAll([this.enumName, this.name]);
+    return this.#hash;
   }
 
   toString(): string {
@@ -41,6 +45,8 @@ export function enumAdapter<E extends EnumValue>(
   values: readonly E[],
   fallback: E = values[0]!,
 ): TypeAdapter<E> {
+  const byByte: E[] = [];
+  for (const value of [...values].reverse()) byByte[value.byte] = value;
   return {
     typeId,
     // Enumeration classes keep their constructors private so no other values can be made; the store only
@@ -48,8 +54,7 @@ export function enumAdapter<E extends EnumValue>(
     type: type as unknown as TypeAdapter<E>['type'],
     write: (writer, value) => writer.writeByte(value.byte),
     read: (reader) => {
-      const byte = reader.readByte();
-      return values.find((value) => value.byte === byte) ?? fallback;
+      return byByte[reader.readByte()] ?? fallback;
     },
   };
 }

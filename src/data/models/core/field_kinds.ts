@@ -190,12 +190,15 @@ function convertPlaced<T>(item: unknown, where: string, convert: (item: unknown,
 
 /** A list whose elements are all present, each of `element`'s kind. */
 export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
+  // Made once, not for every list read.
+  const elementFromJson = (item: unknown, at: string) => element.fromJson(item, at);
+  const elementFromStore = (item: unknown, at: string) => element.fromStore(item, at);
   return {
     isList: true,
     empty: () => Object.freeze([]),
     fromJson(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(eachElement(value, where, (item, at) => element.fromJson(item, at)));
+      return Object.freeze(eachElement(value, where, elementFromJson));
     },
     toJson: (value) => value.map((item) => element.toJson(item)),
     write(writer, value) {
@@ -206,7 +209,7 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     },
     fromStore(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(eachElement(value, where, (item, at) => element.fromStore(item, at)));
+      return Object.freeze(eachElement(value, where, elementFromStore));
     },
   };
 }

@@ -20,6 +20,10 @@ describe('writeJson', () => {
     ['no number at all', new JsonDouble(Number.NaN), 'null'],
     ['escapes in keys and texts', { 'a"b': 'c\\d\n\u2028' }, '{"a\\"b":"c\\\\d\\n\u2028"}'],
     ['a lone surrogate', '\ud800', '"\\ud800"'],
+    ['a long text needing no escapes', 'x'.repeat(40), `"${'x'.repeat(40)}"`],
+    ['a long text with a quote at its end', `${'x'.repeat(40)}"`, `"${'x'.repeat(40)}\\""`],
+    ['a short text with a control character', 'a\u0001', '"a\\u0001"'],
+    ['a short text with a surrogate pair', '😀', '"😀"'],
     [
       'a map keeping integer-like keys in order',
       new Map<string, JsonValue>([
@@ -30,6 +34,13 @@ describe('writeJson', () => {
     ],
   ])('writes %s', (_, value, text) => {
     expect(writeJson(value)).toBe(text);
+  });
+
+  it('writes objects of more distinct keys than it keeps quoted', () => {
+    const many = Object.fromEntries(Array.from({ length: 3000 }, (_, i) => [`k${i}"`, i]));
+    const again = { k1: 1, 'k2"': 2 };
+    expect(writeJson(many)).toBe(JSON.stringify(many));
+    expect(writeJson(again)).toBe(JSON.stringify(again));
   });
 
   it('gives back the parsed form with doubles unwrapped', () => {

@@ -31,39 +31,101 @@ export interface JsonObject {
 
 /** Writes JSON text keeping key order, with every double showing a fraction or an exponent. */
 export function writeJson(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'string') return quoted(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (value instanceof JsonDouble) return value.toJsonText();
-  if (Array.isArray(value)) {
-    let text = '[';
-    for (let i = 0; i < value.length; i++) text += (i > 0 ? ',' : '') + writeJson(value[i] as JsonValue);
-    return `${text}]`;
+  const writer: JsonText = { text: '' };
+  writeValue(writer, value);
+  return writer.text;
+}
+
+// The text grows by appending to one string, which the engine keeps as a rope and flattens once at the end;
+// pieces built apart and joined would each be made and copied anew.
+interface JsonText {
+  text: string;
+}
+
+function writeValue(out: JsonText, value: JsonValue): void {
+  switch (typeof value) {
+    case 'string':
+      out.text += quoted(value);
+      return;
+    case 'number':
+      out.text += Number.isFinite(value) ? String(value) : 'null';
+      return;
+    case 'boolean':
+      out.text += value ? 'true' : 'false';
+      return;
+    default:
+      break;
   }
-  let text = '{';
-  if (value instanceof Map) {
-    for (const [key, entry] of value as ReadonlyMap<string, JsonValue>) {
-      text += `${text.length > 1 ? ',' : ''}${quoted(key)}:${writeJson(entry)}`;
-    }
-    return `${text}}`;
+  if (value === null) out.text += 'null';
+  else if (value instanceof JsonDouble) out.text += value.toJsonText();
+  else if (Array.isArray(value)) writeList(out, value);
+  else if (value instanceof Map) writeMap(out, value as ReadonlyMap<string, JsonValue>);
+  else writeObject(out, value as JsonObject);
+}
+
+function writeList(out: JsonText, list: readonly JsonValue[]): void {
+  out.text += '[';
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0) out.text += ',';
+    writeValue(out, list[i] as JsonValue);
   }
-  const object = value as JsonObject;
+  out.text += ']';
+}
+
+function writeMap(out: JsonText, map: ReadonlyMap<string, JsonValue>): void {
+  out.text += '{';
+  let first = true;
+  for (const [key, entry] of map) {
+    out.text += first ? quoted(key) : `,${quoted(key)}`;
+    out.text += ':';
+    first = false;
+    writeValue(out, entry);
+  }
+  out.text += '}';
+}
+
+function writeObject(out: JsonText, object: JsonObject): void {
   const keys = Object.keys(object);
+  out.text += '{';
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i]!;
-    text += `${i > 0 ? ',' : ''}${quoted(key)}:${writeJson(object[key] as JsonValue)}`;
+    out.text += i > 0 ? `,${keyText(key)}` : keyText(key);
+    writeValue(out, object[key] as JsonValue);
   }
-  return `${text}}`;
+  out.text += '}';
+}
+
+// Records write the same few keys again and again: each is quoted once. The cache is bounded, since objects of
+// outside data may bring keys without end.
+const KEY_CACHE_LIMIT = 1024;
+const keyTexts = new Map<string, string>();
+
+function keyText(key: string): string {
+  let text = keyTexts.get(key);
+  if (text === undefined) {
+    if (keyTexts.size >= KEY_CACHE_LIMIT) keyTexts.clear();
+    text = `${quoted(key)}:`;
+    keyTexts.set(key, text);
+  }
+  return text;
 }
 
 // Quote, backslash, control characters, and surrogates (a lone one is written escaped).
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what JSON texts must escape
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+const SHORT_TEXT = 32;
 
-// Most keys and texts need no escapes; JSON.stringify is asked only for those that do.
+// Most keys and texts need no escapes; JSON.stringify is asked only for those that do. A short text is looked
+// through by hand, which is quicker than a call into the pattern.
 function quoted(text: string): string {
-  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+  if (text.length > SHORT_TEXT) return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) {
+      return JSON.stringify(text);
+    }
+  }
+  return `"${text}"`;
 }
 
 /** The plain JS form of a value (doubles unwrapped), as `JSON.parse` would give it back. */

@@ -62,9 +62,10 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
     return this.table.fields;
   }
 
-  // Made at first use, so that start-up pays only for the records it reads.
-  get #fast(): RecordRoutines<R, Init> {
-    this.#routines ??= compileRoutines(this.table) ?? tableWalk(this.table);
+  // Made at first use, so that start-up pays only for the records it reads. A plain field read at each use,
+  // since code that has not been optimised yet pays for every call.
+  #make(): RecordRoutines<R, Init> {
+    this.#routines = compileRoutines(this.table) ?? tableWalk(this.table);
     return this.#routines;
   }
 
@@ -74,12 +75,12 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
    * from their constructor, so the table is the one place that names each field's default.
    */
   assign(target: R, init: Partial<Init>): void {
-    this.#fast.assign(target, init);
+    (this.#routines ?? this.#make()).assign(target, init);
   }
 
   /** The record's fields in table order; records whose value is every field use it as their `props`. */
   valuesOf(record: R): unknown[] {
-    return this.table.fields.map((field) => fieldValue(record, field.name));
+    return (this.#routines ?? this.#make()).values(record);
   }
 
   /** A copy with every given value that holds something in place of the old one (`copyWith`). */
@@ -102,19 +103,19 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
   }
 
   fromJson(json: unknown): R {
-    return this.#fast.fromJson(json);
+    return (this.#routines ?? this.#make()).fromJson(json);
   }
 
   toJson(record: R): JsonObject {
-    return this.#fast.toJson(record);
+    return (this.#routines ?? this.#make()).toJson(record);
   }
 
   write(writer: BinaryWriter, record: R): void {
-    this.#fast.write(writer, record);
+    (this.#routines ?? this.#make()).write(writer, record);
   }
 
   read(reader: BinaryReader): R {
-    return this.#fast.read(reader);
+    return (this.#routines ?? this.#make()).read(reader);
   }
 
   adapter(typeId: number, type: abstract new (...args: never[]) => R): TypeAdapter<R> {

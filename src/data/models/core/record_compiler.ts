@@ -65,6 +65,9 @@ return {
     let v;
 ${fields.map((field, i) => assignField(field, i)).join('\n')}
   },
+  values(record) {
+    return [${fields.map((field) => `record[${literal(field.name)}]`).join(', ')}];
+  },
   fromJson(json) {
     if (!isJsonObject(json)) throw notAnObject(typeName, json);
     let v;

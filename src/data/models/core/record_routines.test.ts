@@ -186,7 +186,7 @@ describe('the routines made once from a field table', () => {
     );
   });
 
-  it('write the same JSON text, key order and store tokens as the table walk, and fill the same fields', () => {
+  it('list the same values, write the same JSON text, key order and store tokens as the table walk, and fill the same fields', () => {
     const records = fc.tuple(jsonRecord, fc.string(), fc.boolean()).map(([json, secret, clear]) => {
       const result = outcome(() => richCodec.fromJson({ ...json, id: 'r' }));
       const decoded = 'value' in result && result.value instanceof Rich ? result.value : new Rich();
@@ -196,6 +196,7 @@ describe('the routines made once from a field table', () => {
     });
     fc.assert(
       fc.property(records, (record) => {
+        expect(richCodec.valuesOf(record)).toEqual(walk.values(record));
         expect(writeJson(richCodec.toJson(record))).toBe(writeJson(walk.toJson(record)));
         expect(Object.keys(richCodec.toJson(record))).toEqual(Object.keys(walk.toJson(record)));
         expect(TokenTape.of(richCodec.adapter(1, Rich), record).tokens).toEqual(

@@ -54,6 +54,8 @@ export interface RecordTable<R, Init> {
 /** What a record class does with its fields: fill them, and move them to and from JSON and the store. */
 export interface RecordRoutines<R, Init> {
   assign(target: R, init: Partial<Init>): void;
+  /** The record's fields in table order. */
+  values(record: R): unknown[];
   fromJson(json: unknown): R;
   toJson(record: R): JsonObject;
   write(writer: BinaryWriter, record: R): void;
@@ -99,6 +101,10 @@ export function tableWalk<R, Init>(table: RecordTable<R, Init>): RecordRoutines<
               ? undefined
               : (field.defaultValue ?? field.kind.empty)?.();
       }
+    },
+
+    values(record) {
+      return fields.map((field) => fieldValue(record, field.name));
     },
 
     fromJson(json) {

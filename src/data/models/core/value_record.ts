@@ -1,5 +1,8 @@
 import { hashAll, listsEqual, type ValueEquatable } from '../../../platform/equality/value_equality';
 
+// Type names are few and fixed; their hashes are made once rather than for every record hashed.
+const typeSeeds = new Map<string, number>();
+
 /** A record with value equality over the properties it lists in `props`. */
 export abstract class ValueRecord implements ValueEquatable {
   /** The record type's name, kept as text since class names don't survive minifying. */
@@ -16,7 +19,18 @@ export abstract class ValueRecord implements ValueEquatable {
   }
 
   hashCode(): number {
-    return hashAll(this.props, hashAll([this.typeName]));
+    return hashAll(this.props, this.typeSeed);
+  }
+
+  /** The hash of the type's name, which every hash of the type starts from. */
+  protected get typeSeed(): number {
+    const { typeName } = this;
+    let seed = typeSeeds.get(typeName);
+    if (seed === undefined) {
+      seed = hashAll([typeName]);
+      typeSeeds.set(typeName, seed);
+    }
+    return seed;
   }
 
   toString(): string {

@@ -82,7 +82,7 @@ export class ItemSellingData extends ValueRecord {
    * field of every catalog item would slow down long tickets, whose sale body carries their hash.
    */
   override hashCode(): number {
-    return hashAll([this.item.id, ...this.props.slice(1)], hashAll([this.typeName]));
+    return hashAll([this.item.id, ...this.props.slice(1)], this.typeSeed);
   }
 
   /** The unit price of the sale: the variant's own price, except that a variant priced 0 sells at the line's. */

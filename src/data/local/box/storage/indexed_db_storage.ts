@@ -41,10 +41,14 @@ export class IndexedDbStorage implements BoxStorage {
   ) {}
 
   async open(stem: string): Promise<BoxFile> {
+    // The database opens while the lock is asked for, since both wait on the browser; nothing is read before
+    // the lock is held. A failed opening is reported below, once the lock is taken (or refused).
+    const connecting = this.connection();
+    connecting.catch(() => undefined);
     const release = await this.lock(stem);
     try {
       requestPersistence();
-      return new IndexedDbBoxFile(await this.connection(), dataFileName(stem), release);
+      return new IndexedDbBoxFile(await connecting, dataFileName(stem), release);
     } catch (error) {
       release();
       throw error;
