@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { pullDown } from './harness/pull_to_refresh';
 import { sentQueries } from './harness/sent_queries';
@@ -21,8 +22,7 @@ test.beforeAll(async ({}, workerInfo) => {
 
 test.beforeEach(async ({ app, appUrl, backend }) => {
   await startSignedIn(app, appUrl, backend, bundle);
-  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await openSection(app, 'Items');
   await expect(app.locator('[data-section="items"]')).toBeVisible();
   // What the shell asked for on its way in is not what these walks look at.
   await backend.control.clearRequests();

@@ -1,3 +1,4 @@
+import { openSection } from './harness/drawer';
 import { expect, test } from './harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
@@ -15,8 +16,7 @@ test('the categories list opens the editor, and a saved category shows in the li
   backend,
 }) => {
   await startSignedIn(app, appUrl, backend, bundle);
-  await app.getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await openSection(app, 'Items');
   await app.locator('[data-section] ion-item', { hasText: 'Categories' }).click();
   const list = app.locator('[data-route="/categories"]');
   await expect(list.locator('ion-item', { hasText: 'Kopi' }).first()).toBeVisible();

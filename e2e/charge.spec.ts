@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TicketSeed } from './charge_page_entry';
+import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { buildSignedInBundle, seedSignedIn, startSignedIn } from './harness/signed_in';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
@@ -283,11 +284,7 @@ test('in the signed-in shell, a shift opened and a ticket built on the sale sect
   await startSignedIn(app, appUrl, backend, signedIn);
   const shell = app.locator('[data-route="/home"]');
   const home = shell.locator('.ion-page[data-route="/"]');
-  const showSection = async (name: string) => {
-    await shell.getByRole('button', { name: 'menu' }).click();
-    await app.locator('ion-menu ion-item', { hasText: name }).click();
-  };
-  await showSection('Shift');
+  await openSection(app, 'Shift');
   await home.getByRole('button', { name: 'Open Shift', exact: true }).click();
   const opening = shell.locator('.ion-page[data-route="/shiftOpening"]');
   await opening.getByRole('textbox', { name: 'Enter starting cash amount' }).fill('100000');
@@ -296,7 +293,7 @@ test('in the signed-in shell, a shift opened and a ticket built on the sale sect
   const [opened] = await backend.control.requests('openShift');
   expect(opened?.status).toBe(200);
 
-  await showSection('Sales');
+  await openSection(app, 'Sales');
   const americano = home.locator('ion-item.item-tile', { hasText: 'Es Americano' });
   await americano.click();
   await americano.click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
@@ -19,8 +20,7 @@ const typeRadio = (app: Page, type: 'Percentage' | 'Sum') =>
 
 async function openDiscounts(app: Page, appUrl: string, backend: TestBackend): Promise<void> {
   await startSignedIn(app, appUrl, backend, bundle);
-  await app.getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await openSection(app, 'Items');
   await app.locator('[data-section] ion-item', { hasText: 'Discounts' }).click();
   await expect(rows(app)).toHaveCount(4);
 }

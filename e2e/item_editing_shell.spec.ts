@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from './harness/drawer';
 import { expect, test } from './harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
@@ -15,8 +16,7 @@ const itemsScreen = (app: Page) => app.locator('[data-route="/items"]');
 const editor = (app: Page) => app.locator('[data-route="/itemEditing"]');
 
 async function openItemList(app: Page): Promise<void> {
-  await shell(app).getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await openSection(app, 'Items');
   await shell(app).locator('[data-section] ion-item', { hasText: 'Item List' }).click();
   await expect(itemsScreen(app).getByText('Kopi Susu Gula Aren')).toBeVisible();
 }

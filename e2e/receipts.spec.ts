@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { itemStock, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { sellBesideApp } from './harness/sales_beside_app';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
@@ -26,11 +27,6 @@ const saleRow = (app: Page, saleNumber: string) =>
   rows(app)
     .filter({ hasText: `#${saleNumber}` })
     .filter({ hasNotText: 'Refund' });
-
-async function openSection(app: Page, name: string): Promise<void> {
-  await shell(app).getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: name }).click();
-}
 
 async function stockOf(backend: TestBackend, itemId: string): Promise<unknown> {
   const client = new DemoTestClient(backend.origin);

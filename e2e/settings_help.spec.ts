@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
@@ -20,13 +21,6 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 const screen = (app: Page, route: string) => app.locator(`[data-route="${route}"]`).last();
 const shell = (app: Page) => screen(app, '/home');
 const openedLinks = (app: Page) => app.evaluate(() => [...(window.lumoraOpenedLinks ?? [])]);
-
-/** Opens a section of the home screen from the drawer. */
-async function openSection(app: Page, section: string): Promise<void> {
-  await shell(app).getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: section }).click();
-  await expect(app.locator('ion-menu')).not.toBeInViewport();
-}
 
 /** The settings section's entry `entry`, opened from the home screen. */
 async function openSettings(app: Page, entry: string): Promise<void> {

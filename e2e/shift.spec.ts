@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { paymentMethod, signIn, ticketBody } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
@@ -27,8 +28,7 @@ const figure = (app: Page, label: string) =>
 
 /** Opens the shift section from the drawer of a shell that has just started. */
 async function showShiftSection(app: Page): Promise<void> {
-  await shell(app).getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Shift' }).click();
+  await openSection(app, 'Shift');
   await expect(shell(app).locator('[data-section="shift"]')).toBeVisible();
 }
 

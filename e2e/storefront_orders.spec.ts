@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient, objects } from '../demo_backend/testing/demo_test_client';
 import type { JsonObject } from '../demo_backend/validation/json_value';
+import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { buildSignedInBundle, type DemoUser, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
@@ -27,8 +28,7 @@ const toast = (app: Page, text: string) => app.locator('ion-toast', { hasText: t
 
 async function openStorefront(app: Page, appUrl: string, backend: TestBackend, user: DemoUser = 'owner') {
   await startSignedIn(app, appUrl, backend, bundle, { user });
-  await shell(app).getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Online Storefront' }).click();
+  await openSection(app, 'Online Storefront');
   await expect(shell(app).getByRole('heading', { name: 'Online Storefront' })).toBeVisible();
 }
 

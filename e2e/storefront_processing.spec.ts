@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { itemStock, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, type TestBackend, test } from './harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
@@ -23,12 +24,6 @@ const toast = (app: Page, text: string) => app.locator('ion-toast', { hasText: t
 const openedLinks = (app: Page) => app.evaluate(() => [...(window.lumoraOpenedLinks ?? [])]);
 const ticketHeading = (app: Page, count: string) =>
   sale(app).getByRole('heading', { name: new RegExp(`Ticket\\s*${count}`) });
-
-async function openSection(app: Page, section: string): Promise<void> {
-  await shell(app).getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: section }).click();
-  await expect(app.locator('ion-menu')).not.toBeInViewport();
-}
 
 /**
  * Signs the owner in at Kemang with a shift open, puts one Es Americano on the register's own ticket and

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, test } from './harness/fixtures';
 import { sentQueries } from './harness/sent_queries';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
@@ -162,9 +163,7 @@ test('the storefront settings page shows the back office’s storefront settings
 }) => {
   await startSignedIn(app, appUrl, backend, signedIn);
   const shell = app.locator('[data-route="/home"]');
-  await shell.getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
-  await expect(app.locator('ion-menu')).not.toBeInViewport();
+  await openSection(app, 'Settings');
   await shell.locator('[data-section] ion-item', { hasText: 'Online Storefront Settings' }).click();
   const page = app.locator('[data-route="/storefrontSettings"]');
   await expect(page.getByText('Online Storefront Settings')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PageBundle } from '../page_bundle';
+import { openSection } from './drawer';
 import { expect, type TestBackend } from './fixtures';
 import { type DemoUser, startSignedIn } from './signed_in';
 
@@ -16,9 +17,7 @@ export async function openSharingTab(
   user: DemoUser = 'owner',
 ): Promise<void> {
   await startSignedIn(app, appUrl, backend, signedIn, { user });
-  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Online Storefront' }).click();
-  await expect(app.locator('ion-menu')).not.toBeInViewport();
+  await openSection(app, 'Online Storefront');
   await app
     .locator('[data-section="onlineStorefront"] ion-segment-button', { hasText: 'Share Store/Items' })
     .click();

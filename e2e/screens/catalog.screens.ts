@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { closePopup } from '../harness/popup_window';
 import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
@@ -15,8 +16,7 @@ const shownList = (app: Page) =>
   app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
 
 async function openFromItemsMenu(app: Page, entry: 'Item List' | 'Categories'): Promise<void> {
-  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Items' }).click();
+  await openSection(app, 'Items');
   await app.locator('[data-section="items"] ion-item', { hasText: entry }).click();
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { sellBesideApp } from '../harness/sales_beside_app';
 import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
@@ -13,11 +14,6 @@ test.beforeAll(async ({}, workerInfo) => {
 
 const page = (app: Page, route: string) =>
   app.locator(`[data-route="/home"] .ion-page[data-route="${route}"]`);
-
-async function openSection(app: Page, name: string): Promise<void> {
-  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: name }).click();
-}
 
 test('the receipts: the list with its pop-ups, the detail, the refund and the quantity editor', async ({
   app,

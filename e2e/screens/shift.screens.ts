@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
 import type { PageBundle } from '../page_bundle';
@@ -19,8 +20,7 @@ test('the shift screens: the closed panel, opening, the shift page, cash managem
   backend,
 }) => {
   await startSignedIn(app, appUrl, backend, bundle);
-  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Shift' }).click();
+  await openSection(app, 'Shift');
   await expect(app.getByText('Shift is closed')).toBeVisible();
   await app.screenshot({ path: screenshotPath('home--shift_closed') });
 

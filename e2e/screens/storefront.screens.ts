@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
 import { openSharingTab, sharingTab } from '../harness/storefront_sharing_tab';
@@ -17,8 +18,7 @@ const tab = (app: Page, name: string) =>
 
 test('the storefront page: its waiting and processed orders', async ({ app, appUrl, backend }) => {
   await startSignedIn(app, appUrl, backend, bundle);
-  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Online Storefront' }).click();
+  await openSection(app, 'Online Storefront');
   await expect(storefront(app).locator('.order-tile')).toHaveCount(2);
   await app.screenshot({ path: screenshotPath('home--storefront_orders') });
 
@@ -46,8 +46,7 @@ test('the storefront: the share tab with its category pop-up and search, and the
   await app.screenshot({ path: screenshotPath('home--storefront_share_search') });
 
   const shell = app.locator('[data-route="/home"]');
-  await shell.getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Settings' }).click();
+  await openSection(app, 'Settings');
   await shell.locator('[data-section] ion-item', { hasText: 'Online Storefront Settings' }).click();
   await expect(app.locator('[data-route="/storefrontSettings"] iframe')).toBeVisible();
   await expect(shell.locator('.ion-page[data-route="/"]')).toHaveClass(/ion-page-hidden/);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
 import type { PageBundle } from '../page_bundle';
@@ -19,8 +20,7 @@ test('an order: its detail with the payment menu and the rejection question, and
   backend,
 }) => {
   await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
-  await app.locator('[data-route="/home"]').getByRole('button', { name: 'menu' }).click();
-  await app.locator('ion-menu ion-item', { hasText: 'Online Storefront' }).click();
+  await openSection(app, 'Online Storefront');
   await page(app, '/')
     .locator('.order-tile', { hasText: 'ORD-1001' })
     .getByRole('button', { name: 'DETAILS' })

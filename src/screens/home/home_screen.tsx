@@ -12,6 +12,7 @@ import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import { SECTION_PAGES } from './home_sections';
 import { AppMenuWidget } from './widget/app_menu_widget';
+import { closeDrawer } from './widget/close_drawer';
 import './home_screen.css';
 
 function StandardAppBar({ section }: { readonly section: AppMenuItem }): ReactNode {
@@ -74,7 +75,10 @@ export function HomeScreen(): ReactNode {
         onIonWillOpen={fillDrawer}
       >
         {drawerFilled && (
-          <AppMenuWidget section={section} closeMenu={() => menu.current?.close() ?? Promise.resolve()} />
+          <AppMenuWidget
+            section={section}
+            closeMenu={() => (menu.current === null ? Promise.resolve() : closeDrawer(menu.current))}
+          />
         )}
       </IonMenu>
       <div className="ion-page" id={contentId} data-section={section}>
