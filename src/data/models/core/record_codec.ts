@@ -1,6 +1,7 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../local/box/binary_io';
 import type { FieldKind } from './field_kinds';
 import type { JsonObject } from './json';
+import type { JsonSink } from './json_sink';
 import { compileRoutines } from './record_compiler';
 import {
   type FieldOptions,
@@ -108,6 +109,18 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
 
   toJson(record: R): JsonObject {
     return (this.#routines ?? this.#make()).toJson(record);
+  }
+
+  /** Writes the record's `toJson` form into the sink, as one object. */
+  writeJson(sink: JsonSink, record: R): void {
+    sink.beginObject();
+    this.writeJsonFields(sink, record);
+    sink.endObject();
+  }
+
+  /** Writes the keys and values of the record's `toJson` form into an object the caller has begun. */
+  writeJsonFields(sink: JsonSink, record: R): void {
+    (this.#routines ?? this.#make()).writeJsonFields(sink, record);
   }
 
   write(writer: BinaryWriter, record: R): void {

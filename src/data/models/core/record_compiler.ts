@@ -2,6 +2,7 @@ import { isJsonObject } from './json';
 import {
   type FieldSpec,
   jsonWhere,
+  jsonWriteOrder,
   missingKey,
   missingStoredField,
   notAnObject,
@@ -84,6 +85,15 @@ ${written
   })
   .join('\n')}
     };
+  },
+  writeJsonFields(sink, record) {
+    let v;
+${jsonWriteOrder(fields)
+  .map((field) => {
+    const i = fields.indexOf(field);
+    return `    v = record[${literal(field.name)}]; sink.key(${literal(field.key ?? '')}); if ${absent('v')} sink.nullValue(); else k${i}.writeJson(sink, v);`;
+  })
+  .join('\n')}
   },
   write(writer, record) {
     writer.writeByte(${stored.length});

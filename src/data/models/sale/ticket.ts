@@ -1,5 +1,6 @@
 import { bool, int, listOf, recordOf, text } from '../core/field_kinds';
-import { JsonDouble, type JsonObject, type JsonValue } from '../core/json';
+import type { JsonObject } from '../core/json';
+import { buildJsonObject, type JsonSink } from '../core/json_sink';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
 import { ValueRecord } from '../core/value_record';
 import { AdditionalCost } from './additional_cost';
@@ -136,20 +137,33 @@ export class Ticket extends ValueRecord {
 
   /** The sale body. The customer and dining option travel as their ids (and the option's name) only. */
   toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {
-      stringify: null,
-      hashCode: this.hashCode(),
-      ...ticketCodec.toJson(this),
-      gross_amount: new JsonDouble(this.grossAmount),
-      discounted_amount: new JsonDouble(this.discountedAmount),
-      net_amount: new JsonDouble(this.netAmount),
-    };
-    if (this.customer !== undefined) json.customer_id = this.customer.id;
-    if (this.diningOption !== undefined) {
-      json.dining_option_id = this.diningOption.id;
-      json.dining_option_name = this.diningOption.name;
+    return buildJsonObject((sink) => this.writeJson(sink));
+  }
+
+  writeJson(sink: JsonSink): void {
+    sink.beginObject();
+    sink.key('stringify');
+    sink.nullValue();
+    sink.key('hashCode');
+    sink.number(this.hashCode());
+    ticketCodec.writeJsonFields(sink, this);
+    sink.key('gross_amount');
+    sink.double(this.grossAmount);
+    sink.key('discounted_amount');
+    sink.double(this.discountedAmount);
+    sink.key('net_amount');
+    sink.double(this.netAmount);
+    if (this.customer !== undefined) {
+      sink.key('customer_id');
+      sink.string(this.customer.id);
     }
-    return json;
+    if (this.diningOption !== undefined) {
+      sink.key('dining_option_id');
+      sink.string(this.diningOption.id);
+      sink.key('dining_option_name');
+      sink.string(this.diningOption.name);
+    }
+    sink.endObject();
   }
 
   copyWith(changes: TicketChanges): Ticket {
