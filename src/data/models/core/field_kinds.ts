@@ -2,7 +2,7 @@ import type { BinaryWriter } from '../../local/box/binary_io';
 import { DateTime } from './date_time';
 import { DecodeError, describeJsonKind, InvalidEnumValueError } from './decode_error';
 import { type EnumValue, wireTextsOf } from './enum_value';
-import { isJsonObject, JsonDouble, type JsonValue } from './json';
+import { doubleText, isJsonObject, JsonDouble, type JsonValue, numberText, quoted } from './json';
 import { type JsonSink, type JsonWritable, writeRecord } from './json_sink';
 import { checkRawNesting, decodeNested } from './nesting';
 
@@ -15,6 +15,8 @@ export interface FieldKind<T> {
   toJson(value: T): JsonValue;
   /** Writes the same JSON as `toJson` gives, into a sink. */
   writeJson(sink: JsonSink, value: T): void;
+  /** The JSON text of a value of one piece (no object or list), which writers can join into longer runs. */
+  readonly jsonText?: (value: T) => string;
   write(writer: BinaryWriter, value: T): void;
   fromStore(value: unknown, where: string): T;
   /** Lists may be missing from a stored record: the constructor then gives an empty one. */
@@ -35,6 +37,7 @@ export const text: FieldKind<string> = {
   },
   toJson: (value) => value,
   writeJson: (sink, value) => sink.string(value),
+  jsonText: quoted,
   write: (writer, value) => writer.writeString(value),
   fromStore(value, where) {
     return text.fromJson(value, where);
@@ -50,6 +53,7 @@ export const int: FieldKind<number> = {
   },
   toJson: (value) => value,
   writeJson: (sink, value) => sink.number(value),
+  jsonText: numberText,
   write: (writer, value) => writer.writeInt(value),
   fromStore(value, where) {
     if (typeof value !== 'number') throw typeError('an integer', value, where);
@@ -66,6 +70,7 @@ export const double: FieldKind<number> = {
   },
   toJson: (value) => new JsonDouble(value),
   writeJson: (sink, value) => sink.double(value),
+  jsonText: doubleText,
   write: (writer, value) => writer.writeDouble(value),
   fromStore(value, where) {
     return double.fromJson(value, where);
@@ -80,6 +85,7 @@ export const bool: FieldKind<boolean> = {
   },
   toJson: (value) => value,
   writeJson: (sink, value) => sink.bool(value),
+  jsonText: (value) => (value ? 'true' : 'false'),
   write: (writer, value) => writer.writeBool(value),
   fromStore(value, where) {
     return bool.fromJson(value, where);
@@ -95,6 +101,7 @@ export const dateTime: FieldKind<DateTime> = {
   },
   toJson: (value) => value.toIso8601String(),
   writeJson: (sink, value) => sink.string(value.toIso8601String()),
+  jsonText: (value) => quoted(value.toIso8601String()),
   write: (writer, value) => writer.writeDateTime(value),
   fromStore(value, where) {
     if (!(value instanceof DateTime)) throw typeError('a date-time', value, where);
@@ -113,6 +120,7 @@ export function enumOf<E extends EnumValue>(values: readonly E[]): FieldKind<E> 
     },
     toJson: (value) => value.wire ?? value.name,
     writeJson: (sink, value) => sink.string(value.wire ?? value.name),
+    jsonText: (value) => quoted(value.wire ?? value.name),
     write: (writer, value) => writer.write(value),
     fromStore(value, where) {
       if (!values.includes(value as E)) throw typeError(values[0]!.enumName, value, where);

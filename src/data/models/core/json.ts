@@ -10,6 +10,11 @@ export class JsonDouble {
   }
 }
 
+/** A number's JSON text as it is; JSON has no NaN or infinity. */
+export function numberText(value: number): string {
+  return Number.isFinite(value) ? String(value) : 'null';
+}
+
 /** A double's JSON text, with a fraction or an exponent. */
 export function doubleText(value: number): string {
   // JSON has no NaN or infinity; null tells the backend the figure is missing rather than failing the sale.
@@ -53,7 +58,7 @@ export function writeValue(out: JsonText, value: JsonValue): void {
       out.text += quoted(value);
       return;
     case 'number':
-      out.text += Number.isFinite(value) ? String(value) : 'null';
+      out.text += numberText(value);
       return;
     case 'boolean':
       out.text += value ? 'true' : 'false';

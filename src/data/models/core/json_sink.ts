@@ -5,6 +5,7 @@ import {
   type JsonText,
   type JsonValue,
   keyText,
+  numberText,
   quoted,
   writeValue,
 } from './json';
@@ -53,6 +54,11 @@ export class JsonTextSink implements JsonSink, JsonText {
     this.#follows = true;
   }
 
+  /** JSON text of one or more elements (keys with their values, in an object), as it stands. */
+  elements(text: string): void {
+    this.#element(text);
+  }
+
   #element(text: string): void {
     this.text += this.#follows ? `,${text}` : text;
     this.#follows = true;
@@ -83,7 +89,7 @@ export class JsonTextSink implements JsonSink, JsonText {
   }
 
   number(value: number): void {
-    this.#element(Number.isFinite(value) ? String(value) : 'null');
+    this.#element(numberText(value));
   }
 
   double(value: number): void {

@@ -4,7 +4,7 @@ import { valuesEqual } from '../../../platform/equality/value_equality';
 import { BoxStore } from '../../local/box/box_store';
 import { MemoryStorage } from '../../local/box/storage/memory_storage';
 import { RECORD_ADAPTERS } from '../../local/record_adapters';
-import { plainJson, writeJson } from '../core/json';
+import { doubleText, plainJson, writeJson } from '../core/json';
 import { jsonTextOf } from '../core/json_sink';
 import { TokenTape } from '../core/token_tape';
 import { AdditionalCost } from './additional_cost';
@@ -258,7 +258,12 @@ describe('Ticket sale body', () => {
       );
     fc.assert(
       fc.property(tickets, (ticket) => {
-        expect(jsonTextOf(ticket)).toBe(writeJson(ticket.toJson()));
+        const text = jsonTextOf(ticket);
+        expect(text).toBe(writeJson(ticket.toJson()));
+        const figures = [ticket.grossAmount, ticket.discountedAmount, ticket.netAmount].map(doubleText);
+        expect(text).toContain(
+          `"gross_amount":${figures[0]},"discounted_amount":${figures[1]},"net_amount":${figures[2]}`,
+        );
       }),
       { numRuns: 200 },
     );

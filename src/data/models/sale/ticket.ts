@@ -100,7 +100,10 @@ export class Ticket extends ValueRecord {
    * too: stacked fixed discounts must not take more than is left to pay.
    */
   get additionalDiscount(): number {
-    const base = this.subtotal - this.totalItemDiscounts;
+    return this.#additionalDiscountOn(this.subtotal - this.totalItemDiscounts);
+  }
+
+  #additionalDiscountOn(base: number): number {
     const sum = sumOf(this.discounts, (discount) => discount.calculate(base));
     return Math.min(sum, Math.max(base, 0));
   }
@@ -115,7 +118,7 @@ export class Ticket extends ValueRecord {
 
   /** The subtotal less every discount, without the additional costs. */
   get netAmount(): number {
-    return this.subtotal - (this.totalItemDiscounts + this.additionalDiscount);
+    return this.subtotal - this.discountedAmount;
   }
 
   get grossAmount(): number {
@@ -147,12 +150,16 @@ export class Ticket extends ValueRecord {
     sink.key('hashCode');
     sink.number(this.hashCode());
     ticketCodec.writeJsonFields(sink, this);
+    // The figures as their getters make them, with each sum over the lines taken once rather than four times.
+    const subtotal = this.subtotal;
+    const itemDiscounts = this.totalItemDiscounts;
+    const discounted = itemDiscounts + this.#additionalDiscountOn(subtotal - itemDiscounts);
     sink.key('gross_amount');
-    sink.double(this.grossAmount);
+    sink.double(subtotal + this.totalAddtionalCosts);
     sink.key('discounted_amount');
-    sink.double(this.discountedAmount);
+    sink.double(discounted);
     sink.key('net_amount');
-    sink.double(this.netAmount);
+    sink.double(subtotal - discounted);
     if (this.customer !== undefined) {
       sink.key('customer_id');
       sink.string(this.customer.id);
