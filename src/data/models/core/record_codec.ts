@@ -57,6 +57,7 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
     storeOrder?: readonly number[],
   ) {
     this.table = { typeName, fields, stored: storedFields(typeName, fields, storeOrder), create };
+    refuseWrittenTwice(typeName, fields);
   }
 
   get fields(): readonly FieldSpec<Init>[] {
@@ -139,6 +140,13 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
       read: (reader) => this.read(reader),
     };
   }
+}
+
+// An object keeps one value of a key, so a key written by two fields would lose one of them.
+function refuseWrittenTwice<Init>(typeName: string, fields: readonly FieldSpec<Init>[]): void {
+  const keys = fields.flatMap((field) => (field.key === undefined || field.decodeOnly ? [] : [field.key]));
+  const twice = keys.find((key, index) => keys.indexOf(key) !== index);
+  if (twice !== undefined) throw new Error(`The JSON key "${twice}" of ${typeName} is written by two fields`);
 }
 
 function storedFields<Init>(
