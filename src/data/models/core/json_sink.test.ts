@@ -104,6 +104,17 @@ describe('buildJsonObject', () => {
     ).toEqual({ d: new JsonDouble(2) });
   });
 
+  it('keeps a "__proto__" key as a key', () => {
+    const built = buildJsonObject((sink) => {
+      sink.beginObject();
+      sink.key('__proto__');
+      sink.bool(true);
+      sink.endObject();
+    });
+    expect(Object.getPrototypeOf(built)).toBe(Object.prototype);
+    expect(Object.entries(built)).toEqual([['__proto__', true]]);
+  });
+
   it('refuses a writer that describes no object', () => {
     expect(() => buildJsonObject((sink) => sink.string('x'))).toThrow('not an object');
   });

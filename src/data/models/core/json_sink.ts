@@ -133,7 +133,10 @@ class JsonBuilder implements JsonSink {
     const top = this.#open[this.#open.length - 1];
     if (top === undefined) return;
     if (Array.isArray(top)) top.push(value);
-    else top[this.#key] = value;
+    // Assigning "__proto__" would set the object's prototype rather than add the key.
+    else if (this.#key === '__proto__') {
+      Object.defineProperty(top, this.#key, { value, enumerable: true, writable: true, configurable: true });
+    } else top[this.#key] = value;
   }
 
   beginObject(): void {
