@@ -1,4 +1,3 @@
-import { writeJson } from '../src/data/models/core/json';
 import { AdditionalCost } from '../src/data/models/sale/additional_cost';
 import { AdditionalCostType } from '../src/data/models/sale/additional_cost_type';
 import { Discount } from '../src/data/models/sale/discount';
@@ -8,6 +7,7 @@ import { ItemSellingData } from '../src/data/models/sale/item_selling_data';
 import { Payment } from '../src/data/models/sale/payment';
 import { Ticket } from '../src/data/models/sale/ticket';
 import { VariantsCombination } from '../src/data/models/sale/variants_combination';
+import { jsonBody } from '../src/services/lumora_api/request_bodies';
 import { type Bench, medianMs } from './harness';
 
 const memberDiscount = new Discount('s', {
@@ -44,6 +44,8 @@ const ticket = new Ticket(3, 'store', {
   payments: [new Payment({ id: 'cash', name: 'Cash' })],
 });
 const extraLine = lineOf(500);
+// The body writer the sale request uses.
+const saleBody = jsonBody<Ticket>();
 
 function addLineAndRecompute(): number {
   const next = ticket.copyWith({ items: [...ticket.items, extraLine] });
@@ -73,7 +75,7 @@ const bench: Bench = {
       },
       {
         name: 'build and encode the sale body as JSON text (median of 200)',
-        value: await medianMs(200, () => writeJson(ticket.toJson())),
+        value: await medianMs(200, () => saleBody.write(ticket)),
         unit: 'ms',
         reference: 1,
         referenceLabel: 'goal',

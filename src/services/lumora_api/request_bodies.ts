@@ -1,9 +1,7 @@
-import { type JsonObject, writeJson } from '../../data/models/core/json';
+import { type JsonWritable, jsonTextOf } from '../../data/models/core/json_sink';
 
 /** A request body record: anything with a JSON form. */
-export interface BodyRecord {
-  toJson(): JsonObject;
-}
+export type BodyRecord = JsonWritable;
 
 /** The body is the JSON text of the caller's record. */
 export interface JsonBodySpec<Record extends BodyRecord> {
@@ -23,7 +21,7 @@ export type BodySpec = JsonBodySpec<BodyRecord> | FileBodySpec;
 
 /** Doubles keep their fraction and keys their order, as the backend reads them. */
 export function jsonBody<Record extends BodyRecord>(): JsonBodySpec<Record> {
-  return { kind: 'json', write: (record) => writeJson(record.toJson()) };
+  return { kind: 'json', write: jsonTextOf };
 }
 
 export function fileBody(fieldName: string, fileName: string): FileBodySpec {

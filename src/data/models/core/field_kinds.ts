@@ -2,7 +2,8 @@ import type { BinaryWriter } from '../../local/box/binary_io';
 import { DateTime } from './date_time';
 import { DecodeError, describeJsonKind, InvalidEnumValueError } from './decode_error';
 import { type EnumValue, wireTextsOf } from './enum_value';
-import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from './json';
+import { doubleText, isJsonObject, JsonDouble, type JsonValue, numberText, quoted } from './json';
+import { type JsonSink, type JsonWritable, writeRecord } from './json_sink';
 import { checkRawNesting, decodeNested } from './nesting';
 
 /**
@@ -12,6 +13,10 @@ import { checkRawNesting, decodeNested } from './nesting';
 export interface FieldKind<T> {
   fromJson(value: unknown, where: string): T;
   toJson(value: T): JsonValue;
+  /** Writes the same JSON as `toJson` gives, into a sink. */
+  writeJson(sink: JsonSink, value: T): void;
+  /** The JSON text of a value of one piece (no object or list), which writers can join into longer runs. */
+  readonly jsonText?: (value: T) => string;
   write(writer: BinaryWriter, value: T): void;
   fromStore(value: unknown, where: string): T;
   /** Lists may be missing from a stored record: the constructor then gives an empty one. */
@@ -31,6 +36,8 @@ export const text: FieldKind<string> = {
     return value;
   },
   toJson: (value) => value,
+  writeJson: (sink, value) => sink.string(value),
+  jsonText: quoted,
   write: (writer, value) => writer.writeString(value),
   fromStore(value, where) {
     return text.fromJson(value, where);
@@ -45,6 +52,8 @@ export const int: FieldKind<number> = {
     return value;
   },
   toJson: (value) => value,
+  writeJson: (sink, value) => sink.number(value),
+  jsonText: numberText,
   write: (writer, value) => writer.writeInt(value),
   fromStore(value, where) {
     if (typeof value !== 'number') throw typeError('an integer', value, where);
@@ -60,6 +69,8 @@ export const double: FieldKind<number> = {
     return value;
   },
   toJson: (value) => new JsonDouble(value),
+  writeJson: (sink, value) => sink.double(value),
+  jsonText: doubleText,
   write: (writer, value) => writer.writeDouble(value),
   fromStore(value, where) {
     return double.fromJson(value, where);
@@ -73,6 +84,8 @@ export const bool: FieldKind<boolean> = {
     return value;
   },
   toJson: (value) => value,
+  writeJson: (sink, value) => sink.bool(value),
+  jsonText: (value) => (value ? 'true' : 'false'),
   write: (writer, value) => writer.writeBool(value),
   fromStore(value, where) {
     return bool.fromJson(value, where);
@@ -87,6 +100,8 @@ export const dateTime: FieldKind<DateTime> = {
     return parsed;
   },
   toJson: (value) => value.toIso8601String(),
+  writeJson: (sink, value) => sink.string(value.toIso8601String()),
+  jsonText: (value) => quoted(value.toIso8601String()),
   write: (writer, value) => writer.writeDateTime(value),
   fromStore(value, where) {
     if (!(value instanceof DateTime)) throw typeError('a date-time', value, where);
@@ -104,6 +119,8 @@ export function enumOf<E extends EnumValue>(values: readonly E[]): FieldKind<E> 
       return found;
     },
     toJson: (value) => value.wire ?? value.name,
+    writeJson: (sink, value) => sink.string(value.wire ?? value.name),
+    jsonText: (value) => quoted(value.wire ?? value.name),
     write: (writer, value) => writer.write(value),
     fromStore(value, where) {
       if (!values.includes(value as E)) throw typeError(values[0]!.enumName, value, where);
@@ -118,13 +135,14 @@ export interface NestedRecordType<R> {
   fromJson(json: unknown): R;
 }
 
-export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordType<R>): FieldKind<R> {
+export function recordOf<R extends JsonWritable>(type: NestedRecordType<R>): FieldKind<R> {
   return {
     fromJson(value, where) {
       if (!isJsonObject(value)) throw typeError('an object', value, where);
       return decodeNested(where, () => type.fromJson(value));
     },
     toJson: (value) => value.toJson(),
+    writeJson: writeRecord,
     write: (writer, value) => writer.write(value),
     fromStore(value, where) {
       if (!Object.prototype.isPrototypeOf.call(type.prototype, value as object)) {
@@ -139,9 +157,7 @@ export function recordOf<R extends { toJson(): JsonObject }>(type: NestedRecordT
  * A nested record whose class is looked up at first use, for records that hold each other (an item's
  * categories hold items): the module evaluated first can't name the other's class while its field table is built.
  */
-export function deferredRecordOf<R extends { toJson(): JsonObject }>(
-  type: () => NestedRecordType<R>,
-): FieldKind<R> {
+export function deferredRecordOf<R extends JsonWritable>(type: () => NestedRecordType<R>): FieldKind<R> {
   let kind: FieldKind<R> | undefined;
   const resolved = (): FieldKind<R> => {
     kind ??= recordOf(type());
@@ -150,6 +166,7 @@ export function deferredRecordOf<R extends { toJson(): JsonObject }>(
   return {
     fromJson: (value, where) => resolved().fromJson(value, where),
     toJson: (value) => resolved().toJson(value),
+    writeJson: (sink, value) => resolved().writeJson(sink, value),
     write: (writer, value) => resolved().write(writer, value),
     fromStore: (value, where) => resolved().fromStore(value, where),
   };
@@ -201,6 +218,11 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
       return Object.freeze(eachElement(value, where, elementFromJson));
     },
     toJson: (value) => value.map((item) => element.toJson(item)),
+    writeJson(sink, value) {
+      sink.beginList();
+      for (const item of value) element.writeJson(sink, item);
+      sink.endList();
+    },
     write(writer, value) {
       if (element === (text as FieldKind<unknown>)) writer.writeStringList(value as readonly string[]);
       else if (element === (int as FieldKind<unknown>)) writer.writeIntList(value as readonly number[]);
@@ -221,6 +243,7 @@ export const raw: FieldKind<unknown> = {
     return value;
   },
   toJson: (value) => value as JsonValue,
+  writeJson: (sink, value) => sink.value(value as JsonValue),
   write(writer, value) {
     writer.write(value);
   },
@@ -238,6 +261,7 @@ export const doubleMap: FieldKind<ReadonlyMap<string, number>> = {
     return map;
   },
   toJson: (value) => new Map([...value].map(([label, amount]) => [label, new JsonDouble(amount)])),
+  writeJson: (sink, value) => sink.value(doubleMap.toJson(value)),
   write: (writer, value) => writer.writeDoubleMap(value),
   fromStore(value, where) {
     if (!(value instanceof Map)) throw typeError('a map', value, where);

@@ -6,13 +6,22 @@ export class JsonDouble {
   constructor(readonly value: number) {}
 
   toJsonText(): string {
-    const { value } = this;
-    // JSON has no NaN or infinity; null tells the backend the figure is missing rather than failing the sale.
-    if (!Number.isFinite(value)) return 'null';
-    if (Object.is(value, -0)) return '-0.0';
-    // Whole numbers below 1e21 are the only ones whose text has neither a point nor an exponent.
-    return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+    return doubleText(this.value);
   }
+}
+
+/** A number's JSON text as it is; JSON has no NaN or infinity. */
+export function numberText(value: number): string {
+  return Number.isFinite(value) ? String(value) : 'null';
+}
+
+/** A double's JSON text, with a fraction or an exponent. */
+export function doubleText(value: number): string {
+  // JSON has no NaN or infinity; null tells the backend the figure is missing rather than failing the sale.
+  if (!Number.isFinite(value)) return 'null';
+  if (Object.is(value, -0)) return '-0.0';
+  // Whole numbers below 1e21 are the only ones whose text has neither a point nor an exponent.
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
 /** A map stands for a JSON object whose key order must survive integer-like keys, which plain objects reorder. */
@@ -38,17 +47,18 @@ export function writeJson(value: JsonValue): string {
 
 // The text grows by appending to one string, which the engine keeps as a rope and flattens once at the end;
 // pieces built apart and joined would each be made and copied anew.
-interface JsonText {
+export interface JsonText {
   text: string;
 }
 
-function writeValue(out: JsonText, value: JsonValue): void {
+/** Appends the JSON text of `value` to `out`. */
+export function writeValue(out: JsonText, value: JsonValue): void {
   switch (typeof value) {
     case 'string':
       out.text += quoted(value);
       return;
     case 'number':
-      out.text += Number.isFinite(value) ? String(value) : 'null';
+      out.text += numberText(value);
       return;
     case 'boolean':
       out.text += value ? 'true' : 'false';
@@ -100,7 +110,8 @@ function writeObject(out: JsonText, object: JsonObject): void {
 const KEY_CACHE_LIMIT = 1024;
 const keyTexts = new Map<string, string>();
 
-function keyText(key: string): string {
+/** The key quoted, with its colon. */
+export function keyText(key: string): string {
   let text = keyTexts.get(key);
   if (text === undefined) {
     if (keyTexts.size >= KEY_CACHE_LIMIT) keyTexts.clear();
@@ -117,7 +128,7 @@ const SHORT_TEXT = 32;
 
 // Most keys and texts need no escapes; JSON.stringify is asked only for those that do. A short text is looked
 // through by hand, which is quicker than a call into the pattern.
-function quoted(text: string): string {
+export function quoted(text: string): string {
   if (text.length > SHORT_TEXT) return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);

@@ -267,6 +267,17 @@ describe('RecordCodec store form', () => {
 });
 
 describe('a field table', () => {
+  it('refuses a JSON key written by two fields, and allows one that the second only reads', () => {
+    const twice = (decodeOnly: boolean) => () =>
+      new RecordCodec(
+        'Sample',
+        [...codec.fields, field('tags', listOf(text), { key: 'count', decodeOnly })],
+        (init: SampleInit) => new Sample(init),
+      );
+    expect(twice(false)).toThrow('The JSON key "count" of Sample is written by two fields');
+    expect(twice(true)).not.toThrow();
+  });
+
   it('must name every field of its record, else the codec is a type error', () => {
     const create = (init: SampleInit) => new Sample(init);
     expect(new RecordCodec('Sample', codec.fields, create).fields).toHaveLength(7);

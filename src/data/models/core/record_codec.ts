@@ -1,6 +1,7 @@
 import type { BinaryReader, BinaryWriter, TypeAdapter } from '../../local/box/binary_io';
 import type { FieldKind } from './field_kinds';
 import type { JsonObject } from './json';
+import type { JsonSink } from './json_sink';
 import { compileRoutines } from './record_compiler';
 import {
   type FieldOptions,
@@ -56,6 +57,7 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
     storeOrder?: readonly number[],
   ) {
     this.table = { typeName, fields, stored: storedFields(typeName, fields, storeOrder), create };
+    refuseWrittenTwice(typeName, fields);
   }
 
   get fields(): readonly FieldSpec<Init>[] {
@@ -110,6 +112,18 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
     return (this.#routines ?? this.#make()).toJson(record);
   }
 
+  /** Writes the record's `toJson` form into the sink, as one object. */
+  writeJson(sink: JsonSink, record: R): void {
+    sink.beginObject();
+    this.writeJsonFields(sink, record);
+    sink.endObject();
+  }
+
+  /** Writes the keys and values of the record's `toJson` form into an object the caller has begun. */
+  writeJsonFields(sink: JsonSink, record: R): void {
+    (this.#routines ?? this.#make()).writeJsonFields(sink, record);
+  }
+
   write(writer: BinaryWriter, record: R): void {
     (this.#routines ?? this.#make()).write(writer, record);
   }
@@ -126,6 +140,13 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
       read: (reader) => this.read(reader),
     };
   }
+}
+
+// An object keeps one value of a key, so a key written by two fields would lose one of them.
+function refuseWrittenTwice<Init>(typeName: string, fields: readonly FieldSpec<Init>[]): void {
+  const keys = fields.flatMap((field) => (field.key === undefined || field.decodeOnly ? [] : [field.key]));
+  const twice = keys.find((key, index) => keys.indexOf(key) !== index);
+  if (twice !== undefined) throw new Error(`The JSON key "${twice}" of ${typeName} is written by two fields`);
 }
 
 function storedFields<Init>(

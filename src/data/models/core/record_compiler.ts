@@ -1,7 +1,9 @@
-import { isJsonObject } from './json';
+import { isJsonObject, quoted } from './json';
+import { JsonTextSink } from './json_sink';
 import {
   type FieldSpec,
   jsonWhere,
+  jsonWriteOrder,
   missingKey,
   missingStoredField,
   notAnObject,
@@ -45,6 +47,7 @@ function buildRoutines<R, Init>(table: RecordTable<R, Init>): RecordRoutines<R, 
       (field) => stored.find((candidate) => candidate.name === field.name)?.where ?? '',
     ),
     create: table.create,
+    JsonTextSink,
     typeName,
     isJsonObject,
     hasOwn: Object.hasOwn,
@@ -85,6 +88,16 @@ ${written
   .join('\n')}
     };
   },
+  writeJsonFields(sink, record) {
+    let v;
+    if (sink instanceof JsonTextSink) {
+${textWriting(fields)}
+      return;
+    }
+${jsonWriteOrder(fields)
+  .map((field) => `    ${sinkWriting(field, fields.indexOf(field))}`)
+  .join('\n')}
+  },
   write(writer, record) {
     writer.writeByte(${stored.length});
     let v;
@@ -113,6 +126,35 @@ ${storedFields.map((i) => readStoredField(stored[storedFields.indexOf(i)]!.optio
     ...values: unknown[]
   ) => RecordRoutines<R, Init>;
   return make(...Object.values(parameters));
+}
+
+function sinkWriting<Init>(field: FieldSpec<Init>, i: number): string {
+  return `v = record[${literal(field.name)}]; sink.key(${literal(field.key ?? '')}); if ${absent('v')} sink.nullValue(); else k${i}.writeJson(sink, v);`;
+}
+
+// Runs of fields of one piece each are joined into one text, added to the sink at once: far fewer, longer
+// pieces than one key and one value at a time.
+function textWriting<Init>(fields: readonly FieldSpec<Init>[]): string {
+  const lines: string[] = [];
+  let run: string[] = [];
+  const endRun = () => {
+    if (run.length > 0) lines.push(`      sink.elements(${run.join(' + ')});`);
+    run = [];
+  };
+  for (const field of jsonWriteOrder(fields)) {
+    const i = fields.indexOf(field);
+    if (field.kind.jsonText === undefined) {
+      endRun();
+      lines.push(`      ${sinkWriting(field, i)}`);
+      continue;
+    }
+    const key = literal(`${run.length > 0 ? ',' : ''}${quoted(field.key ?? '')}:`);
+    run.push(
+      `${key} + ((v = record[${literal(field.name)}]) === undefined || v === null ? 'null' : k${i}.jsonText(v))`,
+    );
+  }
+  endRun();
+  return lines.join('\n');
 }
 
 function assignField<Init>(field: FieldSpec<Init>, i: number): string {

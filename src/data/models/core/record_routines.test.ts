@@ -4,6 +4,7 @@ import { DateTime } from './date_time';
 import { EnumValue } from './enum_value';
 import { bool, dateTime, double, doubleMap, enumOf, int, listOf, raw, recordOf, text } from './field_kinds';
 import { type JsonObject, writeJson } from './json';
+import { buildJsonObject, type JsonSink, JsonTextSink } from './json_sink';
 import { fieldsOf, RecordCodec, type RecordData } from './record_codec';
 import { type RecordRoutines, tableWalk } from './record_table';
 import { TokenTape } from './token_tape';
@@ -37,6 +38,9 @@ class Leaf extends ValueRecord {
   }
   toJson(): JsonObject {
     return leafCodec.toJson(this);
+  }
+  writeJson(sink: JsonSink): void {
+    leafCodec.writeJson(sink, this);
   }
 }
 
@@ -186,7 +190,7 @@ describe('the routines made once from a field table', () => {
     );
   });
 
-  it('list the same values, write the same JSON text, key order and store tokens as the table walk, and fill the same fields', () => {
+  it('list the same values, write the same JSON text (directly too), key order and store tokens as the table walk, and fill the same fields', () => {
     const records = fc.tuple(jsonRecord, fc.string(), fc.boolean()).map(([json, secret, clear]) => {
       const result = outcome(() => richCodec.fromJson({ ...json, id: 'r' }));
       const decoded = 'value' in result && result.value instanceof Rich ? result.value : new Rich();
@@ -199,6 +203,14 @@ describe('the routines made once from a field table', () => {
         expect(richCodec.valuesOf(record)).toEqual(walk.values(record));
         expect(writeJson(richCodec.toJson(record))).toBe(writeJson(walk.toJson(record)));
         expect(Object.keys(richCodec.toJson(record))).toEqual(Object.keys(walk.toJson(record)));
+        for (const routines of [richCodec, walk]) {
+          const sink = new JsonTextSink();
+          sink.beginObject();
+          routines.writeJsonFields(sink, record);
+          sink.endObject();
+          expect(sink.text).toBe(writeJson(walk.toJson(record)));
+        }
+        expect(buildJsonObject((sink) => richCodec.writeJson(sink, record))).toEqual(walk.toJson(record));
         expect(TokenTape.of(richCodec.adapter(1, Rich), record).tokens).toEqual(
           (() => {
             const tape = new TokenTape();

@@ -2,6 +2,7 @@ import type { BinaryReader, BinaryWriter } from '../../local/box/binary_io';
 import { DecodeError, describeJsonKind } from './decode_error';
 import type { FieldKind } from './field_kinds';
 import { isJsonObject, type JsonObject, type JsonValue, ownValue } from './json';
+import type { JsonSink } from './json_sink';
 
 export interface FieldOptions<T> {
   /** The JSON key; a field without one is neither read from nor written to JSON. */
@@ -58,12 +59,31 @@ export interface RecordRoutines<R, Init> {
   values(record: R): unknown[];
   fromJson(json: unknown): R;
   toJson(record: R): JsonObject;
+  /** Writes the keys and values of `toJson` into an object the caller has begun. */
+  writeJsonFields(sink: JsonSink, record: R): void;
   write(writer: BinaryWriter, record: R): void;
   read(reader: BinaryReader): R;
 }
 
 export function fieldValue(record: unknown, name: string): unknown {
   return (record as Readonly<Record<string, unknown>>)[name];
+}
+
+function isArrayIndex(key: string): boolean {
+  const index = Number(key);
+  return Number.isInteger(index) && index >= 0 && index < 2 ** 32 - 1 && String(index) === key;
+}
+
+/**
+ * The fields `toJson` writes, in the order its object holds them: a plain object puts keys that look like
+ * list indexes first, in numeric order, and the direct writers must give the same text.
+ */
+export function jsonWriteOrder<Init>(fields: readonly FieldSpec<Init>[]): FieldSpec<Init>[] {
+  const written = fields.filter((field) => field.key !== undefined && !field.decodeOnly);
+  const indexes = written
+    .filter((field) => isArrayIndex(field.key ?? ''))
+    .sort((a, b) => Number(a.key) - Number(b.key));
+  return [...indexes, ...written.filter((field) => !indexes.includes(field))];
 }
 
 /** Where a JSON decode error of a field points. */
@@ -86,6 +106,7 @@ export function missingStoredField(where: string): DecodeError {
 /** The routines as a walk over the table, field by field: the plain form the made-once routines must equal. */
 export function tableWalk<R, Init>(table: RecordTable<R, Init>): RecordRoutines<R, Init> {
   const { typeName, fields, stored, create } = table;
+  const jsonWritten = jsonWriteOrder(fields);
   return {
     assign(target, init) {
       // Plain assignment in table order gives every record of a kind one shape; the fields are read-only
@@ -131,6 +152,15 @@ export function tableWalk<R, Init>(table: RecordTable<R, Init>): RecordRoutines<
         json[field.key] = value === undefined || value === null ? null : field.kind.toJson(value);
       }
       return json;
+    },
+
+    writeJsonFields(sink, record) {
+      for (const field of jsonWritten) {
+        const value = fieldValue(record, field.name);
+        sink.key(field.key ?? '');
+        if (value === undefined || value === null) sink.nullValue();
+        else field.kind.writeJson(sink, value);
+      }
     },
 
     write(writer, record) {

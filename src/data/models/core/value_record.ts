@@ -1,5 +1,21 @@
 import { hashAll, listsEqual, type ValueEquatable } from '../../../platform/equality/value_equality';
 
+// Kept beside the records rather than in them, so that records that are never hashed carry no slot for it.
+const madeHashes = new WeakMap<object, number>();
+
+/**
+ * The hash of a record whose fields, and the values they hold, never change, made at its first use: a long
+ * ticket's lines and their discounts are hashed again with every copy of the ticket.
+ */
+export function hashOnce(record: object, make: () => number): number {
+  let hash = madeHashes.get(record);
+  if (hash === undefined) {
+    hash = make();
+    madeHashes.set(record, hash);
+  }
+  return hash;
+}
+
 // Type names are few and fixed; their hashes are made once rather than for every record hashed.
 const typeSeeds = new Map<string, number>();
 

@@ -1,5 +1,6 @@
 import { double, text } from '../core/field_kinds';
 import type { JsonObject } from '../core/json';
+import type { JsonSink } from '../core/json_sink';
 import { newLocalId } from '../core/local_id';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
 import { ValueRecord } from '../core/value_record';
@@ -32,6 +33,10 @@ export class AdditionalCost extends ValueRecord {
 
   toJson(): JsonObject {
     return additionalCostCodec.toJson(this);
+  }
+
+  writeJson(sink: JsonSink): void {
+    additionalCostCodec.writeJson(sink, this);
   }
 
   copyWith(changes: Pick<AdditionalCostInit, 'cost' | 'type'>): AdditionalCost {

@@ -1,6 +1,7 @@
 import type { DateTime } from '../core/date_time';
 import { bool, dateTime, recordOf, text } from '../core/field_kinds';
 import type { JsonObject } from '../core/json';
+import type { JsonSink } from '../core/json_sink';
 import { newLocalId } from '../core/local_id';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
 import { ValueRecord } from '../core/value_record';
@@ -98,6 +99,10 @@ export class Address extends ValueRecord {
 
   toJson(): JsonObject {
     return addressCodec.toJson(this);
+  }
+
+  writeJson(sink: JsonSink): void {
+    addressCodec.writeJson(sink, this);
   }
 
   copyWith(changes: AddressChanges = {}): Address {

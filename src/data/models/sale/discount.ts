@@ -1,8 +1,9 @@
 import { DateTime } from '../core/date_time';
 import { bool, dateTime, double, text } from '../core/field_kinds';
 import type { JsonObject } from '../core/json';
+import { buildJsonObject, type JsonSink } from '../core/json_sink';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
-import { ValueRecord } from '../core/value_record';
+import { hashOnce, ValueRecord } from '../core/value_record';
 import { type Status, statusKind } from '../status';
 import { DiscountType, discountTypeKind } from './discount_type';
 
@@ -37,6 +38,10 @@ export class Discount extends ValueRecord {
     return 'Discount';
   }
 
+  override hashCode(): number {
+    return hashOnce(this, () => super.hashCode());
+  }
+
   get props(): readonly unknown[] {
     return [
       this.id,
@@ -68,7 +73,20 @@ export class Discount extends ValueRecord {
   }
 
   toJson(): JsonObject {
-    return { ...discountCodec.toJson(this), stores: [{ id: this.storeId }] };
+    return buildJsonObject((sink) => this.writeJson(sink));
+  }
+
+  writeJson(sink: JsonSink): void {
+    sink.beginObject();
+    discountCodec.writeJsonFields(sink, this);
+    sink.key('stores');
+    sink.beginList();
+    sink.beginObject();
+    sink.key('id');
+    sink.string(this.storeId);
+    sink.endObject();
+    sink.endList();
+    sink.endObject();
   }
 
   copyWith(changes: Pick<DiscountInit, 'maxValue' | 'name' | 'type' | 'value'>): Discount {

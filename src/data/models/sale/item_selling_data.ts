@@ -1,9 +1,10 @@
 import { hashAll } from '../../../platform/equality/value_equality';
 import { double, listOf, recordOf, text } from '../core/field_kinds';
-import { isJsonObject, JsonDouble, type JsonObject, ownValue } from '../core/json';
+import { isJsonObject, type JsonObject, ownValue } from '../core/json';
+import { buildJsonObject, type JsonSink, writeRecord } from '../core/json_sink';
 import { newLocalId } from '../core/local_id';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
-import { ValueRecord } from '../core/value_record';
+import { hashOnce, ValueRecord } from '../core/value_record';
 import { Discount } from './discount';
 import { Item } from './item';
 import { SoldBy } from './sold_by';
@@ -82,7 +83,7 @@ export class ItemSellingData extends ValueRecord {
    * field of every catalog item would slow down long tickets, whose sale body carries their hash.
    */
   override hashCode(): number {
-    return hashAll([this.item.id, ...this.props.slice(1)], this.typeSeed);
+    return hashOnce(this, () => hashAll([this.item.id, ...this.props.slice(1)], this.typeSeed));
   }
 
   /** The unit price of the sale: the variant's own price, except that a variant priced 0 sells at the line's. */
@@ -137,14 +138,27 @@ export class ItemSellingData extends ValueRecord {
 
   /** The sale body's line: the item's id (not the line's) and the price the sale uses. */
   toJson(): JsonObject {
-    return {
-      id: this.item.id,
-      price: new JsonDouble(this.sellingPrice),
-      quantity: new JsonDouble(this.quantity),
-      comment: this.comment,
-      discounts: this.discounts.map((discount) => discount.toJson()),
-      item_variant_combination: this.variantsCombination?.toJson() ?? null,
-    };
+    return buildJsonObject((sink) => this.writeJson(sink));
+  }
+
+  writeJson(sink: JsonSink): void {
+    sink.beginObject();
+    sink.key('id');
+    sink.string(this.item.id);
+    sink.key('price');
+    sink.double(this.sellingPrice);
+    sink.key('quantity');
+    sink.double(this.quantity);
+    sink.key('comment');
+    sink.string(this.comment);
+    sink.key('discounts');
+    sink.beginList();
+    for (const discount of this.discounts) discount.writeJson(sink);
+    sink.endList();
+    sink.key('item_variant_combination');
+    if (this.variantsCombination === undefined) sink.nullValue();
+    else writeRecord(sink, this.variantsCombination);
+    sink.endObject();
   }
 
   /** The line id always carries over, and the variant can't be cleared. */

@@ -2,6 +2,7 @@ import type { ValueEquatable } from '../../../platform/equality/value_equality';
 import type { DateTime } from '../core/date_time';
 import { dateTime, double, int, text } from '../core/field_kinds';
 import type { JsonObject } from '../core/json';
+import { buildJsonObject, type JsonSink } from '../core/json_sink';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
 import { type Status, statusKind } from '../status';
 import { PaymentType, paymentTypeKind } from './payment_type';
@@ -66,7 +67,15 @@ export class Payment implements ValueEquatable {
   }
 
   toJson(): JsonObject {
-    return { ...paymentCodec.toJson(this), payment_type_id: this.id };
+    return buildJsonObject((sink) => this.writeJson(sink));
+  }
+
+  writeJson(sink: JsonSink): void {
+    sink.beginObject();
+    paymentCodec.writeJsonFields(sink, this);
+    sink.key('payment_type_id');
+    sink.string(this.id);
+    sink.endObject();
   }
 
   copyWith(changes: Pick<PaymentInit, 'amountDue' | 'change' | 'paidAmount'>): Payment {

@@ -4,7 +4,8 @@ import { valuesEqual } from '../../../platform/equality/value_equality';
 import { BoxStore } from '../../local/box/box_store';
 import { MemoryStorage } from '../../local/box/storage/memory_storage';
 import { RECORD_ADAPTERS } from '../../local/record_adapters';
-import { plainJson, writeJson } from '../core/json';
+import { doubleText, plainJson, writeJson } from '../core/json';
+import { jsonTextOf } from '../core/json_sink';
 import { TokenTape } from '../core/token_tape';
 import { AdditionalCost } from './additional_cost';
 import { AdditionalCostType } from './additional_cost_type';
@@ -128,14 +129,20 @@ describe('Ticket figures', () => {
 });
 
 describe('Ticket sale body', () => {
-  it('writes a new ticket with empty lists, null address and id, and no customer or dining option keys', () => {
-    const ticket = new Ticket(3, 'S');
-    expect(writeJson(ticket.toJson())).toBe(
-      `{"stringify":null,"hashCode":${ticket.hashCode()},"store_id":"S","pos_id":3,"shift_number":"",` +
-        '"is_online_order":false,"shipping_address":null,"items":[],"additionalCosts":[],"discounts":[],' +
-        '"payments":[],"note":"","id":null,"gross_amount":0.0,"discounted_amount":0.0,"net_amount":0.0}',
-    );
-  });
+  it.each<[string, (ticket: Ticket) => string]>([
+    ['from its JSON values', (ticket) => writeJson(ticket.toJson())],
+    ['directly', jsonTextOf],
+  ])(
+    'writes a new ticket %s with empty lists, null address and id, and no customer or dining option keys',
+    (_, text) => {
+      const ticket = new Ticket(3, 'S');
+      expect(text(ticket)).toBe(
+        `{"stringify":null,"hashCode":${ticket.hashCode()},"store_id":"S","pos_id":3,"shift_number":"",` +
+          '"is_online_order":false,"shipping_address":null,"items":[],"additionalCosts":[],"discounts":[],' +
+          '"payments":[],"note":"","id":null,"gross_amount":0.0,"discounted_amount":0.0,"net_amount":0.0}',
+      );
+    },
+  );
 
   it('writes every part in its place, then the customer id and the dining option id and name', () => {
     const ticket = new Ticket(3, 'S', {
@@ -191,6 +198,75 @@ describe('Ticket sale body', () => {
     expect(writeJson(json)).toContain('"gross_amount":2500.0,"discounted_amount":380.0,"net_amount":1620.0,');
     expect(json).not.toHaveProperty('customer');
     expect(json).not.toHaveProperty('dining_option');
+  });
+
+  it('writes the same text directly as from its JSON values, escapes and odd numbers included', () => {
+    const texts = fc.oneof(
+      fc.string({ unit: 'binary', maxLength: 6 }),
+      fc.constantFrom('"q"', 'a\\b', 'two\nlines', 'é😀', '\ud800', 'x'.repeat(40)),
+    );
+    const amounts = fc.oneof(fc.double(), fc.constantFrom(-0, 1e21, 1e-7, Number.NaN, 12.5));
+    const optional = <T>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: undefined });
+    const discount = fc
+      .record({ id: texts, value: amounts, maxValue: optional(amounts), percentage: fc.boolean() })
+      .map(
+        ({ percentage, ...init }) =>
+          new Discount('s', { ...init, type: percentage ? DiscountType.percentage : DiscountType.fix }),
+      );
+    const saleLine = fc
+      .record({
+        itemId: texts,
+        comment: texts,
+        price: amounts,
+        quantity: amounts,
+        variant: optional(fc.record({ value: texts, price: optional(amounts), createdBy: texts })),
+        discounts: fc.array(discount, { maxLength: 2 }),
+      })
+      .map(
+        ({ itemId, comment, price, quantity, variant, discounts }) =>
+          new ItemSellingData(
+            new Item({ id: itemId }),
+            price,
+            quantity,
+            variant &&
+              new VariantsCombination(variant.value, { price: variant.price, sku: variant.createdBy }),
+            { comment, discounts },
+          ),
+      );
+    const tickets = fc
+      .record({
+        items: fc.array(saleLine, { maxLength: 3 }),
+        discounts: fc.array(discount, { maxLength: 2 }),
+        cost: amounts,
+        payment: texts,
+        note: texts,
+        id: optional(texts),
+        customer: optional(texts),
+        diningOption: optional(fc.tuple(texts, texts)),
+        address: optional(texts),
+      })
+      .map(
+        ({ cost: amount, payment, customer, diningOption, address, ...init }) =>
+          new Ticket(7, 'S', {
+            ...init,
+            additionalCosts: [new AdditionalCost(AdditionalCostType.insurance, { cost: amount })],
+            payments: [new Payment({ id: payment, name: payment, paidAmount: amount })],
+            customer: customer === undefined ? undefined : new Customer(undefined, { id: customer }),
+            diningOption: diningOption && new DiningOption({ id: diningOption[0], name: diningOption[1] }),
+            shippingAddress: address === undefined ? undefined : new Address({ address }),
+          }),
+      );
+    fc.assert(
+      fc.property(tickets, (ticket) => {
+        const text = jsonTextOf(ticket);
+        expect(text).toBe(writeJson(ticket.toJson()));
+        const figures = [ticket.grossAmount, ticket.discountedAmount, ticket.netAmount].map(doubleText);
+        expect(text).toContain(
+          `"gross_amount":${figures[0]},"discounted_amount":${figures[1]},"net_amount":${figures[2]}`,
+        );
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it('carries its hash code, an integer that equal tickets share', () => {

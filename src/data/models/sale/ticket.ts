@@ -1,5 +1,6 @@
 import { bool, int, listOf, recordOf, text } from '../core/field_kinds';
-import { JsonDouble, type JsonObject, type JsonValue } from '../core/json';
+import type { JsonObject } from '../core/json';
+import { buildJsonObject, type JsonSink } from '../core/json_sink';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
 import { ValueRecord } from '../core/value_record';
 import { AdditionalCost } from './additional_cost';
@@ -99,7 +100,10 @@ export class Ticket extends ValueRecord {
    * too: stacked fixed discounts must not take more than is left to pay.
    */
   get additionalDiscount(): number {
-    const base = this.subtotal - this.totalItemDiscounts;
+    return this.#additionalDiscountOn(this.subtotal - this.totalItemDiscounts);
+  }
+
+  #additionalDiscountOn(base: number): number {
     const sum = sumOf(this.discounts, (discount) => discount.calculate(base));
     return Math.min(sum, Math.max(base, 0));
   }
@@ -114,7 +118,7 @@ export class Ticket extends ValueRecord {
 
   /** The subtotal less every discount, without the additional costs. */
   get netAmount(): number {
-    return this.subtotal - (this.totalItemDiscounts + this.additionalDiscount);
+    return this.subtotal - this.discountedAmount;
   }
 
   get grossAmount(): number {
@@ -136,20 +140,37 @@ export class Ticket extends ValueRecord {
 
   /** The sale body. The customer and dining option travel as their ids (and the option's name) only. */
   toJson(): JsonObject {
-    const json: Record<string, JsonValue> = {
-      stringify: null,
-      hashCode: this.hashCode(),
-      ...ticketCodec.toJson(this),
-      gross_amount: new JsonDouble(this.grossAmount),
-      discounted_amount: new JsonDouble(this.discountedAmount),
-      net_amount: new JsonDouble(this.netAmount),
-    };
-    if (this.customer !== undefined) json.customer_id = this.customer.id;
-    if (this.diningOption !== undefined) {
-      json.dining_option_id = this.diningOption.id;
-      json.dining_option_name = this.diningOption.name;
+    return buildJsonObject((sink) => this.writeJson(sink));
+  }
+
+  writeJson(sink: JsonSink): void {
+    sink.beginObject();
+    sink.key('stringify');
+    sink.nullValue();
+    sink.key('hashCode');
+    sink.number(this.hashCode());
+    ticketCodec.writeJsonFields(sink, this);
+    // The figures as their getters make them, with each sum over the lines taken once rather than four times.
+    const subtotal = this.subtotal;
+    const itemDiscounts = this.totalItemDiscounts;
+    const discounted = itemDiscounts + this.#additionalDiscountOn(subtotal - itemDiscounts);
+    sink.key('gross_amount');
+    sink.double(subtotal + this.totalAddtionalCosts);
+    sink.key('discounted_amount');
+    sink.double(discounted);
+    sink.key('net_amount');
+    sink.double(subtotal - discounted);
+    if (this.customer !== undefined) {
+      sink.key('customer_id');
+      sink.string(this.customer.id);
     }
-    return json;
+    if (this.diningOption !== undefined) {
+      sink.key('dining_option_id');
+      sink.string(this.diningOption.id);
+      sink.key('dining_option_name');
+      sink.string(this.diningOption.name);
+    }
+    sink.endObject();
   }
 
   copyWith(changes: TicketChanges): Ticket {

@@ -1,9 +1,10 @@
 import type { DateTime } from '../core/date_time';
 import { bool, dateTime, double, int, text } from '../core/field_kinds';
 import type { JsonObject } from '../core/json';
+import type { JsonSink } from '../core/json_sink';
 import { newLocalId } from '../core/local_id';
 import { fieldsOf, RecordCodec, type RecordData } from '../core/record_codec';
-import { ValueRecord } from '../core/value_record';
+import { hashOnce, ValueRecord } from '../core/value_record';
 import { type Status, statusKind } from '../status';
 
 export type VariantsCombinationInit = Partial<
@@ -44,6 +45,10 @@ export class VariantsCombination extends ValueRecord {
     return 'VariantsCombination';
   }
 
+  override hashCode(): number {
+    return hashOnce(this, () => super.hashCode());
+  }
+
   get props(): readonly unknown[] {
     return variantsCombinationCodec.valuesOf(this).slice(0, -1);
   }
@@ -59,6 +64,10 @@ export class VariantsCombination extends ValueRecord {
 
   toJson(): JsonObject {
     return variantsCombinationCodec.toJson(this);
+  }
+
+  writeJson(sink: JsonSink): void {
+    variantsCombinationCodec.writeJson(sink, this);
   }
 
   copyWith(
