@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { itemStock, signIn } from '../demo_backend/testing/demo_flows';
-import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { asObject } from '../demo_backend/testing/demo_test_client';
+import { tapCalendarDay } from './harness/calendar';
 import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
-import { sellBesideApp } from './harness/sales_beside_app';
+import { sellBesideApp, stockBesideApp } from './harness/sales_beside_app';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
 
@@ -27,12 +27,6 @@ const saleRow = (app: Page, saleNumber: string) =>
   rows(app)
     .filter({ hasText: `#${saleNumber}` })
     .filter({ hasNotText: 'Refund' });
-
-async function stockOf(backend: TestBackend, itemId: string): Promise<unknown> {
-  const client = new DemoTestClient(backend.origin);
-  await signIn(client, { deviceId: 'device-e2e' });
-  return (await itemStock(client, itemId)).in_stock;
-}
 
 async function lastQuery(backend: TestBackend): Promise<Readonly<Record<string, string | null>>> {
   const requests = await backend.control.requests('getReceipts');
@@ -85,15 +79,8 @@ test.describe('receipts', () => {
     expect(await lastQuery(backend)).not.toHaveProperty('refund');
 
     await button(app, '/', 'From Date').click();
-    const picker = app.locator('ion-datetime');
-    const now = new Date();
-    // The calendar scrolls to this month once it is ready; a tap before that can land on another month.
-    await expect(picker).toHaveClass(/datetime-ready/);
-    await picker
-      .locator(`button[data-day="${now.getDate()}"][data-month="${now.getMonth() + 1}"]`)
-      .first()
-      .click();
-    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await tapCalendarDay(app, new Date());
+    await app.locator('ion-datetime').getByRole('button', { name: 'Confirm' }).click();
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
     const fromDate = `${midnight.toISOString().slice(0, 19)}Z`;
@@ -117,7 +104,7 @@ test.describe('receipts', () => {
     app,
     backend,
   }) => {
-    const stockBefore = Number(await stockOf(backend, 'item-croissant'));
+    const stockBefore = Number(await stockBesideApp(backend, 'item-croissant'));
     await saleRow(app, saleNumbers[1]!).click();
     const detail = '/receiptDetail';
     await expect(page(app, detail).locator('.receipt-total')).toContainText('Rp 54.000');
@@ -146,7 +133,7 @@ test.describe('receipts', () => {
     await expect(toast(app, `of sale ${saleNumbers[1]} was saved`)).toBeVisible();
     await expect(page(app, refund)).toHaveCount(0);
     await expect(rows(app)).toHaveCount(3);
-    expect(await stockOf(backend, 'item-croissant')).toBe(stockBefore + 1);
+    expect(await stockBesideApp(backend, 'item-croissant')).toBe(stockBefore + 1);
 
     // The second refund starts from nothing and offers only the two left.
     await saleRow(app, saleNumbers[1]!).click();
@@ -160,7 +147,7 @@ test.describe('receipts', () => {
     await button(app, '/quantityModifying', 'Save').click();
     await button(app, refund, 'Refund Rp 36.000,00').click();
     await expect(page(app, refund)).toHaveCount(0);
-    expect(await stockOf(backend, 'item-croissant')).toBe(stockBefore + 3);
+    expect(await stockBesideApp(backend, 'item-croissant')).toBe(stockBefore + 3);
     const refunds = await backend.control.requests('refund');
     expect(refunds.map((request) => request.status)).toEqual([200, 200]);
     expect(refunds.map((request) => asObject(request.body).net_amount)).toEqual([18000, 36000]);
@@ -187,14 +174,10 @@ test.describe('receipts', () => {
 
   test('a tap beside the two dates picks both ends of a range on one calendar', async ({ app, backend }) => {
     await page(app, '/').locator('.date-range__label').first().click();
-    const picker = app.locator('ion-datetime');
-    await expect(picker).toHaveClass(/datetime-ready/);
     const now = new Date();
-    const day = (date: number) =>
-      picker.locator(`button[data-day="${date}"][data-month="${now.getMonth() + 1}"]`).first();
     // It opens on today as the whole range: the first tap begins a new one, the second ends it before.
-    await day(now.getDate()).click();
-    await day(1).click();
+    await tapCalendarDay(app, now);
+    await tapCalendarDay(app, new Date(now.getFullYear(), now.getMonth(), 1));
     await app.getByRole('button', { name: 'Confirm' }).click();
 
     const first = new Date(now.getFullYear(), now.getMonth(), 1);

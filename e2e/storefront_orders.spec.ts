@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient, objects } from '../demo_backend/testing/demo_test_client';
 import type { JsonObject } from '../demo_backend/validation/json_value';
+import { tapCalendarDay } from './harness/calendar';
 import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { buildSignedInBundle, type DemoUser, startSignedIn } from './harness/signed_in';
@@ -53,12 +54,8 @@ const localText = (isoText: unknown, pattern: string) =>
 
 /** A day of the open date picker, then its confirmation. */
 async function pickDay(app: Page, day: Date): Promise<void> {
-  const picker = app.locator('ion-datetime');
-  await picker
-    .locator(`.calendar-month:not([aria-hidden="true"]) button[data-day="${day.getDate()}"]`)
-    .first()
-    .click();
-  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await tapCalendarDay(app, day);
+  await app.locator('ion-datetime').getByRole('button', { name: 'Confirm' }).click();
 }
 
 const utcText = (date: Date) => `${date.toISOString().slice(0, 19)}Z`;

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { itemStock, signIn } from '../demo_backend/testing/demo_flows';
-import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { asObject } from '../demo_backend/testing/demo_test_client';
 import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, type TestBackend, test } from './harness/fixtures';
+import { stockBesideApp } from './harness/sales_beside_app';
 import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
 import type { PageBundle } from './page_bundle';
 
@@ -63,13 +63,6 @@ async function choosePayment(app: Page, name: string): Promise<void> {
   await expect(detail(app).getByRole('button', { name: /^Payment Type/ })).toHaveAccessibleName(
     `Payment Type ${name}`,
   );
-}
-
-/** The stock of an item at Kemang as the backend holds it. */
-async function stockOf(backend: TestBackend, itemId: string): Promise<unknown> {
-  const client = new DemoTestClient(backend.origin);
-  await signIn(client, { deviceId: 'device-e2e' });
-  return (await itemStock(client, itemId)).in_stock;
 }
 
 async function saleBodies(backend: TestBackend, operation: 'sale' | 'rejectOrder') {
@@ -152,7 +145,7 @@ test.describe('rejecting and messaging a storefront order', () => {
     backend,
   }) => {
     await startWithOwnTicket(app, appUrl, backend);
-    const stockBefore = await stockOf(backend, 'item-arabika');
+    const stockBefore = await stockBesideApp(backend, 'item-arabika');
     await openOrder(app, 'ORD-1002');
     // An edit made here is no part of the rejection.
     await choosePayment(app, 'GoPay');
@@ -166,7 +159,7 @@ test.describe('rejecting and messaging a storefront order', () => {
     await expect(receipt).toBeVisible();
     await expect(receipt).toContainText('REJECTED');
     await expect(detail(app)).toHaveCount(0);
-    expect(await stockOf(backend, 'item-arabika')).toBe(stockBefore);
+    expect(await stockBesideApp(backend, 'item-arabika')).toBe(stockBefore);
 
     const [sent] = await saleBodies(backend, 'rejectOrder');
     expect(sent).toMatchObject({ id: 'order-1002', status: 'REJECTED', is_online_order: true });

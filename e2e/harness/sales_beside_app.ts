@@ -1,4 +1,5 @@
 import {
+  itemStock,
   paymentMethod,
   type SoldLine,
   saleOf,
@@ -32,4 +33,11 @@ export async function sellBesideApp(
     numbers.push(String(saleOf(reply).sale_number));
   }
   return numbers;
+}
+
+/** The stock of an item at Kemang as the backend holds it, asked beside the app. */
+export async function stockBesideApp(backend: TestBackend, itemId: string): Promise<unknown> {
+  const client = new DemoTestClient(backend.origin);
+  await signIn(client, { deviceId: 'device-e2e' });
+  return (await itemStock(client, itemId)).in_stock;
 }

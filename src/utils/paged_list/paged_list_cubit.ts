@@ -3,7 +3,7 @@ import { Cubit } from '../../platform/bloc/cubit';
 import type { CubitState } from '../../platform/bloc/cubit_state';
 import { CancelToken } from '../../platform/http/cancel_token';
 import { HttpError } from '../../platform/http/http_error';
-import { RepositoryError } from '../../repositories/repository_error';
+import { failureMessage, RepositoryError } from '../../repositories/repository_error';
 import { Utils } from '../utils';
 import { Debouncer } from './debouncer';
 import type { LoadingType } from './loading_type';
@@ -58,6 +58,8 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
   /** `items` is a copy the state may keep. */
   protected abstract loadedState(items: readonly T[]): S & PagedListLoaded<T>;
   protected abstract errorState(message: string): S & PagedListError;
+  /** The message of a backend refusal that gave none; a list whose view shows no toast for it keeps it empty. */
+  protected readonly messageWhenEmpty: string = '';
   /** One page from `offset` for the current query and filters; undefined when the request was cancelled. */
   protected abstract requestPage(
     cancelToken: CancelToken,
@@ -128,14 +130,14 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
   }
 
   #reportFailure(error: unknown): void {
-    if (error instanceof RepositoryError) {
-      this.emit(this.errorState(error.message));
-      if (isConnectTimeout(error.details) && this.paging.items.length === 0) {
-        this.emit(this.initialWithoutInternetState());
-      }
-      return;
+    this.emit(this.errorState(failureMessage(error, this.messageWhenEmpty)));
+    if (
+      error instanceof RepositoryError &&
+      isConnectTimeout(error.details) &&
+      this.paging.items.length === 0
+    ) {
+      this.emit(this.initialWithoutInternetState());
     }
-    this.emit(this.errorState(error instanceof Error ? error.message : String(error)));
   }
 
   #emitLoaded(): void {

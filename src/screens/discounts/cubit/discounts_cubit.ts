@@ -13,9 +13,6 @@ import {
   type DiscountsState,
 } from './discounts_state';
 
-// A failure that carries no message still needs a toast.
-const NO_MESSAGE = 'Failure';
-
 const newestFirst = (left: Discount, right: Discount) => right.updatedAt.compareTo(left.updatedAt);
 
 /**
@@ -47,7 +44,9 @@ export class DiscountsCubit extends PagedListCubit<Discount, DiscountsState> {
   protected initialWithoutInternetState = () => new DiscountsInitialWithoutInternetConnection();
   protected inProgressState = (loadingType: LoadingType) => new DiscountsLoading(loadingType);
   protected loadedState = (discounts: readonly Discount[]) => new DiscountsLoaded(discounts);
-  protected errorState = (message: string) => new DiscountsError(message === '' ? NO_MESSAGE : message);
+  // A failure that carries no message still needs a toast.
+  protected override readonly messageWhenEmpty = 'Failure';
+  protected errorState = (message: string) => new DiscountsError(message);
 
   protected async requestPage(
     cancelToken: CancelToken,

@@ -48,7 +48,8 @@ export class StorefrontItemsCubit extends PagedListCubit<StorefrontItemData, Sto
   protected initialWithoutInternetState = () => new StorefrontItemsInitialWithoutInternetConnection();
   protected inProgressState = (loadingType: LoadingType) => new StorefrontItemsInProgress(loadingType);
   protected loadedState = (items: readonly StorefrontItemData[]) => new StorefrontItemsSuccess(items);
-  protected errorState = (message: string) => new StorefrontItemsError(message === '' ? 'Failure' : message);
+  protected override readonly messageWhenEmpty = 'Failure';
+  protected errorState = (message: string) => new StorefrontItemsError(message);
 
   protected async requestPage(cancelToken: CancelToken, offset: number, query: string | undefined) {
     const storefront = await this.storefrontProfile.getStorefront();
