@@ -19,6 +19,7 @@ export function SquareCropper({ picture, onDone }: SquareCropperProps): ReactNod
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area>();
+  const [cropping, setCropping] = useState(false);
 
   useEffect(() => {
     if (picture === undefined) return;
@@ -26,12 +27,21 @@ export function SquareCropper({ picture, onDone }: SquareCropperProps): ReactNod
     setSource(url);
     setCrop({ x: 0, y: 0 });
     setZoom(1);
+    setArea(undefined);
     return () => URL.revokeObjectURL(url);
   }, [picture]);
 
   const finish = async () => {
     if (source === undefined || area === undefined) return;
-    onDone(await cropSquare(source, area));
+    setCropping(true);
+    try {
+      onDone(await cropSquare(source, area));
+    } catch {
+      // A picture the browser can't draw is dropped, as a failed pick is.
+      onDone(undefined);
+    } finally {
+      setCropping(false);
+    }
   };
 
   return (
@@ -46,7 +56,10 @@ export function SquareCropper({ picture, onDone }: SquareCropperProps): ReactNod
             <IonButton onClick={() => onDone(undefined)}>{tr('popup.cancel')}</IonButton>
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton onClick={() => void finish()}>{tr('general_button.save')}</IonButton>
+            {/* The square is known only once the picture is drawn; a tap before would keep nothing. */}
+            <IonButton disabled={area === undefined || cropping} onClick={() => void finish()}>
+              {tr('general_button.save')}
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
