@@ -15,6 +15,8 @@ import {
 
 export type { FieldOptions, FieldSpec };
 
+export const USES_BEFORE_COMPILING = 64;
+
 /** The data fields of a record class: every property that is not a method or getter-only view. */
 export type RecordData<R> = {
   readonly [K in keyof R as R[K] extends (...args: never[]) => unknown ? never : K]: R[K];
@@ -64,10 +66,25 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
     return this.table.fields;
   }
 
-  // Made at first use, so that start-up pays only for the records it reads. A plain field read at each use,
-  // since code that has not been optimised yet pays for every call.
+  // A class starts on the table walk and gets its own straight-line routines once it is used often: start-up
+  // reads a few records of many classes, where making code for each costs more than it saves, and the one walk
+  // they share is soon fast. A plain field read at each use, since code not optimised yet pays for every call.
   #make(): RecordRoutines<R, Init> {
-    this.#routines = compileRoutines(this.table) ?? tableWalk(this.table);
+    const walk = tableWalk(this.table);
+    let uses = 0;
+    const use = (): RecordRoutines<R, Init> => {
+      if (++uses === USES_BEFORE_COMPILING) this.#routines = compileRoutines(this.table) ?? walk;
+      return walk;
+    };
+    this.#routines = {
+      assign: (target, init) => use().assign(target, init),
+      values: (record) => use().values(record),
+      fromJson: (json) => use().fromJson(json),
+      toJson: (record) => use().toJson(record),
+      writeJsonFields: (sink, record) => use().writeJsonFields(sink, record),
+      write: (writer, record) => use().write(writer, record),
+      read: (reader) => use().read(reader),
+    };
     return this.#routines;
   }
 

@@ -5,7 +5,8 @@ import { EnumValue } from './enum_value';
 import { bool, dateTime, double, doubleMap, enumOf, int, listOf, raw, recordOf, text } from './field_kinds';
 import { type JsonObject, writeJson } from './json';
 import { buildJsonObject, type JsonSink, JsonTextSink } from './json_sink';
-import { fieldsOf, RecordCodec, type RecordData } from './record_codec';
+import { fieldsOf, RecordCodec, type RecordData, USES_BEFORE_COMPILING } from './record_codec';
+import { compileRoutines } from './record_compiler';
 import { type RecordRoutines, tableWalk } from './record_table';
 import { TokenTape } from './token_tape';
 import { ValueRecord } from './value_record';
@@ -105,6 +106,14 @@ const richCodec: RecordCodec<Rich, RichInit> = new RecordCodec(
 );
 
 const walk: RecordRoutines<Rich, RichInit> = tableWalk(richCodec.table);
+const made = compileRoutines(richCodec.table);
+if (made === undefined) throw new Error('The routines of Rich could not be made');
+
+function tokensOf<R>(routines: Pick<RecordRoutines<R, unknown>, 'write'>, record: R): TokenTape['tokens'] {
+  const tape = new TokenTape();
+  routines.write(tape, record);
+  return tape.tokens;
+}
 
 type Outcome = { readonly value: unknown } | { readonly error: string };
 
@@ -170,7 +179,7 @@ describe('the routines made once from a field table', () => {
     fc.assert(
       fc.property(jsonRecord, (json) => {
         expectSameOutcome(
-          outcome(() => richCodec.fromJson(json)),
+          outcome(() => made.fromJson(json)),
           outcome(() => walk.fromJson(json)),
         );
       }),
@@ -182,7 +191,7 @@ describe('the routines made once from a field table', () => {
     fc.assert(
       fc.property(storedFields, (fields) => {
         expectSameOutcome(
-          outcome(() => richCodec.read(TokenTape.ofFields(fields))),
+          outcome(() => made.read(TokenTape.ofFields(fields))),
           outcome(() => walk.read(TokenTape.ofFields(fields))),
         );
       }),
@@ -200,10 +209,10 @@ describe('the routines made once from a field table', () => {
     });
     fc.assert(
       fc.property(records, (record) => {
-        expect(richCodec.valuesOf(record)).toEqual(walk.values(record));
-        expect(writeJson(richCodec.toJson(record))).toBe(writeJson(walk.toJson(record)));
-        expect(Object.keys(richCodec.toJson(record))).toEqual(Object.keys(walk.toJson(record)));
-        for (const routines of [richCodec, walk]) {
+        expect(made.values(record)).toEqual(walk.values(record));
+        expect(writeJson(made.toJson(record))).toBe(writeJson(walk.toJson(record)));
+        expect(Object.keys(made.toJson(record))).toEqual(Object.keys(walk.toJson(record)));
+        for (const routines of [made, walk]) {
           const sink = new JsonTextSink();
           sink.beginObject();
           routines.writeJsonFields(sink, record);
@@ -211,21 +220,67 @@ describe('the routines made once from a field table', () => {
           expect(sink.text).toBe(writeJson(walk.toJson(record)));
         }
         expect(buildJsonObject((sink) => richCodec.writeJson(sink, record))).toEqual(walk.toJson(record));
-        expect(TokenTape.of(richCodec.adapter(1, Rich), record).tokens).toEqual(
-          (() => {
-            const tape = new TokenTape();
-            walk.write(tape, record);
-            return tape.tokens;
-          })(),
-        );
+        expect(tokensOf(made, record)).toEqual(tokensOf(walk, record));
         const init: RichInit = { ...record, count: undefined, tone: undefined };
         const fast = Object.create(Rich.prototype) as Rich;
         const slow = Object.create(Rich.prototype) as Rich;
-        richCodec.assign(fast, init);
+        made.assign(fast, init);
         walk.assign(slow, init);
         expect(Object.entries(fast)).toEqual(Object.entries(slow));
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+type TallyInit = Partial<Omit<RecordData<Tally>, 'typeName' | 'props'>>;
+
+// A class of its own, so that its codec starts unused here.
+class Tally extends ValueRecord {
+  declare readonly label: string;
+  declare readonly count: number;
+  constructor(init: TallyInit = {}) {
+    super();
+    tallyCodec.assign(this, init);
+  }
+  get typeName(): string {
+    return 'Tally';
+  }
+  get props(): readonly unknown[] {
+    return tallyCodec.valuesOf(this);
+  }
+}
+
+const tallyField = fieldsOf<TallyInit>();
+const tallyCodec: RecordCodec<Tally, TallyInit> = new RecordCodec(
+  'Tally',
+  [
+    tallyField('label', text, { key: 'label', number: 0 }),
+    tallyField('count', int, { key: 'count', number: 1 }),
+  ],
+  (init) => new Tally(init),
+);
+
+describe('a record codec', () => {
+  it('gives the same records, JSON and stored tokens before and after it makes its own routines', () => {
+    const tallyWalk = tableWalk(tallyCodec.table);
+    for (let i = 0; i < USES_BEFORE_COMPILING * 2; i++) {
+      const json = { label: `tally ${i}`, count: i };
+      const record = tallyCodec.fromJson(json);
+      expect(record.props).toEqual(tallyWalk.values(tallyWalk.fromJson(json)));
+      expect(tallyCodec.toJson(record)).toEqual(json);
+      const tokens = tokensOf(tallyCodec, record);
+      expect(tokens).toEqual(tokensOf(tallyWalk, record));
+      expect(
+        tallyCodec
+          .read(
+            TokenTape.ofFields([
+              [0, `tally ${i}`],
+              [1, i],
+            ]),
+          )
+          .equals(record),
+      ).toBe(true);
+    }
   });
 });
