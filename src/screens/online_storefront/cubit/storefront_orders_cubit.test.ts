@@ -8,10 +8,12 @@ import { MeResponse } from '../../../data/models/me_response';
 import { OnlineOrder } from '../../../data/models/sale/online_order';
 import { ListResponse } from '../../../data/response/list_response';
 import type { OnlineOrderPageQuery } from '../../../repositories/online_order_repo';
+import { RepositoryError } from '../../../repositories/repository_error';
 import { Utils } from '../../../utils/utils';
 import { OnlineOrdersCubit } from './online_orders_cubit';
-import { OnlineOrdersSuccess } from './online_orders_state';
+import { OnlineOrdersError, OnlineOrdersSuccess } from './online_orders_state';
 import { ProcessedOrdersCubit } from './processed_orders_cubit';
+import { ProcessedOrdersError } from './processed_orders_state';
 
 const ordersOf = (count: number) =>
   Array.from(
@@ -96,5 +98,26 @@ describe('ProcessedOrdersCubit', () => {
     const { repo, queries } = recordingRepo();
     await new ProcessedOrdersCubit(repo, 'store-1').fetch();
     expect(queries).toEqual([expect.objectContaining({ processed: true, storeId: 'store-1', employeeId })]);
+  });
+});
+
+describe('a failed page of orders', () => {
+  const failingRepo = (failure: Error) => ({
+    fetchOnlineOrders: () => Promise.reject(failure),
+  });
+  it.each<[string, Error, string]>([
+    [
+      'the backend’s message',
+      new RepositoryError('fetchOnlineOrders', 'Store not found', 404),
+      'Store not found',
+    ],
+    ['"Failure" for a refusal without one', new RepositoryError('fetchOnlineOrders', '', 500), 'Failure'],
+    ['the text of another failure', new TypeError('bad reply'), 'bad reply'],
+  ])('reports %s, on both lists', async (_case, failure, message) => {
+    const incoming = new OnlineOrdersCubit(failingRepo(failure), 'store-1');
+    const processed = new ProcessedOrdersCubit(failingRepo(failure), 'store-1');
+    await Promise.all([incoming.fetch(), processed.fetch()]);
+    expect(incoming.state).toEqual(new OnlineOrdersError(message));
+    expect(processed.state).toEqual(new ProcessedOrdersError(message));
   });
 });

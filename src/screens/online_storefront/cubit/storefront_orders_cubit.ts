@@ -20,6 +20,8 @@ export abstract class StorefrontOrdersCubit<S extends CubitState> extends PagedL
     super(initial);
   }
 
+  protected override readonly messageWhenEmpty = 'Failure';
+
   /** Processed orders or the incoming ones. */
   protected abstract readonly processed: boolean;
   /** Only the orders this employee processed; undefined for everyone's. */
