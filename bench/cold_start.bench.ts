@@ -137,7 +137,7 @@ const bench: Bench = {
         })),
         ...(await measure(browser, url, {
           name: 'signed in',
-          firstScreen: '[data-route="/home"] [data-section="sales"]',
+          firstScreen: '[data-route="/home"] [data-section="sales"] .sale-screen',
           seed,
           timeGoalMs: 1000,
           sizeGoalKb: 250,
