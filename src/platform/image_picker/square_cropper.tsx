@@ -34,14 +34,14 @@ export function SquareCropper({ picture, onDone }: SquareCropperProps): ReactNod
   const finish = async () => {
     if (source === undefined || area === undefined) return;
     setCropping(true);
+    let square: Blob | undefined;
     try {
-      onDone(await cropSquare(source, area));
+      square = await cropSquare(source, area);
     } catch {
       // A picture the browser can't draw is dropped, as a failed pick is.
-      onDone(undefined);
-    } finally {
-      setCropping(false);
     }
+    setCropping(false);
+    onDone(square);
   };
 
   return (
