@@ -3,8 +3,7 @@ import { build, preview } from 'vite';
 import { createDemoBackend, LARGE_CATALOG_ITEMS } from '../demo_backend/create_demo_backend';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
 import { APP_API_ORIGIN, type TestBackend } from '../e2e/harness/fixtures';
-import { buildSignedInBundle, type SignedInOptions, startSignedIn } from '../e2e/harness/signed_in';
-import type { PageBundle } from '../e2e/page_bundle';
+import { type SignedInOptions, startSignedIn } from '../e2e/harness/signed_in';
 import type { BenchFigure } from './harness';
 
 /** The item list's pause for the typing to stop before it searches. */
@@ -15,7 +14,6 @@ export interface ChromiumApp {
   readonly browser: Browser;
   readonly appUrl: string;
   readonly backend: TestBackend;
-  readonly bundle: PageBundle;
 }
 
 /** Milliseconds from `act` until the condition holds in a drawn frame. */
@@ -76,7 +74,6 @@ export async function withChromiumApp(
     return [];
   }
   await build({ logLevel: 'warn' });
-  const bundle = await buildSignedInBundle(99);
   const server = await preview({
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'warn',
@@ -86,7 +83,7 @@ export async function withChromiumApp(
   try {
     const appUrl = server.resolvedUrls?.local[0];
     if (appUrl === undefined) throw new Error('The preview server gave no address');
-    return await measure({ browser, appUrl, backend, bundle });
+    return await measure({ browser, appUrl, backend });
   } finally {
     await browser.close();
     await backend.close();
@@ -96,7 +93,7 @@ export async function withChromiumApp(
 
 /** Runs `walk` on a fresh phone-sized page where the app has started signed in. */
 export async function onSignedInPage<T>(
-  { browser, appUrl, backend, bundle }: ChromiumApp,
+  { browser, appUrl, backend }: ChromiumApp,
   options: SignedInOptions,
   walk: (page: Page) => Promise<T>,
 ): Promise<T> {
@@ -108,7 +105,7 @@ export async function onSignedInPage<T>(
         route.continue({ url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length) }),
       );
     }
-    await startSignedIn(page, appUrl, backend, bundle, options);
+    await startSignedIn(page, appUrl, backend, options);
     return await walk(page);
   } finally {
     await context.close();

@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from './harness/fixtures';
-import { buildSignedInBundle, seedSignedIn } from './harness/signed_in';
+import { seedSignedIn } from './harness/signed_in';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
-let seedBundle: PageBundle;
 let screensBundle: PageBundle;
 
 // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
-  seedBundle = await buildSignedInBundle(workerInfo.workerIndex);
   screensBundle = await buildPageBundle('e2e/home_screens_page_entry.tsx', workerInfo.workerIndex);
 });
 
 test.beforeEach(async ({ app, appUrl, backend }) => {
-  await seedSignedIn(app, appUrl, backend, seedBundle);
+  await seedSignedIn(app, appUrl, backend);
   await openBundleInsteadOfApp(app, appUrl, screensBundle);
   await app.waitForFunction(() => window.lumoraHomeScreens !== undefined);
   await app.evaluate(() => window.lumoraHomeScreens!.show());

@@ -3,8 +3,7 @@ import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { pullDown } from './harness/pull_to_refresh';
 import { sentQueries } from './harness/sent_queries';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
+import { startSignedIn } from './harness/signed_in';
 
 const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
 
@@ -13,15 +12,8 @@ const EXTRA_ITEMS = 60;
 
 test.use({ backendSeed: { extraCatalogItems: EXTRA_ITEMS } });
 
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
-
 test.beforeEach(async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Items');
   await expect(app.locator('[data-section="items"]')).toBeVisible();
   // What the shell asked for on its way in is not what these walks look at.

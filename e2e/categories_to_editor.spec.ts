@@ -1,21 +1,13 @@
 import { openSection } from './harness/drawer';
 import { expect, test } from './harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from './harness/signed_in';
 
 test('the categories list opens the editor, and a saved category shows in the list', async ({
   app,
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Items');
   await app.locator('[data-section] ion-item', { hasText: 'Categories' }).click();
   const list = app.locator('[data-route="/categories"]');

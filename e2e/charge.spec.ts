@@ -2,15 +2,13 @@ import type { Page } from '@playwright/test';
 import type { TicketSeed } from './charge_page_entry';
 import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
-import { buildSignedInBundle, seedSignedIn, startSignedIn } from './harness/signed_in';
+import { seedSignedIn, startSignedIn } from './harness/signed_in';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
-let signedIn: PageBundle;
 let chargeBundle: PageBundle;
 
 // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
 test.beforeAll(async ({}, workerInfo) => {
-  signedIn = await buildSignedInBundle(workerInfo.workerIndex);
   chargeBundle = await buildPageBundle('e2e/charge_page_entry.tsx', workerInfo.workerIndex);
 });
 
@@ -32,7 +30,7 @@ const FULL_TICKET: TicketSeed = {
 
 /** Signs the owner in at Kemang's first register, opens a shift, builds `seed` and opens the ticket screen. */
 async function openTicket(app: Page, appUrl: string, backend: TestBackend, seed: TicketSeed): Promise<void> {
-  await seedSignedIn(app, appUrl, backend, signedIn);
+  await seedSignedIn(app, appUrl, backend);
   await openBundleInsteadOfApp(app, appUrl, chargeBundle);
   await app.waitForFunction(() => window.lumoraCharge !== undefined);
   await app.evaluate((shown) => window.lumoraCharge!.show(shown), seed);
@@ -281,7 +279,7 @@ test('in the signed-in shell, a shift opened and a ticket built on the sale sect
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, signedIn);
+  await startSignedIn(app, appUrl, backend);
   const shell = app.locator('[data-route="/home"]');
   const home = shell.locator('.ion-page[data-route="/"]');
   await openSection(app, 'Shift');

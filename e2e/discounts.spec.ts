@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from './harness/signed_in';
 
 const list = (app: Page) => app.locator('[data-route="/discounts"]');
 const editor = (app: Page) => app.locator('[data-route="/discountEditing"]');
@@ -19,7 +11,7 @@ const typeRadio = (app: Page, type: 'Percentage' | 'Sum') =>
   editor(app).getByRole('radio', { name: type === 'Percentage' ? '% Percentage' : 'Σ Sum' });
 
 async function openDiscounts(app: Page, appUrl: string, backend: TestBackend): Promise<void> {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Items');
   await app.locator('[data-section] ion-item', { hasText: 'Discounts' }).click();
   await expect(rows(app)).toHaveCount(4);

@@ -2,16 +2,8 @@ import type { Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { expect, type TestBackend, test } from './harness/fixtures';
-import { buildSignedInBundle, type DemoUser, startSignedIn, storedOnDevice } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
+import { type DemoUser, startSignedIn, storedOnDevice } from './harness/signed_in';
 import { recordShownRoutes, shownRoutes } from './shown_routes';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
 
 const shell = (app: Page) => app.locator('[data-route="/home"]');
 const drawer = (app: Page) => app.locator('ion-menu');
@@ -46,7 +38,7 @@ test('a signed-in start opens the shell on the sale section, and the drawer tell
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await expectSection(app, 'sales', 'Sales');
   await openDrawer(app);
   await expect(drawer(app).locator('.app-menu-header')).toHaveText(
@@ -81,7 +73,7 @@ for (const [user, entries] of allowedEntries) {
     appUrl,
     backend,
   }) => {
-    await startSignedIn(app, appUrl, backend, bundle, { user });
+    await startSignedIn(app, appUrl, backend, { user });
     await openDrawer(app);
     expect(await drawerEntries(app)).toEqual(entries);
   });
@@ -92,7 +84,7 @@ test('a settings refresh that switches shifts off takes the shift row out of the
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openDrawer(app);
   await expect(drawer(app).locator('ion-item', { hasText: 'Shift' })).toBeVisible();
   await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
@@ -129,7 +121,7 @@ async function planSettingsWithoutShifts(backend: TestBackend): Promise<void> {
 }
 
 test('choosing each section switches the app bar and the body', async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   const sections = [
     ['receipts', 'Receipts'],
     ['shift', 'Shift'],
@@ -168,7 +160,7 @@ test('back closes the drawer, pops screens of the shell and never leaves it', as
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await expectSection(app, 'sales', 'Sales');
   await openDrawer(app);
   await back(app);
@@ -194,7 +186,7 @@ test('sign-out online asks first, tells the backend and lands on /welcome with t
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle, { pushToken: 'push-token-1' });
+  await startSignedIn(app, appUrl, backend, { pushToken: 'push-token-1' });
   await expectSection(app, 'sales', 'Sales');
   await openDrawer(app);
   await drawer(app).locator('ion-item', { hasText: 'Sign Out' }).click();
@@ -216,13 +208,13 @@ test('sign-out online asks first, tells the backend and lands on /welcome with t
   const [removal] = await backend.control.requests('unregisterDeviceToken');
   expect(removal?.body).toMatchObject({ device_token: 'push-token-1' });
 
-  expect(await storedOnDevice(app, appUrl, bundle)).toEqual({ token: false, cached: [] });
+  expect(await storedOnDevice(app, appUrl)).toEqual({ token: false, cached: [] });
   await app.goto(appUrl);
   await expect(welcome(app)).toBeVisible();
 });
 
 test('sign-out offline shows the no-network toast and stays signed in', async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await expectSection(app, 'sales', 'Sales');
   await openDrawer(app);
   await app.context().setOffline(true);
@@ -247,7 +239,7 @@ test('401 replies to several requests at once sign out once, to /welcome, withou
   for (const operation of refusedOperations) {
     await backend.control.failNext(operation, { status: 401, body: { message: 'Unauthorized' } });
   }
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await expect(welcome(app)).toBeVisible();
   await expect(shell(app)).toHaveCount(0);
   const refused = await backend.control.requests();
@@ -260,5 +252,5 @@ test('401 replies to several requests at once sign out once, to /welcome, withou
   const routes = (await shownRoutes(app)).map((shown) => shown.route);
   expect(routes.filter((route) => route === '/welcome')).toHaveLength(1);
   expect(await backend.control.requests('signOut')).toEqual([]);
-  expect(await storedOnDevice(app, appUrl, bundle)).toEqual({ token: false, cached: [] });
+  expect(await storedOnDevice(app, appUrl)).toEqual({ token: false, cached: [] });
 });

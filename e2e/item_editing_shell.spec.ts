@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { expect, test } from './harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from './harness/signed_in';
 
 const shell = (app: Page) => app.locator('[data-route="/home"]');
 const itemsScreen = (app: Page) => app.locator('[data-route="/items"]');
@@ -26,7 +18,7 @@ test('the items screen opens the editor for a new item, and the list shows it on
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openItemList(app);
   await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
   await expect(editor(app).locator('ion-title')).toHaveText('Create Item');
@@ -53,7 +45,7 @@ test('an item tapped in the list opens loaded for editing; leaving it unchanged 
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openItemList(app);
   await itemsScreen(app).getByText('Kopi Susu Gula Aren').click();
   await expect(editor(app).locator('ion-title')).toHaveText('Edit Item');

@@ -6,15 +6,7 @@ import { tapCalendarDay } from './harness/calendar';
 import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { sellBesideApp, stockBesideApp } from './harness/sales_beside_app';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from './harness/signed_in';
 
 const shell = (app: Page) => app.locator('[data-route="/home"]');
 const page = (app: Page, route: string) => shell(app).locator(`.ion-page[data-route="${route}"]`);
@@ -37,7 +29,7 @@ async function lastQuery(backend: TestBackend): Promise<Readonly<Record<string, 
 let saleNumbers: readonly string[];
 
 test.beforeEach(async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Shift');
   await button(app, '/', 'Open Shift').click();
   await page(app, '/shiftOpening').getByRole('textbox', { name: 'Enter starting cash amount' }).fill('50000');

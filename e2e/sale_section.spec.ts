@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { sentQueries } from './harness/sent_queries';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from './harness/signed_in';
 
 const shell = (app: Page) => app.locator('[data-route="/home"]');
 const sale = (app: Page) => shell(app).locator('[data-section="sales"]');
@@ -25,7 +17,7 @@ for (const size of [
     backend,
   }) => {
     await app.setViewportSize({ width: size.width, height: size.height });
-    await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+    await startSignedIn(app, appUrl, backend, { shiftOpen: true });
     await expect(row(app, 'Es Americano')).toBeVisible();
     await expect(shell(app).getByRole('heading', { name: /Ticket\s*00/ })).toBeVisible();
 
@@ -56,7 +48,7 @@ test('without an open shift the sale section offers to open one, and lists the i
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await expect(sale(app).getByText('Shift is closed')).toBeVisible();
   await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeDisabled();
   await expect(sale(app).getByRole('button', { name: 'search' })).toBeDisabled();
@@ -79,7 +71,7 @@ test("the line editor puts a store discount on the variant's line, and a discoun
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
   const editor = shell(app).locator('[data-route="/sellingItemEditing"]');
   const discount = (name: string) => editor.getByRole('switch', { name });
   const charge = sale(app).getByRole('button', { name: /Charge/ });
@@ -110,7 +102,7 @@ test('category, sort order and filter of the sale section each reach the backend
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
   await expect(row(app, 'Es Americano')).toBeVisible();
   const popup = app.locator('.popup-window');
 

@@ -3,17 +3,9 @@ import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
+import { startSignedIn } from './harness/signed_in';
 
 const PREFERENCE_PREFIX = 'CapacitorStorage.';
-
-let signedIn: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  signedIn = await buildSignedInBundle(workerInfo.workerIndex);
-});
 
 // The demo workspace was verified at 2024-01-20T03:00Z, ten in the morning in Jakarta.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -93,7 +85,7 @@ test.describe('settings', () => {
     appUrl,
     backend,
   }) => {
-    await startSignedIn(app, appUrl, backend, signedIn);
+    await startSignedIn(app, appUrl, backend);
     await openSettings(app, 'General Settings');
     const general = screen(app, '/generalSettings');
     await expect(general.locator('ion-title')).toHaveText('General Settings');
@@ -138,7 +130,7 @@ test.describe('settings', () => {
     ] as const) {
       test(`shows a ${workspace} workspace`, async ({ app, appUrl, backend }) => {
         if (workspace === 'unverified') await planUnverifiedWorkspace(backend);
-        await startSignedIn(app, appUrl, backend, signedIn);
+        await startSignedIn(app, appUrl, backend);
         await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
         await openSettings(app, 'Account Settings');
         const view = screen(app, '/accountSettings');
@@ -157,7 +149,7 @@ test.describe('settings', () => {
 test.describe('help section', () => {
   test('greets the user and opens the three channels', async ({ app, appUrl, backend }) => {
     await app.context().route('https://wa.me/**', (route) => route.abort());
-    await startSignedIn(app, appUrl, backend, signedIn);
+    await startSignedIn(app, appUrl, backend);
     await openSection(app, 'Help');
     const help = shell(app).locator('.help-section');
     await expect(help.getByRole('heading')).toHaveText('Hello, SARI WULANDARI');
@@ -179,7 +171,7 @@ test.describe('help section', () => {
 
 test.describe('back office', () => {
   test('shows the page of the configured back-office origin', async ({ app, appUrl, backend }) => {
-    await startSignedIn(app, appUrl, backend, signedIn);
+    await startSignedIn(app, appUrl, backend);
     await openSection(app, 'Back Office');
     await expect(shell(app).getByTitle('Back Office')).toBeVisible();
     await expect.poll(() => app.frames().map((frame) => frame.url())).toContain(`${APP_API_ORIGIN}/`);

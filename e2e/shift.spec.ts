@@ -3,15 +3,7 @@ import { paymentMethod, signIn, ticketBody } from '../demo_backend/testing/demo_
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from './harness/signed_in';
 
 const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
 
@@ -45,7 +37,7 @@ async function openShift(app: Page, startingCash: string): Promise<void> {
 }
 
 test.beforeEach(async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await showShiftSection(app);
 });
 

@@ -7,15 +7,7 @@ import type { JsonObject } from '../demo_backend/validation/json_value';
 import { tapCalendarDay } from './harness/calendar';
 import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
-import { buildSignedInBundle, type DemoUser, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { type DemoUser, startSignedIn } from './harness/signed_in';
 
 const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
 const shell = (app: Page) => app.locator('[data-route="/home"]');
@@ -28,7 +20,7 @@ const rows = (app: Page) => storefront(app).locator('.order-tile');
 const toast = (app: Page, text: string) => app.locator('ion-toast', { hasText: text });
 
 async function openStorefront(app: Page, appUrl: string, backend: TestBackend, user: DemoUser = 'owner') {
-  await startSignedIn(app, appUrl, backend, bundle, { user });
+  await startSignedIn(app, appUrl, backend, { user });
   await openSection(app, 'Online Storefront');
   await expect(shell(app).getByRole('heading', { name: 'Online Storefront' })).toBeVisible();
 }

@@ -3,15 +3,7 @@ import { asObject } from '../demo_backend/testing/demo_test_client';
 import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, type TestBackend, test } from './harness/fixtures';
 import { stockBesideApp } from './harness/sales_beside_app';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
-import type { PageBundle } from './page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from './harness/signed_in';
 
 const shell = (app: Page) => app.locator('[data-route="/home"]');
 const page = (app: Page, route: string) => shell(app).locator(`.ion-page[data-route="${route}"]`);
@@ -30,7 +22,7 @@ const ticketHeading = (app: Page, count: string) =>
  * opens the storefront's waiting orders.
  */
 async function startWithOwnTicket(app: Page, appUrl: string, backend: TestBackend): Promise<void> {
-  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
   await sale(app).locator('ion-item.item-tile', { hasText: 'Es Americano' }).click();
   await expect(ticketHeading(app, '01')).toBeVisible();
   // The device knows the payment methods once the home screen's settings refresh is in.
@@ -257,7 +249,7 @@ test.describe('rejecting and messaging a storefront order', () => {
     appUrl,
     backend,
   }) => {
-    await startSignedIn(app, appUrl, backend, bundle);
+    await startSignedIn(app, appUrl, backend);
     await openSection(app, 'Online Storefront');
     await openOrder(app, 'ORD-1001');
     for (const name of ['CONFIRM', 'PROCESS ORDER', 'REJECT ORDER'])

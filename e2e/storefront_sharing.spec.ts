@@ -2,16 +2,8 @@ import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, test } from './harness/fixtures';
 import { sentQueries } from './harness/sent_queries';
-import { buildSignedInBundle, startSignedIn } from './harness/signed_in';
+import { startSignedIn } from './harness/signed_in';
 import { openSharingTab, sharingTab } from './harness/storefront_sharing_tab';
-import type { PageBundle } from './page_bundle';
-
-let signedIn: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  signedIn = await buildSignedInBundle(workerInfo.workerIndex);
-});
 
 // Kemang's storefront, as the demo backend's fixtures list it.
 const STOREFRONT_TEXT = `Let's start order! Kopi Lumora Kemang on Lumora. ${APP_API_ORIGIN}/kopi-lumora-kemang?hl=en`;
@@ -37,7 +29,7 @@ test('shares and copies the storefront, and lists its items by search and catego
   appUrl,
   backend,
 }) => {
-  await openSharingTab(app, appUrl, backend, signedIn);
+  await openSharingTab(app, appUrl, backend);
   await expect(listingNames(app)).toHaveText(KEMANG_LISTINGS);
   // A listing shows its description only when it has one, and the storefront's price.
   await expect(tab(app).locator('.storefront-item-tile').first()).toContainText(
@@ -115,7 +107,7 @@ test('a store without a storefront lists nothing, and share and copy do nothing'
   appUrl,
   backend,
 }) => {
-  await openSharingTab(app, appUrl, backend, signedIn, 'cashier');
+  await openSharingTab(app, appUrl, backend, 'cashier');
   await expect(tab(app).getByText('No items found')).toBeVisible();
   await storefrontBar(app).getByRole('button', { name: 'Share' }).click();
   await storefrontBar(app).getByRole('button', { name: 'Copy Link' }).click();
@@ -138,7 +130,7 @@ test('a storefront that could not be fetched is told, not taken for a store with
     status: 500,
     body: { message: 'Profiles are down' },
   });
-  await openSharingTab(app, appUrl, backend, signedIn);
+  await openSharingTab(app, appUrl, backend);
   await expect(toast(app, 'Profiles are down')).toBeVisible();
   // The next lookup asks again.
   await storefrontBar(app).getByRole('button', { name: 'Share' }).click();
@@ -150,7 +142,7 @@ test('a failed first page is told, and its retry loads it', async ({ app, appUrl
     status: 500,
     body: { message: 'Storefront is down' },
   });
-  await openSharingTab(app, appUrl, backend, signedIn);
+  await openSharingTab(app, appUrl, backend);
   await expect(toast(app, 'Storefront is down')).toBeVisible();
   await tab(app).getByRole('button', { name: /retry/i }).click();
   await expect(listingNames(app)).toHaveText(KEMANG_LISTINGS);
@@ -161,7 +153,7 @@ test('the storefront settings page shows the back office’s storefront settings
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, signedIn);
+  await startSignedIn(app, appUrl, backend);
   const shell = app.locator('[data-route="/home"]');
   await openSection(app, 'Settings');
   await shell.locator('[data-section] ion-item', { hasText: 'Online Storefront Settings' }).click();

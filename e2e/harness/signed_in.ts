@@ -95,8 +95,13 @@ async function signInAtRegister(
   };
 }
 
-export function buildSignedInBundle(workerIndex: number): Promise<PageBundle> {
-  return buildPageBundle('e2e/signed_in_page_entry.ts', workerIndex);
+let bundle: Promise<PageBundle> | undefined;
+
+// The page that seeds and reads the device's stores, built once per process at its first use: in a test
+// worker into that worker's own folder, elsewhere (the benchmarks) into one of its own.
+function signedInBundle(): Promise<PageBundle> {
+  bundle ??= buildPageBundle('e2e/signed_in_page_entry.ts', Number(process.env.TEST_WORKER_INDEX ?? 99));
+  return bundle;
 }
 
 export interface SignedInOptions {
@@ -109,10 +114,9 @@ export async function startSignedIn(
   page: Page,
   appUrl: string,
   backend: TestBackend,
-  bundle: PageBundle,
   options: SignedInOptions = {},
 ): Promise<void> {
-  await seedSignedIn(page, appUrl, backend, bundle, options);
+  await seedSignedIn(page, appUrl, backend, options);
   await page.goto(appUrl);
 }
 
@@ -121,11 +125,10 @@ export async function seedSignedIn(
   page: Page,
   appUrl: string,
   backend: TestBackend,
-  bundle: PageBundle,
   { user = 'owner', pushToken, shiftOpen = false }: SignedInOptions = {},
 ): Promise<void> {
   const device = { ...(await signInAtRegister(backend, user, shiftOpen)), pushToken };
-  await openBundleInsteadOfApp(page, appUrl, bundle);
+  await openBundleInsteadOfApp(page, appUrl, await signedInBundle());
   await page.evaluate((stored) => window.lumoraSignedInSeed!.seed(stored), device);
 }
 
@@ -133,8 +136,7 @@ export async function seedSignedIn(
 export async function storedOnDevice(
   page: Page,
   appUrl: string,
-  bundle: PageBundle,
 ): Promise<{ readonly token: boolean; readonly cached: readonly string[] }> {
-  await openBundleInsteadOfApp(page, appUrl, bundle);
+  await openBundleInsteadOfApp(page, appUrl, await signedInBundle());
   return page.evaluate(() => window.lumoraSignedInSeed!.stored());
 }

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { PageBundle } from '../page_bundle';
 import { openSection } from './drawer';
 import { expect, type TestBackend } from './fixtures';
 import { type DemoUser, startSignedIn } from './signed_in';
@@ -13,10 +12,9 @@ export async function openSharingTab(
   app: Page,
   appUrl: string,
   backend: TestBackend,
-  signedIn: PageBundle,
   user: DemoUser = 'owner',
 ): Promise<void> {
-  await startSignedIn(app, appUrl, backend, signedIn, { user });
+  await startSignedIn(app, appUrl, backend, { user });
   await openSection(app, 'Online Storefront');
   await app
     .locator('[data-section="onlineStorefront"] ion-segment-button', { hasText: 'Share Store/Items' })

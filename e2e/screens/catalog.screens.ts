@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { closePopup } from '../harness/popup_window';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from '../harness/signed_in';
 
 const shownList = (app: Page) =>
   app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
@@ -25,7 +17,7 @@ test('the items screen with its sort and filter pop-ups and its search page', as
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openFromItemsMenu(app, 'Item List');
   await expect(shownList(app).locator('ion-item')).toHaveCount(12);
   await app.screenshot({ path: screenshotPath('items') });
@@ -52,7 +44,7 @@ test('the items screen with its sort and filter pop-ups and its search page', as
 });
 
 test('the categories screen', async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openFromItemsMenu(app, 'Categories');
   await expect(shownList(app).locator('ion-item')).toHaveCount(5);
   await app.screenshot({ path: screenshotPath('categories') });

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from '../harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from '../harness/signed_in';
 
 const drawerHeader = (app: Page) => app.locator('ion-menu .app-menu-header');
 
@@ -29,7 +21,7 @@ test('the home shell: each section, the drawer and the sign-out question', async
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await expect(app.locator('[data-section="sales"]')).toBeVisible();
   await app.screenshot({ path: screenshotPath('home') });
   await openDrawer(app);

@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { sellBesideApp } from '../harness/sales_beside_app';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from '../harness/signed_in';
 
 const page = (app: Page, route: string) =>
   app.locator(`[data-route="/home"] .ion-page[data-route="${route}"]`);
@@ -20,7 +12,7 @@ test('the receipts: the list with its pop-ups, the detail, the refund and the qu
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Shift');
   await page(app, '/').getByRole('button', { name: 'Open Shift' }).click();
   await page(app, '/shiftOpening').getByRole('textbox').fill('100000');

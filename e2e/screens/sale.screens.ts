@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from '../harness/fixtures';
 import { closePopup } from '../harness/popup_window';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from '../harness/signed_in';
 
 const sale = (app: Page) => app.locator('[data-section="sales"]');
 const shell = (app: Page) => app.locator('[data-route="/home"]');
@@ -19,11 +11,11 @@ test('the sale section: without a shift, with items, its pop-ups and the line ed
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await expect(sale(app).getByText('Shift is closed')).toBeVisible();
   await app.screenshot({ path: screenshotPath('home--sales_shift_closed') });
 
-  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
   await sale(app).locator('ion-item.item-tile', { hasText: 'Es Americano' }).click();
   await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeEnabled();
   await app.screenshot({ path: screenshotPath('home--sales') });

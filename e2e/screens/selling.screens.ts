@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshotPath, test } from '../harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from '../harness/signed_in';
 
 const route = (app: Page, name: string) => app.locator(`.ion-page[data-route="${name}"]`);
 
 test('the ticket, its customer screens, charging and the charge result', async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
   const sale = app.locator('[data-section="sales"]');
   for (const name of ['Es Americano', 'Croissant Mentega']) {
     await sale.locator('ion-item.item-tile', { hasText: name }).click();

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from '../harness/signed_in';
 
 const page = (app: Page, route: string) =>
   app.locator(`[data-route="/home"] .ion-page[data-route="${route}"]`);
@@ -19,7 +11,7 @@ test('the shift screens: the closed panel, opening, the shift page, cash managem
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Shift');
   await expect(app.getByText('Shift is closed')).toBeVisible();
   await app.screenshot({ path: screenshotPath('home--shift_closed') });

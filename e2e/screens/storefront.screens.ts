@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
+import { startSignedIn } from '../harness/signed_in';
 import { openSharingTab, sharingTab } from '../harness/storefront_sharing_tab';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
 
 const storefront = (app: Page) => app.locator('[data-route="/home"] [data-section="onlineStorefront"]');
 const tab = (app: Page, name: string) =>
   storefront(app).locator('ion-segment-button', { hasText: new RegExp(`^${name}$`) });
 
 test('the storefront page: its waiting and processed orders', async ({ app, appUrl, backend }) => {
-  await startSignedIn(app, appUrl, backend, bundle);
+  await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Online Storefront');
   await expect(storefront(app).locator('.order-tile')).toHaveCount(2);
   await app.screenshot({ path: screenshotPath('home--storefront_orders') });
@@ -33,7 +25,7 @@ test('the storefront: the share tab with its category pop-up and search, and the
   appUrl,
   backend,
 }) => {
-  await openSharingTab(app, appUrl, backend, bundle);
+  await openSharingTab(app, appUrl, backend);
   await expect(sharingTab(app).locator('.storefront-item-tile')).toHaveCount(5);
   await app.screenshot({ path: screenshotPath('home--storefront_share') });
   await sharingTab(app).getByRole('button', { name: 'All Items' }).click();

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSection } from '../harness/drawer';
 import { expect, screenshotPath, test } from '../harness/fixtures';
-import { buildSignedInBundle, startSignedIn } from '../harness/signed_in';
-import type { PageBundle } from '../page_bundle';
-
-let bundle: PageBundle;
-
-// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook needs from this pattern
-test.beforeAll(async ({}, workerInfo) => {
-  bundle = await buildSignedInBundle(workerInfo.workerIndex);
-});
+import { startSignedIn } from '../harness/signed_in';
 
 const page = (app: Page, route: string) =>
   app.locator(`[data-route="/home"] .ion-page[data-route="${route}"]`);
@@ -19,7 +11,7 @@ test('an order: its detail with the payment menu and the rejection question, and
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend, bundle, { shiftOpen: true });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
   await openSection(app, 'Online Storefront');
   await page(app, '/')
     .locator('.order-tile', { hasText: 'ORD-1001' })
