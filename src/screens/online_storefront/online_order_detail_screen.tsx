@@ -3,7 +3,6 @@ import {
   IonContent,
   IonHeader,
   IonItemDivider,
-  IonList,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -22,7 +21,6 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { OnlineOrderRepo } from '../../repositories/online_order_repo';
 import { useHomeNavigator } from '../../router/navigators';
-import { CurrencyExtension } from '../../utils/currency_extension';
 import { askQuestion } from '../../utils/popup/question_popup';
 import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
@@ -33,9 +31,8 @@ import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { TicketLoading } from '../ticket/cubit/ticket_state';
 import { AdditionalCostsInputTile } from '../ticket/widget/additional_costs_input_tile';
 import { useShippingAddressChange } from '../ticket/widget/change_shipping_address';
-import { SingleRow } from '../ticket/widget/single_row';
 import { SubtotalTile } from '../ticket/widget/subtotal_tile';
-import { TicketLineRow } from '../ticket/widget/ticket_line_row';
+import { TicketLines, TicketTotalRow } from '../ticket/widget/ticket_lines';
 import { ticketText } from '../ticket/widget/ticket_text_styles';
 import { buyerPhoneNumber, messageBuyer } from './buyer_message';
 import { OnlineOrdersCubit } from './cubit/online_orders_cubit';
@@ -107,11 +104,7 @@ function OrderTicket({
   const { tr } = useTranslation();
   return (
     <>
-      <IonList className="ticket-widget__lines">
-        {ticket.items.map((line) => (
-          <TicketLineRow key={line.sellingItemId} line={line} ticketCubit={ticketCubit} />
-        ))}
-      </IonList>
+      <TicketLines ticket={ticket} ticketCubit={ticketCubit} />
       <SubtotalTile
         subtotal={ticket.subtotal}
         itemDiscount={ticket.totalItemDiscounts}
@@ -132,12 +125,7 @@ function OrderTicket({
         onChanged={(payment) => ticketCubit.changePaymentMethod(payment)}
       />
       <div className="ticket-widget__section">
-        <SingleRow
-          label={tr('ticket.total')}
-          labelClass={ticketText.total}
-          value={CurrencyExtension.currency(ticket.netAmount + ticket.totalAddtionalCosts)}
-          valueClass={ticketText.total}
-        />
+        <TicketTotalRow ticket={ticket} />
         {ticket.note !== '' && (
           <>
             <span className={ticketText.bold}>{tr('ticket.note')}</span>

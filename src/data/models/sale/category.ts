@@ -43,6 +43,11 @@ export class Category extends ValueRecord {
     return new Category({ name: ALL_ITEMS_KEY });
   }
 
+  /** The filter `category` stands for: any category without an id stands for all items. */
+  static asFilter(category: Category): Category {
+    return category.id === '' ? Category.allItems() : category;
+  }
+
   get typeName(): string {
     return 'Category';
   }

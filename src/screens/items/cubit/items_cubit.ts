@@ -75,9 +75,8 @@ export class ItemsCubit extends PagedListCubit<Item, ItemsState> {
     return this.pagedFetch(loadingType);
   }
 
-  /** Any category without an id stands for all items. */
   changeCategory(category: Category): void {
-    const chosen = category.id === '' ? Category.allItems() : category;
+    const chosen = Category.asFilter(category);
     if (chosen.equals(this.#category)) return;
     this.#category = chosen;
     void this.fetchItems();

@@ -36,9 +36,8 @@ export class StorefrontItemsCubit extends PagedListCubit<StorefrontItemData, Sto
     return this.pagedFetch(loadingType);
   }
 
-  /** Any category without an id stands for all items. */
   changeCategory(category: Category): void {
-    const chosen = category.id === '' ? Category.allItems() : category;
+    const chosen = Category.asFilter(category);
     if (chosen.equals(this.#category)) return;
     this.#category = chosen;
     void this.fetchItems();

@@ -1,18 +1,16 @@
-import { IonButton, IonContent, IonFooter, IonList, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonTextarea } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { HiveDB } from '../../../data/local/hive_db';
 import { useBox } from '../../../data/local/use_box';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { CurrencyExtension } from '../../../utils/currency_extension';
 import { TicketCubit } from '../cubit/ticket_cubit';
 import { AdditionalCostsInputTile } from './additional_costs_input_tile';
 import { DiningOptionSection } from './dining_option_section';
-import { SingleRow } from './single_row';
 import { SubtotalTile } from './subtotal_tile';
 import { openingDiningOption, openingPayment } from './ticket_defaults';
-import { TicketLineRow } from './ticket_line_row';
+import { TicketLines, TicketTotalRow } from './ticket_lines';
 import { ticketText } from './ticket_text_styles';
 import './ticket_widget.css';
 
@@ -78,11 +76,7 @@ export function TicketWidget({ onCharge }: { readonly onCharge: () => void }): R
         }}
       >
         {diningOptionsShown && <DiningOptionSection ticket={ticket} ticketCubit={ticketCubit} />}
-        <IonList className="ticket-widget__lines">
-          {ticket.items.map((line) => (
-            <TicketLineRow key={line.sellingItemId} line={line} ticketCubit={ticketCubit} />
-          ))}
-        </IonList>
+        <TicketLines ticket={ticket} ticketCubit={ticketCubit} />
         <SubtotalTile
           subtotal={ticket.subtotal}
           itemDiscount={ticket.totalItemDiscounts}
@@ -95,12 +89,7 @@ export function TicketWidget({ onCharge }: { readonly onCharge: () => void }): R
           onChanged={(costs) => ticketCubit.updateAdditionalCosts(costs)}
         />
         <div className="ticket-widget__section">
-          <SingleRow
-            label={tr('ticket.total')}
-            labelClass={ticketText.total}
-            value={CurrencyExtension.currency(ticket.netAmount + ticket.totalAddtionalCosts)}
-            valueClass={ticketText.total}
-          />
+          <TicketTotalRow ticket={ticket} />
           <span className={ticketText.bold}>{tr('ticket.note')}</span>
           <IonTextarea
             className="ticket-widget__note"
