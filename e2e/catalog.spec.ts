@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
 import { pullDown } from './harness/pull_to_refresh';
 import { sentQueries } from './harness/sent_queries';
 import { startSignedIn } from './harness/signed_in';
@@ -179,7 +180,7 @@ test.describe('categories screen', () => {
     await app.goBack();
     await expect(app.locator('[data-route="/categories"]')).toHaveCount(0);
 
-    await app.context().setOffline(true);
+    await goOffline(app);
     await openFromItemsMenu(app, 'Categories');
     await expect(app.locator('.no-internet', { hasText: NO_NETWORK })).toBeVisible();
     expect(await backend.control.requests('getCategories')).toHaveLength(1);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { expect, type TestBackend, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
 import { type DemoUser, startSignedIn, storedOnDevice } from './harness/signed_in';
 import { recordShownRoutes, shownRoutes } from './shown_routes';
 
@@ -217,7 +218,7 @@ test('sign-out offline shows the no-network toast and stays signed in', async ({
   await startSignedIn(app, appUrl, backend);
   await expectSection(app, 'sales', 'Sales');
   await openDrawer(app);
-  await app.context().setOffline(true);
+  await goOffline(app);
   await drawer(app).locator('ion-item', { hasText: 'Sign Out' }).click();
   await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshotPath, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
 
 // Capacitor's preference store keeps each key in the browser's local storage under this prefix.
 const PREFERENCE_PREFIX = 'CapacitorStorage.';
@@ -138,7 +139,7 @@ test.describe('regional settings', () => {
 
   test('offline: the no-network toast and an empty list, with no request', async ({ app, backend }) => {
     await expect(regionalPage(app)).toBeVisible();
-    await app.context().setOffline(true);
+    await goOffline(app);
     await regionalPage(app).getByRole('button', { name: 'Select Country' }).click();
     await expect(app.locator('ion-toast', { hasText: 'not connected to the internet' })).toBeVisible();
     await expect(geoPage(app).locator('ion-item')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { paymentMethod, signIn, ticketBody } from '../demo_backend/testing/demo_
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
 import { startSignedIn } from './harness/signed_in';
 
 const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
@@ -170,7 +171,7 @@ test.describe('shift', () => {
 
   test('opening offline says so and stays on the opening screen', async ({ app, backend }) => {
     await button(app, '/', 'Open Shift').click();
-    await app.context().setOffline(true);
+    await goOffline(app);
     await button(app, '/shiftOpening', 'Open Shift').click();
     await expect(toast(app, NO_NETWORK)).toBeVisible();
     await expect(page(app, '/shiftOpening')).toBeVisible();

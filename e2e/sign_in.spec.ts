@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
 
 const BARISTA_PHONE = '81355501234';
 const OWNER = { workspace: 'kopi-lumora', username: 'owner', password: 'lumora-owner' };
@@ -148,7 +149,7 @@ test.describe('sign-in by phone number and one-time code', () => {
 
   test('offline, neither the send nor the sign-in leaves the device', async ({ app, backend }) => {
     await openWelcome(app);
-    await app.context().setOffline(true);
+    await goOffline(app);
     await screen(app, '/welcome').getByRole('textbox', { name: 'Mobile Number' }).fill(BARISTA_PHONE);
     await app.getByRole('button', { name: 'Send WhatsApp' }).click();
     await app
@@ -220,7 +221,7 @@ test.describe('sign-in to the workspace', () => {
   test('offline the sign-in sends nothing and keeps the texts', async ({ app, backend }) => {
     await openWelcome(app);
     await signInToWorkspace(app, OWNER);
-    await app.context().setOffline(true);
+    await goOffline(app);
     await signInButton(app).click();
     await expect(toast(app, NO_NETWORK)).toBeVisible();
     await expect(screen(app, '/login_via_workspace').getByPlaceholder('Password')).toHaveValue(

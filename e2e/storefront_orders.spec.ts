@@ -7,6 +7,7 @@ import type { JsonObject } from '../demo_backend/validation/json_value';
 import { tapCalendarDay } from './harness/calendar';
 import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
 import { type DemoUser, startSignedIn } from './harness/signed_in';
 
 const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
@@ -187,7 +188,7 @@ test.describe('storefront orders', () => {
   }) => {
     await openStorefront(app, appUrl, backend);
     await expect(rows(app)).toHaveCount(2);
-    await app.context().setOffline(true);
+    await goOffline(app);
     await tab(app, 'Processed Orders').click();
     await expect(storefront(app).locator('.no-internet', { hasText: NO_NETWORK })).toBeVisible();
     await expect(toast(app, NO_NETWORK)).toBeVisible();

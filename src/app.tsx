@@ -7,6 +7,7 @@ import { CubitProvider } from './platform/bloc/cubit_provider';
 import { useTranslation } from './platform/i18n/use_translation';
 import type { RouteSettings } from './platform/navigator/route_settings';
 import { StackNavigator } from './platform/navigator/stack_navigator';
+import { preloadOverlayElements } from './platform/render/overlay_elements';
 import { ScreenRouter } from './router/screen_router';
 import { NotificationCubit } from './screens/home/cubit/notification_cubit';
 import { RegistrationCubit } from './screens/registration/cubit/registration_cubit';
@@ -18,9 +19,12 @@ import { LumoraAPI } from './services/lumora_api';
 export function LumoraApp(): ReactNode {
   const [router] = useState(() => new ScreenRouter());
   const [api] = useState(() => LumoraAPI.standard());
-  const [reportScreenView] = useState(() => {
+  const [onRouteShown] = useState(() => {
     const report = screenViewAnalytics();
-    return report && ((route: RouteSettings) => report(route.name));
+    return (route: RouteSettings) => {
+      if (route.name !== '/') preloadOverlayElements();
+      report?.(route.name);
+    };
   });
   const [repositories] = useState(() => makeRepositories(api));
   // Made with the root view, not at a first lookup, so the push service starts with the app.
@@ -47,7 +51,7 @@ export function LumoraApp(): ReactNode {
             <IonApp>
               {/* biome-ignore lint/plugin: the product's name, the same in every language */}
               <title>Lumora</title>
-              <StackNavigator router={router} initialRoute="/" onRouteShown={reportScreenView} />
+              <StackNavigator router={router} initialRoute="/" onRouteShown={onRouteShown} />
             </IonApp>
           </CubitProvider>
         </CubitProvider>

@@ -5,8 +5,10 @@ import { expect, type Locator } from '@playwright/test';
  * takes touch, not the mouse).
  */
 export async function pullDown(list: Locator): Promise<void> {
-  // A pull is taken only once the last one has settled.
-  await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+  const refresher = list.locator('ion-refresher');
+  // The refresher comes once the page has settled after showing; a pull is taken only once the last one has too.
+  await expect(refresher).toHaveClass(/hydrated/);
+  await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   const box = await list.boundingBox();
   if (box === null) throw new Error('The list is not on screen');
   const x = box.x + box.width / 2;

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 /**
- * A screen loaded on demand; `preload` fetches its scripts ahead (while a menu that opens it shows, or at
+ * A screen (or a pop-up's content) loaded on demand; `preload` fetches its scripts ahead (while a menu that opens it shows, or at
  * start-up when it comes next) and resolves once they are in or have failed.
  */
 export type LazyScreen<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };

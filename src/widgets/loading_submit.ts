@@ -1,10 +1,10 @@
 import type { BackButtonEvent } from '@ionic/core/components';
 import { loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 import { textStyleClass } from '../constants/theme_variables';
 import { tr } from '../platform/i18n/translations';
 import type { BusyDialog } from '../utils/utils';
 import './loading_submit.css';
+import { defineLoadingElement } from '../platform/render/overlay_elements';
 
 // Above Ionic's own overlays (100): the back key closes this dialog although a tap does not.
 const BUSY_DIALOG_BACK_PRIORITY = 101;
@@ -16,28 +16,28 @@ const BUSY_DIALOG_BACK_PRIORITY = 101;
 export class LoadingSubmit implements BusyDialog {
   private shown: Promise<HTMLIonLoadingElement> | undefined;
 
-  constructor() {
-    defineCustomElement();
-  }
-
   show(): void {
     if (this.shown !== undefined) return;
     const shown = this.present();
     this.shown = shown;
-    void shown.then((loading) =>
-      loading.onDidDismiss().then(() => {
-        if (this.shown === shown) this.shown = undefined;
-      }),
-    );
+    const forget = () => {
+      if (this.shown === shown) this.shown = undefined;
+    };
+    // A dialog whose scripts could not be fetched is not shown; the next request tries again.
+    void shown.then((loading) => loading.onDidDismiss().then(forget), forget);
   }
 
   dismiss(): void {
     const shown = this.shown;
     this.shown = undefined;
-    void shown?.then((loading) => loading.dismiss());
+    void shown?.then(
+      (loading) => loading.dismiss(),
+      () => {},
+    );
   }
 
   private async present(): Promise<HTMLIonLoadingElement> {
+    await defineLoadingElement();
     const loading = await loadingController.create({
       message: tr('loading'),
       spinner: 'circular',

@@ -1,18 +1,6 @@
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
-import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Section } from '../data/models/section';
+import type { InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { Cubit } from '../platform/bloc/cubit';
 import { useCubitListener, useCubitState } from '../platform/bloc/cubit_hooks';
 import type { CubitState } from '../platform/bloc/cubit_state';
@@ -21,14 +9,24 @@ import { useLoadMoreMixin } from '../utils/paged_list/load_more_mixin';
 import type { LoadingType } from '../utils/paged_list/loading_type';
 import { PagedListError, PagedListInitial } from '../utils/paged_list/paged_list_states';
 import { Utils } from '../utils/utils';
+import { lazyScreen } from './lazy_screen';
 import { NoInternetWidget } from './no_internet_widget';
 import { pagedListBody } from './paged_list_body';
+import { pagedRows } from './paged_row';
+import { PullToRefresh } from './pull_to_refresh';
+import type { SectionedRowsProps } from './sectioned_rows';
 import './paged_list_view.css';
 
 // Ionic asks somewhat early (its own spinner row counts as list); the load-more rule decides.
 const INFINITE_SCROLL_THRESHOLD = '200px';
 
 const NO_ITEMS: readonly never[] = [];
+
+// Only some lists draw sections (receipts, processed orders): their scripts come with the first such list.
+// (A lazy component has one props type; the cast gives the type parameter back.)
+const SectionedRows = lazyScreen<SectionedRowsProps<unknown>>(() =>
+  import('./sectioned_rows').then((rows) => rows.SectionedRows),
+) as <T>(props: SectionedRowsProps<T>) => ReactNode;
 
 /**
  * What the view reads of its holder: a `PagedListCubit`, or a list holder with fetch rules of its own whose
@@ -108,16 +106,10 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
     if (scroller !== undefined) await loadMore(scroller);
     await event.target.complete();
   };
-  const onRefresh = async (event: RefresherCustomEvent) => {
-    await fetch.current('refresh');
-    await event.target.complete();
-  };
 
   return (
     <IonContent ref={content} className="paged-list">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => fetch.current('refresh')} />
       {body.noInternet || body.failed ? (
         <NoInternetWidget
           message={state instanceof PagedListError ? state.message : undefined}
@@ -145,40 +137,13 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
   );
 }
 
-interface PagedRowProps<T> {
-  readonly item: T;
-  readonly renderItem: (item: T) => ReactNode;
-}
-
-// A page appended to a long list draws only its own rows: the rows already shown keep their element.
-// (`memo` drops the type parameter; the cast gives it back.)
-const PagedRow = memo(function PagedRow<T>({ item, renderItem }: PagedRowProps<T>): ReactNode {
-  return renderItem(item);
-}) as <T>(props: PagedRowProps<T>) => ReactNode;
-
 type PagedRowsProps<T> = Pick<PagedListViewProps<T, CubitState>, 'renderItem' | 'keyOf' | 'sectionOf'> & {
   readonly items: readonly T[];
 };
 
 function PagedRows<T>({ items, renderItem, keyOf, sectionOf }: PagedRowsProps<T>): ReactNode {
-  const sections = useMemo(
-    () => (sectionOf === undefined ? undefined : Section.groupWithoutReorder<T>([], items, sectionOf)),
-    [items, sectionOf],
-  );
-  const rows = (of: readonly T[]) =>
-    of.map((item) => <PagedRow key={keyOf(item)} item={item} renderItem={renderItem} />);
-  if (sections === undefined) return <IonList>{rows(items)}</IonList>;
-  return (
-    <IonList>
-      {sections.map((section, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: sections only grow at the end, and a title may come back further down
-        <IonItemGroup key={`${index}:${section.title}`}>
-          <IonItemDivider sticky>
-            <IonLabel>{section.title}</IonLabel>
-          </IonItemDivider>
-          {rows(section.items)}
-        </IonItemGroup>
-      ))}
-    </IonList>
-  );
+  // The sections' scripts are fetched once there are rows, just in over the network: not while offline.
+  if (sectionOf === undefined || items.length === 0)
+    return <IonList>{pagedRows(items, keyOf, renderItem)}</IonList>;
+  return <SectionedRows items={items} renderItem={renderItem} keyOf={keyOf} sectionOf={sectionOf} />;
 }

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { englishDateWithWeekday } from '../../utils/english_date';
 import { DateTime } from './core/date_time';
 
 /** A run of consecutive list elements that share a key, shown under that key as a header. */
@@ -33,5 +32,5 @@ export class Section<T> {
 
 /** The day header of a record in the device's local time, in English whatever the app's language. */
 export function dayKeyOf(updatedAt: DateTime | undefined): string {
-  return format((updatedAt ?? DateTime.now()).toDate(), 'EEEE, dd MMM yyyy', { locale: enUS });
+  return englishDateWithWeekday((updatedAt ?? DateTime.now()).toDate());
 }

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-
-/** Calls `run` once the browser has nothing else to do; returns the call that cancels it. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run);
-  return () => clearTimeout(handle);
-}
+import { whenIdle } from './when_idle';
 
 /**
  * For a part of a view that is hidden at first (a closed drawer): false until the browser is first idle after

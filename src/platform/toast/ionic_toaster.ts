@@ -1,8 +1,8 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { cssColor } from '../../constants/css_color';
 import type { Toaster, ToastLength, ToastRequest } from './toaster';
 import './ionic_toaster.css';
+import { defineToastElement } from '../render/overlay_elements';
 
 // The lengths of Android's own toasts.
 const DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
@@ -11,15 +11,14 @@ const DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 
 export class IonicToaster implements Toaster {
   private shown: HTMLIonToastElement | undefined;
 
-  constructor() {
-    defineCustomElement();
-  }
-
   show({ message, background, length }: ToastRequest): void {
-    void this.present(message, background, length);
+    this.present(message, background, length).catch((error: unknown) =>
+      console.warn('A toast could not be shown:', message, error),
+    );
   }
 
   private async present(message: string, background: number, length: ToastLength): Promise<void> {
+    await defineToastElement();
     const toast = await toastController.create({
       message,
       duration: DURATION_MS[length],

@@ -24,11 +24,9 @@ import { ItemFilterCubit } from './cubit/item_filter_cubit';
 import { ItemSortingCubit } from './cubit/item_sorting_cubit';
 import { ItemsCubit } from './cubit/items_cubit';
 import { ItemEditingRouteData } from './data/item_editing_route_data';
-import { ItemFilterWidget } from './widget/item_filter_widget';
-import { ItemSortingWidget } from './widget/item_sorting_widget';
+import { ItemSortingFilterBar } from './widget/item_sorting_filter_bar';
 import { ItemTile } from './widget/item_tile';
 import { ItemsWidget } from './widget/items_widget';
-import { SortingFilterBar } from './widget/sorting_filter_bar';
 import { useItemListControls } from './widget/use_item_list_controls';
 import './items_screen.css';
 
@@ -83,10 +81,7 @@ function ItemsView({ itemsCubit }: { readonly itemsCubit: ItemsCubit }): ReactNo
         </IonFabButton>
       </IonFab>
       <IonFooter>
-        <SortingFilterBar
-          sortingWidget={(close) => <ItemSortingWidget cubit={sortingCubit} close={close} />}
-          filterWidget={(close) => <ItemFilterWidget cubit={filterCubit} close={close} />}
-        />
+        <ItemSortingFilterBar sortingCubit={sortingCubit} filterCubit={filterCubit} />
       </IonFooter>
       <SearchPage
         open={searching}

@@ -10,11 +10,9 @@ import { SettingCubit } from '../home/cubit/setting_cubit';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
-import { ItemFilterWidget } from '../items/widget/item_filter_widget';
-import { ItemSortingWidget } from '../items/widget/item_sorting_widget';
+import { ItemSortingFilterBar } from '../items/widget/item_sorting_filter_bar';
 import { ItemTile } from '../items/widget/item_tile';
 import { ItemsWidget } from '../items/widget/items_widget';
-import { SortingFilterBar } from '../items/widget/sorting_filter_bar';
 import { useItemListControls } from '../items/widget/use_item_list_controls';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { ShiftClosed, ShiftOpened, type ShiftState } from '../shift/cubit/shift_state';
@@ -117,10 +115,7 @@ function SaleSortingFilterBar({ itemsCubit }: { readonly itemsCubit: ItemsCubit 
   if (!shown) return null;
   return (
     <div className="sale-screen__bar">
-      <SortingFilterBar
-        sortingWidget={(close) => <ItemSortingWidget cubit={sortingCubit} close={close} />}
-        filterWidget={(close) => <ItemFilterWidget cubit={filterCubit} close={close} />}
-      />
+      <ItemSortingFilterBar sortingCubit={sortingCubit} filterCubit={filterCubit} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { setUpScreenTest } from '../../testing/screen_test';
 const test = setUpScreenTest();
 
 // The editor's scripts (the discount chooser among them) load once here, so no test's time goes on them.
-beforeAll(() => import('./sale_screens'), 30_000);
+beforeAll(() => import('./selling_item_editing_screen'), 30_000);
 
 const large = new VariantsCombination('Large', { id: 'B', price: 25000 });
 const iced = new VariantsCombination('Iced', { id: 'D', price: 22000 });

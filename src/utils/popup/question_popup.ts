@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { defineAlertElement } from '../../platform/render/overlay_elements';
 
 const CONFIRM = 'confirm';
 
@@ -12,7 +12,7 @@ export interface Question {
 
 /** Asks a yes-or-no question in an alert: true only for the confirm button; cancel, outside or back give false. */
 export async function askQuestion({ title, message, cancelText, confirmText }: Question): Promise<boolean> {
-  defineCustomElement();
+  await defineAlertElement();
   const alert = await alertController.create({
     header: title,
     message,

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { englishDate } from '../../../utils/english_date';
 import type { DateTime } from '../core/date_time';
 import type { JsonObject, JsonValue } from '../core/json';
 import type { RecordData } from '../core/record_codec';
@@ -52,9 +51,7 @@ export class PersonalInfo {
   }
 
   get dateOfBirthDisplayingText(): string {
-    return this.dateOfBirth === undefined
-      ? ''
-      : format(this.dateOfBirth.toDate(), 'dd MMM yyyy', { locale: enUS });
+    return this.dateOfBirth === undefined ? '' : englishDate(this.dateOfBirth.toDate());
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonItem, IonList } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { environment } from '../../../config/environment';
 import { textStyleClass } from '../../../constants/theme_variables';
@@ -9,6 +9,7 @@ import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { askQuestion } from '../../../utils/popup/question_popup';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AuthCubit } from '../../root/cubit/auth_cubit';
 import { type AppMenuItem, appMenuItemLook } from '../app_menu_item';
 import { HomeCubit } from '../cubit/home_cubit';
@@ -90,14 +91,7 @@ export function AppMenuWidget({ section, closeMenu }: AppMenuWidgetProps): React
     <div className="app-menu">
       <AppMenuHeader />
       <IonContent className="app-menu__content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void settingCubit.fetchSettings().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => settingCubit.fetchSettings()} />
         <IonList className="app-menu__list">
           {getFunctionalItems(HiveDB.shared.me).map(row)}
           <hr className="app-menu__gap" />

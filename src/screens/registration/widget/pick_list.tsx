@@ -1,8 +1,8 @@
-import type { RefresherCustomEvent } from '@ionic/react';
-import { IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ProgressOverlay } from '../../../widgets/progress_overlay';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
 export interface PickListEntry {
   readonly id: string;
@@ -27,14 +27,9 @@ export function PickList<T extends PickListEntry>({
   onRefresh,
   busy,
 }: PickListProps<T>) {
-  const refresh = (event: RefresherCustomEvent) => {
-    void onRefresh().finally(() => event.detail.complete());
-  };
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       <IonList>
         {entries.map(
           (entry): ReactNode => (

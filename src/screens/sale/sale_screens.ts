@@ -1,2 +1,0 @@
-export { SaleScreen } from './sale_screen';
-export { SellingItemEditingScreen } from './selling_item_editing_screen';
