@@ -14,6 +14,11 @@ export default defineConfig({
     assetsDir: 'static',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    // Lazily loaded scripts find their own imports: the link tags the preload helper adds for each of them cost
+    // the start more main-thread time than the requests it saves (the app's files are local on a device), and
+    // one stylesheet, loaded with the page, leaves the helper nothing to wait for.
+    modulePreload: false,
+    cssCodeSplit: false,
     rollupOptions: { treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT.test(id) } },
   },
   server: { host: '127.0.0.1' },
