@@ -128,6 +128,8 @@ class IndexedDbBoxFile implements BoxFile {
       requestResult(store.getAll(range)),
     ]);
     const chunks = values.map(chunkBytes);
+    // A compacted file is one chunk: that chunk is the file, and copying it would only cost the open time.
+    if (chunks.length === 1 && offsetOf(keys[0]!) === 0) return chunks[0]!;
     const all = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
     let at = 0;
     for (const [index, chunk] of chunks.entries()) {
