@@ -51,10 +51,12 @@ function textKeysOf(map: TranslationMap, prefix: string): string[] {
   });
 }
 
-// Both locales hold the same keys (the Indonesian table is typed from the English one).
-const textKeys: ReadonlySet<string> = new Set(textKeysOf(enUS, ''));
+// Both locales hold the same keys (the Indonesian table is typed from the English one). Listed at the first
+// question rather than when the app loads, which most starts never ask.
+let textKeys: ReadonlySet<string> | undefined;
 
 /** Whether a text that arrives at run time (a record's field, a holder's message) names a text of the table. */
 export function isTranslationKey(text: string): text is TranslationKey {
+  textKeys ??= new Set(textKeysOf(enUS, ''));
   return textKeys.has(text);
 }

@@ -161,9 +161,12 @@ export class RecordCodec<R, Init, Fields extends readonly FieldSpec<Init>[] = ne
 
 // An object keeps one value of a key, so a key written by two fields would lose one of them.
 function refuseWrittenTwice<Init>(typeName: string, fields: readonly FieldSpec<Init>[]): void {
-  const keys = fields.flatMap((field) => (field.key === undefined || field.decodeOnly ? [] : [field.key]));
-  const twice = keys.find((key, index) => keys.indexOf(key) !== index);
-  if (twice !== undefined) throw new Error(`The JSON key "${twice}" of ${typeName} is written by two fields`);
+  const written = new Set<string>();
+  for (const { key, decodeOnly } of fields) {
+    if (key === undefined || decodeOnly) continue;
+    if (written.has(key)) throw new Error(`The JSON key "${key}" of ${typeName} is written by two fields`);
+    written.add(key);
+  }
 }
 
 function storedFields<Init>(
