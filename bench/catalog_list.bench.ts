@@ -73,7 +73,10 @@ async function walk(page: Page, openItems: () => Promise<void>): Promise<RoundFi
     await page.waitForFunction(
       ({ element, rows, count }) => {
         if (document.querySelectorAll(rows).length >= count) return true;
-        element.scrollTop = element.scrollHeight;
+        // Scrolling to where the list already stands fires no scroll event: a list standing at its end
+        // steps back a pixel, as a finger would move, so a dropped ask is followed by a new one.
+        const end = element.scrollHeight - element.clientHeight;
+        element.scrollTop = element.scrollTop >= end ? end - 1 : end;
         return false;
       },
       { element: scroller, rows: shownRows, count: loaded + PAGE_SIZE },
