@@ -1,12 +1,12 @@
-import { IonContent, IonHeader, IonMenu, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, Suspense, useEffect, useId, useRef } from 'react';
 import { textStyleClass } from '../../constants/theme_variables';
-import { Assets } from '../../generated/assets';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useShownWhenIdle } from '../../platform/render/use_shown_when_idle';
+import { DrawerButton } from '../../widgets/drawer_button';
 import { type AppMenuItem, appMenuItemLook } from './app_menu_item';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
@@ -20,9 +20,7 @@ function StandardAppBar({ section }: { readonly section: AppMenuItem }): ReactNo
   return (
     <IonHeader>
       <IonToolbar>
-        <IonMenuButton slot="start" autoHide={false}>
-          {Assets.iconHamburger.image({ width: 24, height: 24 })}
-        </IonMenuButton>
+        <DrawerButton />
         <IonTitle className="home-screen__title">
           <h1 className="home-screen__title-text">{tr(appMenuItemLook(section).nameKey)}</h1>
         </IonTitle>

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { Assets } from '../../../generated/assets';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
+import { DrawerButton } from '../../../widgets/drawer_button';
 import { SearchPage } from '../../../widgets/search_page';
 import { ReceiptsCubit } from '../cubit/receipts_cubit';
 import { ReceiptsWidget } from './receipts_widget';
@@ -21,9 +22,7 @@ export function ReceiptsAppBar(): ReactNode {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonMenuButton slot="start" autoHide={false}>
-            {Assets.iconHamburger.image({ width: 24, height: 24 })}
-          </IonMenuButton>
+          <DrawerButton />
           <IonTitle className="home-screen__title">
             <h1 className="home-screen__title-text">{tr('app_menu.receipts')}</h1>
           </IonTitle>

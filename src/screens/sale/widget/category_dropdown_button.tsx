@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import type { Category } from '../../../data/models/sale/category';
@@ -6,6 +5,7 @@ import type { Cubit } from '../../../platform/bloc/cubit';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
+import { InlineIcon } from '../../../widgets/inline_icon';
 import {
   type CategorySelectionPopup,
   useCategorySelectionPopup,
@@ -45,7 +45,7 @@ export function CategoryChoiceButton<S>({ disabled, list, popup }: CategoryChoic
         onClick={() => void choose()}
       >
         <span className="category-dropdown-button__name">{name}</span>
-        <IonIcon icon={chevronDown} aria-hidden />
+        <InlineIcon icon={chevronDown} />
       </button>
       {popup.popupWindow}
     </>

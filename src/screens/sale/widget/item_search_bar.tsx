@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import '../../../widgets/icon_button.css';
+import { InlineIcon } from '../../../widgets/inline_icon';
 import { CategoryDropdownButton } from './category_dropdown_button';
 import './item_search_bar.css';
 
@@ -62,7 +62,7 @@ export function ItemSearchBar({ disabled, categoryButton, onChanged }: ItemSearc
         aria-pressed={searching}
         onClick={toggle}
       >
-        <IonIcon icon={searching ? close : search} aria-hidden />
+        <InlineIcon icon={searching ? close : search} />
       </button>
     </div>
   );

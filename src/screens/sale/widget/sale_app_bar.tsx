@@ -1,9 +1,9 @@
-import { IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { Assets } from '../../../generated/assets';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
+import { DrawerButton } from '../../../widgets/drawer_button';
 import { TicketCubit } from '../../ticket/cubit/ticket_cubit';
 import { TicketTitle } from '../../ticket/widget/ticket_title';
 
@@ -15,9 +15,7 @@ export function SaleAppBar(): ReactNode {
   return (
     <IonHeader>
       <IonToolbar>
-        <IonMenuButton slot="start" autoHide={false}>
-          {Assets.iconHamburger.image({ width: 24, height: 24 })}
-        </IonMenuButton>
+        <DrawerButton />
         <IonTitle className="sale-app-bar__title">
           <h1 className="sale-app-bar__heading">
             <TicketTitle title={tr('sale.ticket')} quantity={quantity} />
