@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 /**
- * A screen (or a pop-up's content) loaded on demand; `preload` fetches its scripts ahead (while a menu that opens it shows, or at
- * start-up when it comes next) and resolves once they are in or have failed.
+ * A screen (or a pop-up's content) loaded on demand; `preload` fetches its scripts ahead (while a menu that
+ * opens it shows, or at start-up when it comes next) and resolves once they are in or have failed.
  */
 export type LazyScreen<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
 

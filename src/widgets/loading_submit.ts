@@ -2,9 +2,9 @@ import type { BackButtonEvent } from '@ionic/core/components';
 import { loadingController } from '@ionic/core/components';
 import { textStyleClass } from '../constants/theme_variables';
 import { tr } from '../platform/i18n/translations';
+import { defineLoadingElement } from '../platform/render/overlay_elements';
 import type { BusyDialog } from '../utils/utils';
 import './loading_submit.css';
-import { defineLoadingElement } from '../platform/render/overlay_elements';
 
 // Above Ionic's own overlays (100): the back key closes this dialog although a tap does not.
 const BUSY_DIALOG_BACK_PRIORITY = 101;

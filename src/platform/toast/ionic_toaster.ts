@@ -1,8 +1,8 @@
 import { toastController } from '@ionic/core/components';
 import { cssColor } from '../../constants/css_color';
+import { defineToastElement } from '../render/overlay_elements';
 import type { Toaster, ToastLength, ToastRequest } from './toaster';
 import './ionic_toaster.css';
-import { defineToastElement } from '../render/overlay_elements';
 
 // The lengths of Android's own toasts.
 const DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
