@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { ionicWrapperModules } from './scripts/build/ionic_wrapper_modules.ts';
+import { scriptFileList } from './scripts/build/script_file_list.ts';
 
 // Ionic's React package imports every component; each component module only defines its element class, and
 // the element is registered when a view first uses it. Counting those modules as free of side effects lets the
@@ -8,7 +9,14 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js
 
 export default defineConfig({
   base: './',
-  plugins: [ionicWrapperModules()],
+  plugins: [
+    ionicWrapperModules(),
+    // A signed-in start fetches the shell on its sale section while the local store opens.
+    scriptFileList('src/app/shell_script_files.ts', [
+      'src/screens/home/main_flow.tsx',
+      'src/screens/sale/sale_screen.tsx',
+    ]),
+  ],
   build: {
     outDir: 'dist',
     assetsDir: 'static',
@@ -19,7 +27,12 @@ export default defineConfig({
     // one stylesheet, loaded with the page, leaves the helper nothing to wait for.
     modulePreload: false,
     cssCodeSplit: false,
-    rollupOptions: { treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT.test(id) } },
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT.test(id) },
+      // Most of the first chunk runs at start, so the browser is told to compile all of it while the file
+      // streams in, off the main thread, rather than one function at a time at its first call.
+      output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness/chromium';
-import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from '../e2e/page_bundle';
+import { buildPageBundle } from '../e2e/page_bundle';
+import { CdpBrowser, CdpPage } from './cdp_pipe';
 import type { Bench, BenchFigure } from './harness';
 
 const OUT_DIR = path.resolve('.e2e-output/cold_start_dist');
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
+// The test driver's default window, which the other browser figures are taken in.
+const WINDOW = { width: 1280, height: 720, deviceScaleFactor: 1, mobile: false };
 
 interface ColdStart {
   /** From navigation to the first screen after the splash being drawn. */
@@ -23,59 +25,71 @@ interface StartKind {
   readonly name: string;
   /** Matches the first screen once it is drawn. */
   readonly firstScreen: string;
-  readonly seed?: PageBundle;
+  /** The script of a page bundle that stores a signed-in device's state. */
+  readonly seed?: string;
   readonly timeGoalMs: number;
   readonly sizeGoalKb: number;
 }
 
-// Notes, as it happens, when an element matching `selector` is attached, then drawn.
-function watchFirstScreen(selector: string): void {
-  const state = window as unknown as { firstRouteMs?: number };
-  new MutationObserver((_changes, observer) => {
-    if (document.querySelector(selector) === null) return;
+// Notes, as it happens, when an element matching the selector is attached, then drawn.
+function firstScreenWatcher(selector: string): string {
+  return `new MutationObserver((_changes, observer) => {
+    if (document.querySelector(${JSON.stringify(selector)}) === null) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      state.firstRouteMs = performance.now();
-    });
-  }).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(() => { window.firstRouteMs = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });`;
 }
 
-async function coldStart(browser: Browser, url: string, kind: StartKind): Promise<ColdStart> {
+// Entries of this document only: the seeding page came before it.
+const SCRIPTS_BEFORE_FIRST_SCREEN = `performance
+  .getEntriesByType('resource')
+  .filter((entry) => entry.responseEnd <= window.firstRouteMs)
+  .map((entry) => new URL(entry.name).pathname)
+  .filter((pathname) => pathname.endsWith('.js'))`;
+
+/** Writes a device's stored state from a page of the app's origin where the app's own scripts don't run. */
+async function storeSeed(
+  browser: CdpBrowser,
+  browserContextId: string,
+  url: string,
+  seed: string,
+): Promise<void> {
+  const page = await CdpPage.open(browser, browserContextId);
+  await page.failRequests(['*/static/*.js']);
+  await page.goto(url);
+  await page.send('Fetch.disable');
+  await page.evaluate(seed);
+  await page.evaluate("window.lumoraStartUpSeed.seed({ countryId: 'ID-1', session: true, register: true })");
+  await page.close();
+}
+
+async function coldStart(browser: CdpBrowser, url: string, kind: StartKind): Promise<ColdStart> {
   // A fresh profile each time: nothing cached, and nothing stored but the seed.
-  const context = await browser.newContext();
+  const { browserContextId } = (await browser.send('Target.createBrowserContext')) as {
+    browserContextId: string;
+  };
   try {
+    if (kind.seed !== undefined) await storeSeed(browser, browserContextId, url, kind.seed);
+    const page = await CdpPage.open(browser, browserContextId);
     // The backend is not part of this figure: its calls fail at once.
-    await context.route('http://127.0.0.1:8787/**', (route) => route.abort());
-    const page = await context.newPage();
-    if (kind.seed !== undefined) {
-      await openBundleInsteadOfApp(page, url, kind.seed);
-      await page.evaluate(() =>
-        window.lumoraStartUpSeed!.seed({ countryId: 'ID-1', session: true, register: true }),
-      );
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchFirstScreen, kind.firstScreen);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { firstRouteMs?: number }).firstRouteMs !== undefined,
-    );
-    return await page.evaluate(() => {
-      const firstRouteMs = (window as unknown as { firstRouteMs: number }).firstRouteMs;
-      // Entries of this document only: the seeding page came before it.
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry instanceof PerformanceResourceTiming && entry.responseEnd <= firstRouteMs)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((pathname) => pathname.endsWith('.js'));
-      return { firstRouteMs, scripts };
+    await page.failRequests(['http://127.0.0.1:8787/*']);
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: firstScreenWatcher(kind.firstScreen),
     });
+    await page.send('Emulation.setDeviceMetricsOverride', WINDOW);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.navigate(url);
+    const firstRouteMs = await page.waitFor<number>('window.firstRouteMs');
+    const scripts = await page.evaluate<string[]>(SCRIPTS_BEFORE_FIRST_SCREEN);
+    await page.close();
+    return { firstRouteMs, scripts };
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
-async function measure(browser: Browser, url: string, kind: StartKind): Promise<BenchFigure[]> {
+async function measure(browser: CdpBrowser, url: string, kind: StartKind): Promise<BenchFigure[]> {
   // The first start only warms the browser and the server up.
   await coldStart(browser, url, kind);
   const starts: ColdStart[] = [];
@@ -124,10 +138,10 @@ const bench: Bench = {
       logLevel: 'warn',
     });
     const url = server.resolvedUrls?.local[0];
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const browser = CdpBrowser.launch(executablePath, CHROMIUM_ARGS);
     try {
       if (url === undefined) throw new Error('The preview server gave no address');
-      const seed = await buildPageBundle('e2e/start_up_page_entry.ts', 0);
+      const seed = readFileSync((await buildPageBundle('e2e/start_up_page_entry.ts', 0)).script, 'utf8');
       return [
         ...(await measure(browser, url, {
           name: 'first run',

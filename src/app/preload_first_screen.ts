@@ -2,10 +2,17 @@ import { HiveDB } from '../data/local/hive_db';
 import { Storage } from '../data/local/storage';
 import { MainFlowRoute } from '../screens/home/main_flow_route';
 import { SaleScreen } from '../screens/sale/lazy_sale_screens';
+import { shellScriptFiles } from './shell_script_files';
 
 // Resolves when the scripts of the shell on its sale section are in, or have failed (the shell's opening then
-// asks again); asking twice fetches them once.
-const preloadShell = () => Promise.all([MainFlowRoute.preload(), SaleScreen.preload()]).then(() => undefined);
+// asks again); asking twice fetches them once. Every file is asked for at once, so the chain of imports
+// between them doesn't make the browser fetch them one level after another.
+const preloadShell = () =>
+  Promise.all([
+    MainFlowRoute.preload(),
+    SaleScreen.preload(),
+    ...shellScriptFiles.map((file) => import(/* @vite-ignore */ file).catch(() => undefined)),
+  ]).then(() => undefined);
 
 /**
  * Before the local store opens: a device past its first run (a country chosen) most likely opens on the shell,

@@ -61,15 +61,27 @@ export class HiveDB {
     return HiveDB.#shared;
   }
 
-  /** Registers every stored kind, then opens the six boxes one after another. */
+  /**
+   * Registers every stored kind, then opens the six boxes. The openings run side by side: each waits mostly on
+   * the browser's storage, and one after another they made up a good part of the app's start.
+   */
   async init(): Promise<void> {
     for (const adapter of RECORD_ADAPTERS) this.boxes.registerAdapter(adapter);
-    this.#appData = await this.open('app_data');
-    this.#representationColorBox = await this.open('representationColorBox');
-    this.#diningOptionBox = await this.open('diningOptionBox');
-    this.#paymentBox = await this.open('payment');
-    this.#accessRightBox = await this.open('accessRight');
-    this.#discountBox = await this.open('discount');
+    [
+      this.#appData,
+      this.#representationColorBox,
+      this.#diningOptionBox,
+      this.#paymentBox,
+      this.#accessRightBox,
+      this.#discountBox,
+    ] = await Promise.all([
+      this.open<unknown>('app_data'),
+      this.open<RepresentationColor>('representationColorBox'),
+      this.open<DiningOption>('diningOptionBox'),
+      this.open<Payment>('payment'),
+      this.open<AccessRight>('accessRight'),
+      this.open<Discount>('discount'),
+    ]);
   }
 
   // One record that can't be read must not lock the merchant out: its file is kept aside and the box starts empty.
