@@ -10,6 +10,7 @@ import { DrawerButton } from '../../widgets/drawer_button';
 import { type AppMenuItem, appMenuItemLook } from './app_menu_item';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
+import { SettingUpdateSuccess } from './cubit/setting_state';
 import { SECTION_PAGES } from './home_sections';
 import { AppMenuWidget } from './widget/app_menu_widget';
 import { closeDrawer } from './widget/close_drawer';
@@ -46,8 +47,9 @@ export function HomeScreen(): ReactNode {
   useTranslation();
   const section = useCubitState(useCubit(HomeCubit), (state) => state.section);
   const settingCubit = useCubit(SettingCubit);
-  // Redraws after each settings refresh, so the section pages read the refreshed settings.
-  useCubitState(settingCubit);
+  // Redraws once each settings refresh has finished, so the section pages read the refreshed settings; a
+  // refresh starting, or one that found no connection, changes nothing they show.
+  useCubitState(settingCubit, (state) => state instanceof SettingUpdateSuccess);
   useEffect(() => {
     void settingCubit.fetchSettings();
   }, [settingCubit]);
