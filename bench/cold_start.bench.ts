@@ -40,7 +40,7 @@ function firstScreenWatcher(selector: string): string {
   }).observe(document, { childList: true, subtree: true });`;
 }
 
-// Entries of this document only: the seeding page came before it.
+// The scripts whose response had ended when the first screen was drawn.
 const SCRIPTS_BEFORE_FIRST_SCREEN = `performance
   .getEntriesByType('resource')
   .filter((entry) => entry.responseEnd <= window.firstRouteMs)
