@@ -108,13 +108,13 @@ export class CdpBrowser {
   }
 }
 
-/** A page in a browser context of its own: a fresh profile, nothing cached or stored. */
+/** A page opened in a browser context the caller made, with its own session over the browser's pipe. */
 export class CdpPage {
   private readonly stops: (() => void)[] = [];
 
   private constructor(
-    readonly browser: CdpBrowser,
-    readonly sessionId: string,
+    private readonly browser: CdpBrowser,
+    private readonly sessionId: string,
     private readonly targetId: string,
   ) {}
 
