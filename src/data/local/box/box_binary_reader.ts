@@ -14,6 +14,10 @@ const asciiCodes: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, length
   new Array<number>(length).fill(0),
 );
 
+// Made once: a large box reads a date-time per record.
+const IN_UTC = { isUtc: true } as const;
+const IN_LOCAL_TIME = { isUtc: false } as const;
+
 /** Reads tagged values of the box file's encoding from `bytes[start..end)`. */
 export class BoxBinaryReader implements BinaryReader {
   private readonly data: DataView;
@@ -169,7 +173,7 @@ export class BoxBinaryReader implements BinaryReader {
   private dateTime(milliseconds: number, isUtc: boolean): DateTime {
     if (Math.abs(milliseconds) > MAX_DATE_MS)
       throw new BoxError(`A stored date-time is out of range: ${milliseconds}.`);
-    return DateTime.fromMillisecondsSinceEpoch(milliseconds, { isUtc });
+    return DateTime.fromMillisecondsSinceEpoch(milliseconds, isUtc ? IN_UTC : IN_LOCAL_TIME);
   }
 
   private readBigInt(): bigint {

@@ -1,9 +1,12 @@
 import { BoxBinaryReader } from './box_binary_reader';
 import { BoxEntries } from './box_entries';
 import { BoxCorruptedError } from './box_errors';
+import type { BoxKey } from './box_key';
 import { crc32 } from './crc32';
-import { type FrameContent, MIN_FRAME_LENGTH, readFrameContent } from './frame_codec';
+import { MIN_FRAME_LENGTH, readFrameKey, readFrameValue } from './frame_codec';
 import type { TypeRegistry } from './type_registry';
+
+const DELETED = Symbol('deleted');
 
 /** A live value and where the frame holding it lies in the data file (offset -1: not written yet). */
 export interface StoredEntry {
@@ -38,17 +41,20 @@ export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, boxName:
     const checksumOffset = position + length - 4;
     if (data.getUint32(checksumOffset, true) !== crc32(bytes, position, checksumOffset)) break;
     reader.moveTo(position + 4, checksumOffset);
-    let frame: FrameContent;
+    // Key and value are taken apart rather than as one frame object: a large box has one per record.
+    let key: BoxKey;
+    let value: unknown;
     try {
-      frame = readFrameContent(reader, checksumOffset);
+      key = readFrameKey(reader);
+      value = reader.offset === checksumOffset ? DELETED : readFrameValue(reader, checksumOffset);
     } catch (error) {
       throw new BoxCorruptedError(boxName, position, { cause: error });
     }
-    if (frame.isDeletion) {
-      if (entries.delete(frame.key)) deadFrames++;
+    if (value === DELETED) {
+      if (entries.delete(key)) deadFrames++;
     } else {
-      if (entries.set(frame.key, { value: frame.value, offset: position, length })) deadFrames++;
-      if (typeof frame.key === 'number' && frame.key > highestIntKey) highestIntKey = frame.key;
+      if (entries.set(key, { value, offset: position, length })) deadFrames++;
+      if (typeof key === 'number' && key > highestIntKey) highestIntKey = key;
     }
     position += length;
   }

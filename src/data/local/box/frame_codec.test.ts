@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoxBinaryReader } from './box_binary_reader';
 import { BoxBinaryWriter } from './box_binary_writer';
-import { type FrameContent, readFrameContent, writeFrame } from './frame_codec';
+import { type FrameContent, readFrameKey, readFrameValue, writeFrame } from './frame_codec';
 import { fromHex, toHex } from './testing/hex';
 import { TypeRegistry } from './type_registry';
 
@@ -28,8 +28,12 @@ describe('frames', () => {
     const writer = new BoxBinaryWriter(registry, 1);
     expect(writeFrame(writer, frame)).toBe(fromHex(bytes).length);
     expect(toHex(writer.toBytes())).toBe(bytes);
+    const checksumOffset = fromHex(bytes).length - 4;
     const reader = new BoxBinaryReader(registry, fromHex(bytes), 4);
-    expect(readFrameContent(reader, fromHex(bytes).length - 4)).toEqual(frame);
+    expect(readFrameKey(reader)).toBe(frame.key);
+    const isDeletion = reader.offset === checksumOffset;
+    expect(isDeletion).toBe(frame.isDeletion);
+    if (!isDeletion) expect(readFrameValue(reader, checksumOffset)).toBe(frame.value);
   });
 
   it('stores the largest whole-number key and a text key of 255 bytes', () => {

@@ -48,18 +48,20 @@ function writeKey(writer: BoxBinaryWriter, key: BoxKey): void {
   writer.writeRawBytes(bytes);
 }
 
-/** Decodes the key and value of a frame whose checksum passed; `reader` stands after the frame length. */
-export function readFrameContent(reader: BoxBinaryReader, checksumOffset: number): FrameContent {
-  const key = readKey(reader);
-  if (reader.offset === checksumOffset) return { key, value: undefined, isDeletion: true };
+/**
+ * Decodes the value of a frame that is not a deletion (one whose key does not end at its checksum), checking
+ * that it fills the frame.
+ */
+export function readFrameValue(reader: BoxBinaryReader, checksumOffset: number): unknown {
   const value = reader.read();
   if (reader.offset !== checksumOffset) {
     throw new BoxError(`The value ends ${checksumOffset - reader.offset} bytes before its frame does.`);
   }
-  return { key, value, isDeletion: false };
+  return value;
 }
 
-function readKey(reader: BoxBinaryReader): BoxKey {
+/** Decodes a frame's key; `reader` stands after the frame length. A deletion's key ends at its checksum. */
+export function readFrameKey(reader: BoxBinaryReader): BoxKey {
   const kind = reader.readByte();
   if (kind === KeyKind.int) return reader.readUint32();
   if (kind === KeyKind.text) return reader.readUtf8(reader.readByte());

@@ -177,23 +177,33 @@ const placedErrors = new WeakSet<object>();
 
 /**
  * Each element converted. The place of an element ("…[3]") is made only for one that fails, by converting it
- * again, since making it for every element of every list read costs more than the rest of the work.
+ * again, since making it for every element of every list read costs more than the rest of the work. With
+ * `keepSame`, the list itself is given while every element converts to itself: a list the store's reader has
+ * just made for this read is owned by no one else, and copying it would only make work for the collector.
  */
 function eachElement<T>(
   items: readonly unknown[],
   where: string,
   convert: (item: unknown, where: string) => T,
+  keepSame = false,
 ): T[] {
-  const converted = new Array<T>(items.length);
+  let converted = keepSame ? undefined : new Array<T>(items.length);
   for (let index = 0; index < items.length; index++) {
+    const item = items[index];
+    let element: T;
     try {
-      converted[index] = convert(items[index], where);
+      element = convert(item, where);
     } catch (error) {
       if (typeof error === 'object' && error !== null && placedErrors.has(error)) throw error;
-      converted[index] = convertPlaced(items[index], `${where}[${index}]`, convert);
+      element = convertPlaced(item, `${where}[${index}]`, convert);
     }
+    if (converted === undefined) {
+      if (element === item) continue;
+      converted = items.slice(0, index) as T[];
+    }
+    converted[index] = element;
   }
-  return converted;
+  return converted ?? (items as T[]);
 }
 
 function convertPlaced<T>(item: unknown, where: string, convert: (item: unknown, where: string) => T): T {
@@ -231,7 +241,7 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     },
     fromStore(value, where) {
       if (!Array.isArray(value)) throw typeError('a list', value, where);
-      return Object.freeze(eachElement(value, where, elementFromStore));
+      return Object.freeze(eachElement(value, where, elementFromStore, true));
     },
   };
 }
