@@ -50,23 +50,25 @@ export class BoxBinaryReader implements BinaryReader {
     this.end = end;
   }
 
+  // The bounds checks are written out rather than called: a large box is read before the engine has optimised
+  // this code, and until then every call costs.
   readByte(): number {
-    this.need(1);
+    if (this.position >= this.end) throw new RangeError(NOT_ENOUGH_BYTES);
     return this.bytes[this.position++]!;
   }
 
   readUint32(): number {
-    this.need(4);
-    const value = this.data.getUint32(this.position, true);
-    this.position += 4;
-    return value;
+    const position = this.position;
+    if (position + 4 > this.end) throw new RangeError(NOT_ENOUGH_BYTES);
+    this.position = position + 4;
+    return this.data.getUint32(position, true);
   }
 
   /** `length` bytes of UTF-8, decoded strictly. */
   readUtf8(length: number): string {
-    this.need(length);
     const start = this.position;
-    this.position += length;
+    if (start + length > this.end) throw new RangeError(NOT_ENOUGH_BYTES);
+    this.position = start + length;
     // Most stored texts are short and ASCII: made in one go from their codes, those are faster than the
     // decoder's, and unlike texts grown a character at a time they are flat, so keeping thousands costs little.
     if (length <= SHORT_TEXT) {
@@ -82,7 +84,8 @@ export class BoxBinaryReader implements BinaryReader {
   }
 
   read(): unknown {
-    const type = this.readByte();
+    if (this.position >= this.end) throw new RangeError(NOT_ENOUGH_BYTES);
+    const type = this.bytes[this.position++]!;
     switch (type) {
       case ValueType.null:
         return null;
@@ -107,7 +110,7 @@ export class BoxBinaryReader implements BinaryReader {
       case ValueType.boolList:
         return this.readList(1, this.readBool);
       case ValueType.stringList:
-        return this.readList(4, this.readString);
+        return this.readStringList();
       case ValueType.list:
         return this.nested(this.readAnyList);
       case ValueType.map:
@@ -149,8 +152,13 @@ export class BoxBinaryReader implements BinaryReader {
     return this.readByte() !== 0;
   }
 
-  private readString(): string {
-    return this.readUtf8(this.readUint32());
+  // Text lists are common (tags, names of options) and read without a call per element through `readList`.
+  private readStringList(): string[] {
+    const count = this.readUint32();
+    this.need(count * 4);
+    const list = new Array<string>(count);
+    for (let i = 0; i < count; i++) list[i] = this.readUtf8(this.readUint32());
+    return list;
   }
 
   private readAnyList(): unknown[] {
@@ -158,10 +166,10 @@ export class BoxBinaryReader implements BinaryReader {
   }
 
   private readDouble(): number {
-    this.need(8);
-    const value = this.data.getFloat64(this.position, true);
-    this.position += 8;
-    return value;
+    const position = this.position;
+    if (position + 8 > this.end) throw new RangeError(NOT_ENOUGH_BYTES);
+    this.position = position + 8;
+    return this.data.getFloat64(position, true);
   }
 
   private readInt(): number {

@@ -29,19 +29,30 @@ function typeError(expected: string, value: unknown, where: string): DecodeError
   return new DecodeError(`Expected ${expected} at ${where}, got ${describeJsonKind(value)}`);
 }
 
+// JSON and the store hold these values alike, so one check serves both: one call per stored field rather than two.
+function checkedText(value: unknown, where: string): string {
+  if (typeof value !== 'string') throw typeError('a text', value, where);
+  return value;
+}
+
+function checkedNumber(value: unknown, where: string): number {
+  if (typeof value !== 'number') throw typeError('a number', value, where);
+  return value;
+}
+
+function checkedBool(value: unknown, where: string): boolean {
+  if (typeof value !== 'boolean') throw typeError('a boolean', value, where);
+  return value;
+}
+
 export const text: FieldKind<string> = {
   empty: () => '',
-  fromJson(value, where) {
-    if (typeof value !== 'string') throw typeError('a text', value, where);
-    return value;
-  },
+  fromJson: checkedText,
   toJson: (value) => value,
   writeJson: (sink, value) => sink.string(value),
   jsonText: quoted,
   write: (writer, value) => writer.writeString(value),
-  fromStore(value, where) {
-    return text.fromJson(value, where);
-  },
+  fromStore: checkedText,
 };
 
 /** A 64-bit integer: only integral numbers are accepted. */
@@ -64,32 +75,22 @@ export const int: FieldKind<number> = {
 /** A double: any number is accepted, since JSON can't tell 2 from 2.0 once parsed. */
 export const double: FieldKind<number> = {
   empty: () => 0,
-  fromJson(value, where) {
-    if (typeof value !== 'number') throw typeError('a number', value, where);
-    return value;
-  },
+  fromJson: checkedNumber,
   toJson: (value) => new JsonDouble(value),
   writeJson: (sink, value) => sink.double(value),
   jsonText: doubleText,
   write: (writer, value) => writer.writeDouble(value),
-  fromStore(value, where) {
-    return double.fromJson(value, where);
-  },
+  fromStore: checkedNumber,
 };
 
 export const bool: FieldKind<boolean> = {
   empty: () => false,
-  fromJson(value, where) {
-    if (typeof value !== 'boolean') throw typeError('a boolean', value, where);
-    return value;
-  },
+  fromJson: checkedBool,
   toJson: (value) => value,
   writeJson: (sink, value) => sink.bool(value),
   jsonText: (value) => (value ? 'true' : 'false'),
   write: (writer, value) => writer.writeBool(value),
-  fromStore(value, where) {
-    return bool.fromJson(value, where);
-  },
+  fromStore: checkedBool,
 };
 
 export const dateTime: FieldKind<DateTime> = {
