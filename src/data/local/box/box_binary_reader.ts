@@ -1,5 +1,4 @@
 import { DateTime, MAX_DATE_MS } from '../../models/core/date_time';
-import { NestingGuard } from '../../models/core/nesting';
 import { type BinaryReader, NOT_ENOUGH_BYTES } from './binary_io';
 import { BoxError } from './box_errors';
 import type { TypeRegistry } from './type_registry';
@@ -18,16 +17,18 @@ const asciiCodes: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, length
 const IN_UTC = { isUtc: true } as const;
 const IN_LOCAL_TIME = { isUtc: false } as const;
 
+function tooDeep(): BoxError {
+  return new BoxError(`Stored values nest deeper than ${MAX_STORED_NESTING} levels.`);
+}
+
 /** Reads tagged values of the box file's encoding from `bytes[start..end)`. */
 export class BoxBinaryReader implements BinaryReader {
   private readonly data: DataView;
   private position: number;
   private end: number;
-  // A damaged or hostile value could nest lists past what the call stack can walk.
-  private readonly nesting = new NestingGuard(
-    MAX_STORED_NESTING,
-    () => new BoxError(`Stored values nest deeper than ${MAX_STORED_NESTING} levels.`),
-  );
+  // A damaged or hostile value could nest lists past what the call stack can walk. Counted here rather than by
+  // a guard object: every stored record and enumeration value is one level, and each call costs while cold.
+  private depth = 0;
 
   constructor(
     private readonly registry: TypeRegistry,
@@ -112,9 +113,9 @@ export class BoxBinaryReader implements BinaryReader {
       case ValueType.stringList:
         return this.readStringList();
       case ValueType.list:
-        return this.nested(this.readAnyList);
+        return this.nested(this, this.readAnyList);
       case ValueType.map:
-        return this.nested(this.readMap);
+        return this.nested(this, this.readMap);
       case ValueType.dateTimeWithoutZone:
         return this.dateTime(this.readInt(), false);
       case ValueType.bigInt:
@@ -128,23 +129,20 @@ export class BoxBinaryReader implements BinaryReader {
         const adapter = this.registry.adapterForTypeId(type - APP_TYPE_OFFSET);
         if (adapter === undefined)
           throw new BoxError(`Cannot read, unknown typeId: ${type - APP_TYPE_OFFSET}.`);
-        this.nesting.enter();
-        try {
-          return adapter.read(this);
-        } finally {
-          this.nesting.leave();
-        }
+        return this.nested(adapter, adapter.read);
       }
     }
   }
 
-  // Element readers are methods rather than closures made anew for every list read.
-  private nested<T>(read: (this: BoxBinaryReader) => T): T {
-    this.nesting.enter();
+  // Runs `read` on `self` one level deeper. Readers are methods of their holders rather than closures made anew
+  // for every value read.
+  private nested<T, Self>(self: Self, read: (this: Self, reader: BoxBinaryReader) => T): T {
+    if (this.depth >= MAX_STORED_NESTING) throw tooDeep();
+    this.depth++;
     try {
-      return read.call(this);
+      return read.call(self, this);
     } finally {
-      this.nesting.leave();
+      this.depth--;
     }
   }
 
