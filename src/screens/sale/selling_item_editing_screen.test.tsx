@@ -69,7 +69,10 @@ describe('SellingItemEditingScreen', () => {
     await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/inputKeyboard'));
     await act(() => navigator.maybePop());
     await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/sellingItemEditing'));
-    expect(screen.getByRole('button', { name: /Large/ }).getAttribute('aria-pressed')).toBe('true');
+    // The editor is shown again once the pop's transition has ended, which a busy machine can delay.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Large/ }).getAttribute('aria-pressed')).toBe('true'),
+    );
   });
 
   it('refuses to save a quantity of 0 with its message', async () => {
