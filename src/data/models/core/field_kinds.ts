@@ -18,6 +18,7 @@ export interface FieldKind<T> {
   /** The JSON text of a value of one piece (no object or list), which writers can join into longer runs. */
   readonly jsonText?: (value: T) => string;
   write(writer: BinaryWriter, value: T): void;
+  /** Converts a value the store's reader has just made, which no one else holds: a list may be kept and frozen. */
   fromStore(value: unknown, where: string): T;
   /** Lists may be missing from a stored record: the constructor then gives an empty one. */
   readonly isList?: boolean;
