@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { int, listOf, text } from './field_kinds';
+import { type FieldKind, int, listOf, text } from './field_kinds';
+
+type StoredList = Pick<FieldKind<readonly unknown[]>, 'fromStore'>;
 
 describe('stored lists', () => {
-  it.each<[string, readonly unknown[], readonly unknown[]]>([
-    ['texts', ['a', 'b'], ['a', 'b']],
-    ['whole numbers stored with a fraction', [1, 2.5, 3.75], [1, 2, 3]],
-    ['a fraction after the first element', [4, 5.5], [4, 5]],
-  ])('give %s as a frozen list of the converted elements', (_, stored, expected) => {
-    const kind = stored.every((item) => typeof item === 'string') ? listOf(text) : listOf(int);
+  it.each<[string, StoredList, readonly unknown[], readonly unknown[]]>([
+    ['texts', listOf(text), ['a', 'b'], ['a', 'b']],
+    ['whole numbers stored with a fraction', listOf(int), [1, 2.5, 3.75], [1, 2, 3]],
+    ['a fraction after the first element', listOf(int), [4, 5.5], [4, 5]],
+  ])('give %s as a frozen list of the converted elements', (_, kind, stored, expected) => {
     const read = [...stored];
     const list = kind.fromStore(read, 'where');
     expect(list).toEqual(expected);
