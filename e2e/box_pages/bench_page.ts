@@ -10,7 +10,10 @@ import { measureBox, warmUp } from '../../src/data/local/box/testing/box_bench_w
 import { Shade } from '../../src/data/local/box/testing/sample_records';
 import { DateTime } from '../../src/data/models/core/date_time';
 
-const items = Array.from({ length: 10_000 }, (_, i) => benchItem(i));
+const ITEM_COUNT = 10_000;
+// Made by the bench run alone: a page that built them at load would have compiled and run the record code before
+// `openAtStart` is timed, which then no longer measures a start.
+let items: readonly BenchItem[] = [];
 let databases = 0;
 const freshName = () => `bench-${Date.now()}-${databases++}`;
 
@@ -107,6 +110,7 @@ export async function runBench(): Promise<{
   /** A box of all the items, left for `openAtStart` in a fresh page. */
   readonly startBox: string;
 }> {
+  items = Array.from({ length: ITEM_COUNT }, (_, i) => benchItem(i));
   warmUp(items);
   const ours = await measureBox(items, { fresh: freshName, open: openBox });
   const plain = await plainFigures();
@@ -124,6 +128,6 @@ export async function openAtStart(name: string): Promise<number> {
   const count = box.values.length;
   const elapsed = performance.now() - start;
   await box.close();
-  if (count !== items.length) throw new Error('The box lost records');
+  if (count !== ITEM_COUNT) throw new Error('The box lost records');
   return elapsed;
 }
