@@ -8,6 +8,7 @@ import { setUpScreenTest } from '../../testing/screen_test';
 import type { InputKeyboardRouteData } from '../input_keyboard/data/input_keyboard_route_data';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import type { TicketState } from '../ticket/cubit/ticket_state';
+import { lineEditingResult } from './line_editing_result';
 import { answerTicketRequest } from './ticket_requests';
 
 setUpScreenTest();
@@ -68,6 +69,19 @@ describe('answerTicketRequest', () => {
       askNumbers: () => Promise.reject(new Error('no keypad here')),
     });
     expect(summary(cubit)).toEqual(lines);
+  });
+
+  it.each([
+    ['saved as it opened keeps its quantity', 2],
+    ['saved with a new quantity takes it', 5],
+  ])('an item with modifiers on the ticket, tapped again and %s', async (_, quantity) => {
+    const sugar = new Item({ id: 'tea', name: 'Tea', price: 9000, modifiers: [{ id: 'm', options: [] }] });
+    const { cubit, request } = tap(sugar, [new ItemSellingData(sugar, 9000, 2, undefined)]);
+    await answerTicketRequest(request, cubit, {
+      chooseLines: async (offered) => lineEditingResult(offered, offered[0]!.copyWith({ quantity })),
+      askNumbers: () => Promise.reject(new Error('no keypad here')),
+    });
+    expect(summary(cubit)).toEqual([[undefined, quantity, 9000]]);
   });
 
   it('puts the entered price and weight on the line of an item without a price sold by weight', async () => {

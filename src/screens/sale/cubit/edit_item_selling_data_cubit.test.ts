@@ -89,6 +89,15 @@ describe('EditItemSellingDataCubit', () => {
     expect(states).toEqual([new EditItemSellingDataUpdated(expected)]);
   });
 
+  it.each([
+    ['choice mode', true, false],
+    ['edit mode', false, true],
+  ])('%s: only the line being edited keeps its line id', (_, reset, keepsId) => {
+    const { cubit } = edit(lineB);
+    cubit.changeVariantsCombination(iced, reset);
+    expect(cubit.sellingData.sellingItemId === lineB.sellingItemId).toBe(keepsId);
+  });
+
   it('asks for the price of a variant without one and changes nothing', () => {
     const { cubit, states } = edit(lineB);
     cubit.changeVariantsCombination(askPrice, true);
@@ -162,6 +171,7 @@ describe('EditItemSellingDataCubit', () => {
 });
 
 describe('lineEditingResult', () => {
+  const plainLine = new ItemSellingData(plain, 18000, 1, undefined);
   it.each([
     [
       'puts the opening line of the same variant first',
@@ -171,8 +181,14 @@ describe('lineEditingResult', () => {
     ],
     ['hands back the edited line alone for a new variant', [lineB], lineD, [lineD]],
     [
-      'hands back a line without variant alone',
-      [new ItemSellingData(plain, 18000, 1, undefined)],
+      'puts the line a line without variant was edited from first',
+      [plainLine],
+      plainLine.copyWith({ quantity: 4 }),
+      [plainLine, plainLine.copyWith({ quantity: 4 })],
+    ],
+    [
+      'hands back a line without variant alone when it was not edited from one',
+      [plainLine],
       new ItemSellingData(plain, 18000, 4, undefined),
       [new ItemSellingData(plain, 18000, 4, undefined)],
     ],

@@ -1,5 +1,5 @@
 import type { Discount } from '../../../data/models/sale/discount';
-import type { ItemSellingData } from '../../../data/models/sale/item_selling_data';
+import { ItemSellingData } from '../../../data/models/sale/item_selling_data';
 import { SoldBy } from '../../../data/models/sale/sold_by';
 import type { VariantsCombination } from '../../../data/models/sale/variants_combination';
 import { Cubit } from '../../../platform/bloc/cubit';
@@ -37,14 +37,16 @@ export class EditItemSellingDataCubit extends Cubit<EditItemSellingDataState> {
     }
     const line = this.#sellingData;
     const fresh = reset && combination.id !== line.variantsCombination?.id;
+    // A fresh line is a line of its own on the ticket, so it takes a line id of its own: sharing the id of
+    // the line it started from, deleting either would remove the other.
     this.#update(
       fresh
-        ? line.copyWith({
-            variantsCombination: combination,
-            quantity: line.item.soldBy === SoldBy.each ? 1 : 0,
-            comment: '',
-            discounts: [],
-          })
+        ? new ItemSellingData(
+            line.item,
+            line.itemPrice,
+            line.item.soldBy === SoldBy.each ? 1 : 0,
+            combination,
+          )
         : line.copyWith({ variantsCombination: combination }),
     );
   }
