@@ -23,7 +23,7 @@ import { ItemsCubit } from '../items/cubit/items_cubit';
 import { OnlineOrdersCubit } from '../online_storefront/cubit/online_orders_cubit';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
-import { isCash } from './cash_payment';
+import { coversAmountDue, isCash } from './cash_payment';
 import { ChargeCubit } from './cubit/charge_cubit';
 import { ChargeError, ChargeInProgress, ChargeSuccess } from './cubit/charge_state';
 import { paidAmountOf } from './paid_amount';
@@ -104,7 +104,7 @@ export function ChargeScreen(): ReactNode {
           />
           <IonButton
             expand="block"
-            disabled={paidAmountOf(cash) < amountDue}
+            disabled={!coversAmountDue(paidAmountOf(cash), amountDue)}
             onClick={() => {
               if (cashPayment !== undefined) charge(cashPayment);
             }}

@@ -88,9 +88,19 @@ describe('ChargeCubit.sale', () => {
     expect(states.at(-1)).toEqual(new ChargeError(tr('ticket.cash_below_amount_due')));
   });
 
-  it('takes cash of exactly the amount due, with no change', async () => {
+  it.each([
+    ['a whole amount', openTicket, 36000],
+    // 3 x 4.95 sums to 14.850000000000001: the cashier sees and pays 14.85.
+    [
+      'an amount with a binary fraction',
+      new Ticket(1, 'store-kemang', {
+        items: [new ItemSellingData(new Item({ id: 'teh', name: 'Teh', price: 4.95 }), 4.95, 3, undefined)],
+      }),
+      14.85,
+    ],
+  ])('takes cash of exactly the amount due shown, %s, with no change', async (_, ticket, paid) => {
     const server = backend();
-    await charging(server.repo).cubit.sale(36000, cash);
+    await new ChargeCubit('S-7', ticket, server.repo).sale(paid, cash);
     expect(server.sent[0]?.payments[0]?.change).toBe(0);
   });
 

@@ -5,7 +5,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { failureMessage } from '../../../repositories/repository_error';
 import type { TicketRepo } from '../../../repositories/ticket_repo';
 import { Utils } from '../../../utils/utils';
-import { isCash } from '../cash_payment';
+import { coversAmountDue, isCash } from '../cash_payment';
 import {
   ChargeError,
   ChargeInitial,
@@ -45,7 +45,7 @@ export class ChargeCubit extends Cubit<ChargeState> {
     const due = this.#ticket.amountDue;
     const paid = isCash(payment) ? paidAmount : due;
     // Also refuses a paid amount that is no number at all.
-    if (!(paid >= due)) {
+    if (!coversAmountDue(paid, due)) {
       this.emit(new ChargeError(tr('ticket.cash_below_amount_due')));
       return;
     }
@@ -53,7 +53,7 @@ export class ChargeCubit extends Cubit<ChargeState> {
       this.emit(new ChargeInitial());
       return;
     }
-    const completed = payment.copyWith({ amountDue: due, paidAmount: paid, change: paid - due });
+    const completed = payment.copyWith({ amountDue: due, paidAmount: paid, change: Math.max(paid - due, 0) });
     this.#ticket = this.#ticket.copyWith({ payments: [completed] });
     try {
       const reply = await this.ticketRepo.sale(this.#ticket);
