@@ -35,10 +35,16 @@ export class ReceiptDetailCubit extends Cubit<ReceiptDetailState> {
       return;
     }
     try {
-      this.#receipt = await this.receiptRepo.fetchReceiptDetail({
-        receiptId: this.#receipt.id,
+      const opened = this.#receipt;
+      const fetched = await this.receiptRepo.fetchReceiptDetail({
+        receiptId: opened.id,
         storeId: this.storeId,
       });
+      // A receipt opened from a storefront order carries the order, which the detail may leave out.
+      this.#receipt =
+        fetched.onlineOrder === undefined && opened.onlineOrder !== undefined
+          ? fetched.copyWith({ onlineOrder: opened.onlineOrder })
+          : fetched;
       this.emit(new ReceiptDetailLoaded());
     } catch (error) {
       this.emit(new ReceiptDetailError(failureMessage(error, 'Failure')));

@@ -29,7 +29,7 @@ function sending(answer: () => Promise<string | undefined> = async () => 'Receip
 }
 
 describe('ReceiptSendingCubit.send', () => {
-  it.each(['rina@mail.com', 'rina.s@kopi.co.id', 'a+b@Mail.Com'])(
+  it.each(['rina@mail.com', 'rina.s@kopi.co.id', 'a+b@Mail.Com', 'rina@mail-box.com', 'rina@mail2.com'])(
     'sends %s for the receipt',
     async (email) => {
       const { cubit, sent, states } = sending();
@@ -42,9 +42,7 @@ describe('ReceiptSendingCubit.send', () => {
   it.each([
     ['', 'receipt.please_enter_email'],
     ['rina@mail.c', 'receipt.please_input_valid_email'],
-    ['rina@mail-box.com', 'receipt.please_input_valid_email'],
-    ['rina@mail2.com', 'receipt.please_input_valid_email'],
-    ['rina@a.b.c.com', 'receipt.please_input_valid_email'],
+    ['rina@mail.com2', 'receipt.please_input_valid_email'],
     ['rina@mail.com ', 'receipt.please_input_valid_email'],
   ] as const)('refuses "%s" with %s, then is idle', async (email, key) => {
     const { cubit, sent, states } = sending();

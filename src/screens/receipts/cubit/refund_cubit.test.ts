@@ -9,7 +9,7 @@ import { ListResponse } from '../../../data/response/list_response';
 import { RepositoryError } from '../../../repositories/repository_error';
 import { Utils } from '../../../utils/utils';
 import { RefundCubit } from './refund_cubit';
-import { RefundError, RefundInitial, RefundSuccess } from './refund_state';
+import { RefundError, RefundInitial, RefundItemUpdated, RefundSuccess } from './refund_state';
 
 const line = (id: string, price: number, quantity: number, refunded = 0) =>
   new ItemSellingData(new Item({ id: `item-${id}` }), price, quantity, undefined, {
@@ -47,6 +47,20 @@ describe('RefundCubit', () => {
     expect(cubit.receipt.items.map((each) => each.refundQuantity)).toEqual([2, 0]);
     expect(cubit.receipt.refundTotal).toBe(20000);
     expect(cubit.checkAllowRefund()).toBe(true);
+  });
+
+  it('tells the screen of each line picked, also of two lines equal in value', () => {
+    const [one, two] = ['one', 'two'].map(
+      (id) => new ItemSellingData(new Item({ id: 'kopi' }), 100, 1, undefined, { sellingItemId: id }),
+    );
+    const cubit = new RefundCubit(noRepo, sale([one!, two!]));
+    const picked: string[] = [];
+    cubit.subscribe((state) => {
+      if (state instanceof RefundItemUpdated) picked.push(state.item.sellingItemId);
+    });
+    cubit.changeQuantity(one!, 1);
+    cubit.changeQuantity(two!, 1);
+    expect(picked).toEqual(['one', 'two']);
   });
 
   it('gives a ticket discount back once over two partial refunds', () => {

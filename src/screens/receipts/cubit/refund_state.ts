@@ -10,8 +10,10 @@ export class RefundItemUpdated extends CubitState {
     super();
   }
 
+  // Two lines can be equal in value (lines compare without their ids): the change of one and then of the
+  // other must both reach the screen.
   override get props(): readonly unknown[] {
-    return [this.item];
+    return [this.item, this.item.sellingItemId];
   }
 }
 
