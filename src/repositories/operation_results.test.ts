@@ -1,6 +1,7 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { AppRepositories } from '../app/app_repositories';
 import type { cancellableRepositoryCall, repositoryCall } from './repository_call';
+import type { RequestUnderWay } from './request_values';
 
 /** Every public operation of every repository, by "repository.operation". */
 type Operations = {
@@ -12,11 +13,14 @@ type Operations = {
   }[keyof AppRepositories[Repo] & string];
 }[keyof AppRepositories & string];
 
+/** What an operation finally yields: for a request handed back under way, its reply. */
+type Yielded<Value> = Value extends RequestUnderWay<infer Reply> ? Reply : Value;
+
 type MayYieldNothing<O> = O extends {
   readonly name: infer Name;
   readonly operation: (...args: never[]) => Promise<infer Value>;
 }
-  ? undefined extends Value
+  ? undefined extends Yielded<Value>
     ? Name
     : never
   : never;

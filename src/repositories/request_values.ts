@@ -12,3 +12,11 @@ export async function signedInHeaderValues(): Promise<SignedInHeaderValues> {
   const authorization = await AppUtility.getAuthorizationString();
   return { language, authorization };
 }
+
+/**
+ * A request whose values have been read from the stores: only its reply is still to come. A sign-out hands
+ * this back, so the session can be cleared without a request going out without the token it must carry.
+ */
+export interface RequestUnderWay<T> {
+  readonly reply: Promise<T>;
+}

@@ -131,7 +131,7 @@ const CASES: readonly OperationCase<UserRepo>[] = [
   },
   {
     code: 'signOut',
-    run: (repo) => repo.signOut({ posNumber: 3, storeId: 's1' }),
+    run: async (repo) => (await repo.signOut({ posNumber: 3, storeId: 's1' })).reply,
     reply: () => ({ message: 'Signed out' }),
     requests: [
       {
@@ -147,7 +147,10 @@ const CASES: readonly OperationCase<UserRepo>[] = [
   ...(['registerDeviceToken', 'unregisterDeviceToken'] as const).map(
     (code): OperationCase<UserRepo> => ({
       code,
-      run: (repo) => repo[code]('fcm-1'),
+      run: async (repo) =>
+        code === 'registerDeviceToken'
+          ? repo.registerDeviceToken('fcm-1')
+          : (await repo.unregisterDeviceToken('fcm-1')).reply,
       reply: () => ({ message: 'Done' }),
       requests: [
         {
@@ -176,7 +179,7 @@ describe('UserRepo, beyond the common checks', () => {
     const repo = new UserRepo(harness.api());
     const from = harness.server.received.length;
     await repo.setPOS({ posId: 'p1', storeId: 's1' });
-    await repo.signOut({ posNumber: 3, storeId: 's1' });
+    await (await repo.signOut({ posNumber: 3, storeId: 's1' })).reply;
     const deviceIds = harness.server.received
       .slice(from)
       .map((request) => JSON.parse(request.body.toString('utf8')).device_id);

@@ -15,7 +15,7 @@ import type { LumoraAPI } from '../services/lumora_api';
 import { AppUtility } from '../utils/app_utility';
 import type { ErrorMappingOptions } from './error_handler';
 import { repositoryCall } from './repository_call';
-import { signedInHeaderValues } from './request_values';
+import { type RequestUnderWay, signedInHeaderValues } from './request_values';
 
 const SIGNING_IN: ErrorMappingOptions = { signingIn: true };
 
@@ -96,37 +96,49 @@ export class UserRepo {
     });
   }
 
-  /** Signs this device out of the register with number `posNumber`. */
-  signOut(register: { readonly posNumber: number; readonly storeId: string }): Promise<DataResponse> {
-    return repositoryCall('signOut', async () => {
-      const language = await AppUtility.getLanguageCode();
-      const deviceId = await AppUtility.getDeivceId();
-      const authorization = await AppUtility.getAuthorizationString();
-      const body = new SignOutBody({ storeId: register.storeId, posId: register.posNumber, deviceId });
-      return this.api.signOut({ language, authorization, body });
-    });
+  /**
+   * Signs this device out of the register with number `posNumber`. Resolves once the request's values are
+   * read, its reply to come.
+   */
+  async signOut(register: {
+    readonly posNumber: number;
+    readonly storeId: string;
+  }): Promise<RequestUnderWay<DataResponse>> {
+    const values = await repositoryCall('signOut', async () => ({
+      language: await AppUtility.getLanguageCode(),
+      deviceId: await AppUtility.getDeivceId(),
+      authorization: await AppUtility.getAuthorizationString(),
+    }));
+    const { language, deviceId, authorization } = values;
+    const body = new SignOutBody({ storeId: register.storeId, posId: register.posNumber, deviceId });
+    return { reply: repositoryCall('signOut', () => this.api.signOut({ language, authorization, body })) };
   }
 
   /** Registers the push token; yields the backend's message. */
-  registerDeviceToken(deviceToken: string): Promise<string | undefined> {
-    return this.sendDeviceToken('registerDeviceToken', deviceToken);
+  async registerDeviceToken(deviceToken: string): Promise<string | undefined> {
+    return (await this.startDeviceTokenCall('registerDeviceToken', deviceToken)).reply;
   }
 
-  /** Removes the push token at the backend; yields the backend's message. */
-  unregisterDeviceToken(deviceToken: string): Promise<string | undefined> {
-    return this.sendDeviceToken('unregisterDeviceToken', deviceToken);
+  /**
+   * Removes the push token at the backend. Resolves once the request's values are read, its reply (the
+   * backend's message) to come.
+   */
+  unregisterDeviceToken(deviceToken: string): Promise<RequestUnderWay<string | undefined>> {
+    return this.startDeviceTokenCall('unregisterDeviceToken', deviceToken);
   }
 
   // The backend operation and the repository operation share their name, which the error carries as code.
-  private sendDeviceToken(
+  private async startDeviceTokenCall(
     operation: 'registerDeviceToken' | 'unregisterDeviceToken',
     deviceToken: string,
-  ): Promise<string | undefined> {
-    return repositoryCall(operation, async () => {
-      const deviceType = DeviceType.ofPlatform(Capacitor.getPlatform());
-      const body = new DeviceTokenBody({ deviceToken, deviceType });
-      const reply = await this.api[operation]({ ...(await signedInHeaderValues()), body });
-      return reply.message;
+  ): Promise<RequestUnderWay<string | undefined>> {
+    const headers = await repositoryCall(operation, signedInHeaderValues);
+    const body = new DeviceTokenBody({
+      deviceToken,
+      deviceType: DeviceType.ofPlatform(Capacitor.getPlatform()),
     });
+    return {
+      reply: repositoryCall(operation, async () => (await this.api[operation]({ ...headers, body })).message),
+    };
   }
 }

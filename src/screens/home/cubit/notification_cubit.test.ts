@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiveDB } from '../../../data/local/hive_db';
+import { replyOf } from '../../../repositories/testing/reply_of';
 import { STORED, setUpRepositoryHarness } from '../../../repositories/testing/repository_harness';
 import { UserRepo } from '../../../repositories/user_repo';
 import { MemoryPushMessaging } from '../../../services/notification/memory_push_messaging';
@@ -105,7 +106,7 @@ describe('NotificationCubit', () => {
     const { cubit, sent } = await device({ stored: 'fcm-1' });
     harness.answer(() => ({ status: 500, json: { message: 'Down' } }));
     await act(cubit);
-    await expect(sent[request].mock.results[0]?.value).rejects.toThrow('Down');
+    await expect(replyOf(sent[request].mock.results[0]?.value)).rejects.toThrow('Down');
   });
 
   it('close releases the push service: later tokens are neither stored nor sent', async () => {

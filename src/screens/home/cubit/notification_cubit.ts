@@ -34,16 +34,22 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
    */
   async registerDevice({ deviceToken }: { readonly deviceToken?: string } = {}): Promise<void> {
     const token = deviceToken ?? (await Storage.shared.get(DEVICE_TOKEN_KEY));
-    this.startWhileBound(token, (present) => this.userRepo.registerDeviceToken(present));
+    if (!this.isSendable(token)) return;
+    // Not waited for and not shown; the REST client has logged any failure.
+    this.userRepo.registerDeviceToken(token).catch(() => {});
   }
 
   /**
    * Removes the stored push token at the backend while a register is bound. Resolves once the request has
-   * started, so the caller may clear the local store after it; its reply is not waited for.
+   * read what it needs of the session, so the caller may clear the session after it; its reply is not
+   * waited for.
    */
   async unregisterDevice(): Promise<void> {
     const token = await Storage.shared.get(DEVICE_TOKEN_KEY);
-    this.startWhileBound(token, (present) => this.userRepo.unregisterDeviceToken(present));
+    if (!this.isSendable(token)) return;
+    // Neither a failure to start nor the reply is shown; the REST client has logged any failure.
+    const removal = await this.userRepo.unregisterDeviceToken(token).catch(() => undefined);
+    removal?.reply.catch(() => {});
   }
 
   override close(): void {
@@ -58,9 +64,7 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
     await this.registerDevice({ deviceToken: token });
   }
 
-  private startWhileBound(token: string | undefined, send: (token: string) => Promise<unknown>): void {
-    if (token === undefined || token === '' || HiveDB.shared.pos === undefined) return;
-    // Not waited for and not shown; the REST client has logged any failure.
-    send(token).catch(() => {});
+  private isSendable(token: string | undefined): token is string {
+    return token !== undefined && token !== '' && HiveDB.shared.pos !== undefined;
   }
 }

@@ -46,7 +46,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /**
    * The user's sign-out: only while signed in, online and bound to a register. The backend sign-out and the
-   * push-token removal are started, not waited for, before the device forgets the session.
+   * push-token removal are started, and their replies not waited for, before the device forgets the session.
    */
   async signOut(): Promise<void> {
     if (this.#signingOut || !(this.state instanceof UserAuthenticated)) return;
@@ -55,11 +55,17 @@ export class AuthCubit extends Cubit<AuthState> {
       if (!(await Utils.checkInternetConnection())) return;
       const pos = HiveDB.shared.pos;
       if (pos === undefined) return;
-      // Not waited for and not shown; the REST client has logged any failure.
-      this.parties.userRepo.signOut({ posNumber: pos.posId, storeId: pos.storeId }).catch(() => {});
+      // Neither a failure to start nor the reply is shown; the REST client has logged any failure.
+      const signingOut = this.parties.userRepo.signOut({ posNumber: pos.posId, storeId: pos.storeId }).then(
+        ({ reply }) => {
+          reply.catch(() => {});
+        },
+        () => {},
+      );
       this.emit(new LogoutSuccess());
-      // Resolves once the removal has read the cached register it needs, before the clearing below.
-      await this.parties.notificationCubit.unregisterDevice();
+      // Both requests have read the session they carry (the register, the access token) once these resolve:
+      // only then may it be cleared.
+      await Promise.all([signingOut, this.parties.notificationCubit.unregisterDevice()]);
       await this.forgetSession();
     } finally {
       this.#signingOut = false;
@@ -72,8 +78,12 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private async forgetSession(): Promise<void> {
-    await HiveDB.shared.deleteAll();
-    await SecureStorage.shared.removeAccessToken();
+    try {
+      await HiveDB.shared.deleteAll();
+    } finally {
+      // Whatever the boxes did, the token goes: the app leaves for the welcome screen either way.
+      await SecureStorage.shared.removeAccessToken();
+    }
     this.emit(new UserUnauthenticated());
   }
 }

@@ -3,6 +3,7 @@ import { HiveDB } from '../../../data/local/hive_db';
 import { RepresentationColor } from '../../../data/models/sale/representation_color';
 import type { ReceivedRequest } from '../../../platform/http/testing/loopback_server';
 import { tr } from '../../../platform/i18n/translations';
+import { replyOf } from '../../../repositories/testing/reply_of';
 import { STORED, setUpRepositoryHarness } from '../../../repositories/testing/repository_harness';
 import { UserRepo } from '../../../repositories/user_repo';
 import { MemoryPushMessaging } from '../../../services/notification/memory_push_messaging';
@@ -54,7 +55,7 @@ const backendRequests = (userRepo: UserRepo) => [
 async function outcomes(
   spies: readonly { readonly mock: { readonly results: { readonly value: unknown }[] } }[],
 ) {
-  const calls = spies.flatMap((spy) => spy.mock.results.map((result) => result.value));
+  const calls = spies.flatMap((spy) => spy.mock.results.map((result) => replyOf(result.value)));
   return (await Promise.allSettled(calls)).map((settled) => settled.status);
 }
 
@@ -123,6 +124,22 @@ describe('AuthCubit.signOut', () => {
       expect(await outcomes(pending)).toEqual(expected.map(() => 'fulfilled'));
     },
   );
+
+  it('sends both requests with the session token even when the secure store answers slowly', async () => {
+    const device = await signedInDevice({ deviceToken: 'fcm-1' });
+    const read = harness.secrets.get.bind(harness.secrets);
+    vi.spyOn(harness.secrets, 'get').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return read(key);
+    });
+    await device.cubit.signOut();
+    expect(await harness.secrets.get('accessToken')).toBeUndefined();
+    await vi.waitFor(() => expect(harness.held).toHaveLength(2));
+    expect(harness.held.map(({ request }) => header(request, 'authorization'))).toEqual([
+      `Bearer ${STORED.accessToken}`,
+      `Bearer ${STORED.accessToken}`,
+    ]);
+  });
 
   it.each([
     ['a server error', { status: 500, json: { message: 'Down' } }, 0],
@@ -199,5 +216,12 @@ describe('AuthCubit.forceSignOut', () => {
     expect(await harness.secrets.get('accessToken')).toBeUndefined();
     expect(connection.toasts).toEqual([]);
     for (const request of requests) expect(request).not.toHaveBeenCalled();
+  });
+
+  it('removes the access token even when the boxes could not be cleared', async () => {
+    const device = await signedInDevice();
+    vi.spyOn(HiveDB.shared, 'deleteAll').mockRejectedValue(new Error('disk full'));
+    await expect(device.cubit.forceSignOut()).rejects.toThrow('disk full');
+    expect(await harness.secrets.get('accessToken')).toBeUndefined();
   });
 });
