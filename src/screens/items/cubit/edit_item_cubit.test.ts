@@ -115,6 +115,17 @@ describe('EditItemCubit.validate', () => {
     expect(states[0] instanceof EditItemError ? states[0].message : undefined).toBe(key && tr(key));
   });
 
+  it('reports a refused check right after a failed request', async () => {
+    harness.answer(() => ({ status: 500, json: { message: 'Server down' } }));
+    const { cubit, states } = watched();
+    await cubit.save(undefined, valid);
+    cubit.validate(valid.copyWith({ name: '' }));
+    expect(states.filter((state) => state instanceof EditItemError).map(({ message }) => message)).toEqual([
+      'Server down',
+      tr('item.please_enter_item_name'),
+    ]);
+  });
+
   it('reports the same failure again on the next attempt', () => {
     const { cubit, states } = watched();
     cubit.validate(valid.copyWith({ name: '' }));

@@ -1,7 +1,7 @@
 import type { Item } from '../../../data/models/sale/item';
 import { CubitState } from '../../../platform/bloc/cubit_state';
 
-/** Apart from the duplicate-name question, states compare by kind only. */
+/** Apart from the two failures, which compare by their message, states compare by kind only. */
 export abstract class EditItemState extends CubitState {}
 
 /** Idle: at creation, and after a refused check, an offline attempt or a request that brought nothing. */
@@ -24,9 +24,14 @@ export class EditItemSuccess extends EditItemState {
   }
 }
 
+// By its message: a refused check right after a failed request would otherwise equal it and not be shown.
 export class EditItemError extends EditItemState {
   constructor(readonly message: string) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
   }
 }
 

@@ -35,6 +35,7 @@ describe('regeneratedCombinations', () => {
   const sRed = priced('S /  Red', 'vc-1');
   const sBlue = priced('S /  Blue');
   const mRed = priced('M /  Red', 'vc-3');
+  const sRedBlue = priced('S /  Red /  Blue', 'vc-9');
 
   // Each case: the options after the dialog, the combinations before, and per new text the one kept (or none).
   it.each<[string, Variant[], VariantsCombination[], (string | VariantsCombination)[]]>([
@@ -78,6 +79,12 @@ describe('regeneratedCombinations', () => {
       [size('M', 'S'), colour('Red')],
       [sRed, mRed],
       [mRed, sRed],
+    ],
+    [
+      'a text spelt twice by values holding the joiner keeps its combination at the first place only',
+      [size('S /  Red', 'S'), colour('Blue', 'Red /  Blue')],
+      [sRedBlue],
+      [sRedBlue, 'S /  Red /  Red /  Blue', 'S /  Blue', 'S /  Red /  Blue'],
     ],
   ])('%s', (_case, variants, existing, expected) => {
     const result = regeneratedCombinations(variants, existing);

@@ -17,13 +17,16 @@ export function combinationTexts(variants: readonly Variant[]): string[] {
 
 /**
  * The combinations of the options' values, in product order: one whose text the item already had comes back
- * unchanged (with its id, prices and stock), every other one is new with nothing entered.
+ * unchanged (with its id, prices and stock), every other one is new with nothing entered. Values holding the
+ * joiner can spell one text twice; an existing combination then comes back once, for the first.
  */
 export function regeneratedCombinations(
   variants: readonly Variant[],
   existing: readonly VariantsCombination[],
 ): VariantsCombination[] {
-  return combinationTexts(variants).map(
-    (text) => existing.find((combination) => combination.value === text) ?? new VariantsCombination(text),
-  );
+  const unused = [...existing];
+  return combinationTexts(variants).map((text) => {
+    const index = unused.findIndex((combination) => combination.value === text);
+    return index < 0 ? new VariantsCombination(text) : unused.splice(index, 1)[0]!;
+  });
 }
