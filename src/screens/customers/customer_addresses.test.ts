@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Village } from '../../data/models/location/village';
 import { Address } from '../../data/models/sale/address';
 import { Customer } from '../../data/models/sale/customer';
-import { withAddressAppended, withAddressReplaced } from './customer_addresses';
+import { shippingAddressAfterReload, withAddressAppended, withAddressReplaced } from './customer_addresses';
 import { savedAddress } from './saved_address';
 
 const home = new Address({ id: 'a1', addressLabel: 'Rumah', address: 'Jl. Melati 3', isDefault: true });
@@ -58,5 +58,19 @@ describe('savedAddress', () => {
       stored,
     );
     expect(savedAddress(new Customer([stored]), added.copyWith({ village }))).not.toBe(stored);
+  });
+});
+
+describe('shippingAddressAfterReload', () => {
+  const ordered = new Address({ address: 'Jl. Kenanga 12', addressLabel: 'Order' });
+  const reloaded = new Customer([home.copyWith({ address: 'Jl. Melati 5' })], { name: 'Rina' });
+
+  it.each([
+    ['none stays none', undefined, undefined],
+    ['a saved address comes back as reloaded', home, reloaded.customerAddresses[0]],
+    ["an order's own address stays as it is", ordered, ordered],
+    ['a saved address the customer no longer has leaves the choice to the ticket', office, undefined],
+  ])('%s', (_, current, expected) => {
+    expect(shippingAddressAfterReload(current, reloaded)).toBe(expected);
   });
 });

@@ -24,3 +24,17 @@ export function withAddressReplaced(customer: Customer, changed: Address): Custo
     customerAddresses: others.map((address, index) => (index === at ? changed : address)),
   });
 }
+
+/**
+ * The ticket's shipping address once its customer was loaded again: the fresh copy of a saved address; an
+ * address that was never saved (a storefront order brings its own) as it is; none when the saved address is
+ * gone, so the ticket takes the customer's default.
+ */
+export function shippingAddressAfterReload(
+  current: Address | undefined,
+  reloaded: Customer,
+): Address | undefined {
+  if (current === undefined) return undefined;
+  if (!current.id) return current;
+  return reloaded.customerAddresses.find(({ id }) => id === current.id);
+}

@@ -23,6 +23,7 @@ import {
   CustomerDetailInProgress,
   CustomerDetailLoaded,
 } from './cubit/customer_detail_state';
+import { shippingAddressAfterReload } from './customer_addresses';
 import { returnToOrder } from './return_to_order';
 import { CustomerPage } from './widget/customer_page';
 import './customer_detail_screen.css';
@@ -48,10 +49,7 @@ export function CustomerDetailScreen({ customer: opened }: { readonly customer: 
   useCubitListener(cubit, (next) => {
     if (next instanceof CustomerDetailError) Utils.errorToast(next.message);
     if (next instanceof CustomerDetailLoaded && onTicket(cubit.customer)) {
-      const shippingId = ticketCubit.currentTicket.shippingAddress?.id;
-      const kept = shippingId
-        ? cubit.customer.customerAddresses.find(({ id }) => id === shippingId)
-        : undefined;
+      const kept = shippingAddressAfterReload(ticketCubit.currentTicket.shippingAddress, cubit.customer);
       ticketCubit.changeCustomer(cubit.customer, kept === undefined ? {} : { shippingAddress: kept });
     }
   });

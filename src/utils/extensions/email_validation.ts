@@ -1,4 +1,5 @@
-const emailPattern = /^.+@[a-zA-Z]+\.{1}[a-zA-Z]+(\.{0,1}[a-zA-Z]+)$/;
+// Domain labels may hold digits and hyphens ("toko-2.co.id"); the last is two letters or more.
+const emailPattern = /^.+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 const phonePattern = /([0-9]{7,12}$)/;
 
 /** Used when no session is cached or its country has no calling code. */
@@ -28,12 +29,15 @@ export const EmailValidation = {
     return phonePattern.test(text);
   },
 
-  /** The number with its international prefix: "+62" and "62" become "+62"; any other start gets the code. */
+  /**
+   * The number with its international prefix: "+62" and "62" become "+62"; any other start gets the code,
+   * in place of the leading 0 of a national number ("0812…" is "+62812…", which chat links can dial).
+   */
   phoneNumber(number: string, countryCode: string): string {
     const code = countryCode.startsWith('+') ? countryCode : `+${countryCode}`;
     if (number.startsWith(code)) return number;
     if (number.startsWith(code.slice(1))) return `+${number}`;
-    return code + number;
+    return code + (number.startsWith('0') ? number.slice(1) : number);
   },
 
   /** `phoneNumber` with the cached session's calling code, or "+64" when there is none. */

@@ -486,7 +486,7 @@ describe('TicketCubit.getConfirmMessage', () => {
         'Rp 35.000',
         'Jl. Melati 1, 12730',
         'OVO',
-        `\n${tr('whatsapp.e_wallet_additional_value')}\nOVO - +640812345678\n`,
+        `\n${tr('whatsapp.e_wallet_additional_value')}\nOVO - +64812345678\n`,
         'Kopi Lumora',
       ]),
     );
