@@ -179,17 +179,20 @@ test.describe('shift', () => {
     expect(await sent(backend, 'openShift')).toEqual([]);
   });
 
-  test('the browser back from cash management hands nothing back, so the page does not reload', async ({
+  test('the browser back from cash management shows the shift page the new figures', async ({
     app,
     backend,
   }) => {
     await openShift(app, '10000');
     await button(app, '/', 'Cash Management').click();
+    await field(app, '/cashManagement', 'Amount').fill('5000');
     await button(app, '/cashManagement', 'Cash In').click();
-    await expect(toast(app, 'Please enter amount')).toBeVisible();
+    await expect(page(app, '/cashManagement').locator('.cash-management__flow')).toHaveCount(1);
     const reloadsBefore = (await sent(backend, 'getShift')).length;
     await app.goBack();
     await expect(page(app, '/cashManagement')).toHaveCount(0);
-    expect((await sent(backend, 'getShift')).length).toBe(reloadsBefore);
+    await expect(figure(app, 'Cash In')).toHaveText('Rp 5.000,00');
+    await expect(figure(app, 'Expected Cash Amount')).toHaveText('Rp 15.000,00');
+    expect((await sent(backend, 'getShift')).length).toBe(reloadsBefore + 1);
   });
 });

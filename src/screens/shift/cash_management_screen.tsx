@@ -10,6 +10,7 @@ import { CashFlowType } from '../../data/models/cash_flow_type';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { ShiftRepo } from '../../repositories/shift_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
@@ -53,6 +54,11 @@ function CashManagementView(): ReactNode {
 
   useCubitListener(cashManagementCubit, (next) => {
     if (next instanceof CashManagementError) Utils.errorToast(next.message);
+  });
+  // The system back tells the shift page as much as the arrow does, or it would go on showing the old figures.
+  usePopGuard(() => {
+    navigator.pop('/cashManagement', changed.current);
+    return false;
   });
 
   // What was typed stays after a refusal or a failure, so it can be sent again.
