@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setDecimalSeparatorSource } from '../utils/format_helper';
-import { POSRangeSlider } from './pos_range_slider';
+import { knobsWithin, POSRangeSlider } from './pos_range_slider';
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md', animated: false });
@@ -37,5 +37,15 @@ describe('POSRangeSlider', () => {
     expect(screen.getByText('Price')).toBeTruthy();
     expect(screen.queryByText('Stock')).toBeNull();
     expect(screen.getByText('20')).toBeTruthy();
+  });
+});
+
+describe('knobsWithin', () => {
+  const whole = { start: 10.5, end: 500.75 };
+  it.each([
+    ['knobs at the slider ends give the exact ends', { lower: 10, upper: 501 }, whole],
+    ['knobs inside keep their values', { lower: 20, upper: 300 }, { start: 20, end: 300 }],
+  ])('%s', (_, knobs, expected) => {
+    expect(knobsWithin(whole, knobs)).toEqual(expected);
   });
 });

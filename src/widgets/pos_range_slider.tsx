@@ -18,6 +18,19 @@ function paintedWidth(view: Element | null): number {
   return bounds === undefined ? 0 : bounds.right - bounds.left;
 }
 
+/**
+ * The knobs' values as a range of `whole`. The knobs step by 1 from a whole number, so an end of `whole` that is
+ * not one (500.75) is only reached at the slider's own end (501), which stands for it exactly: rounded to a
+ * step instead, an untouched knob would cut off the top of the range.
+ */
+export function knobsWithin(
+  whole: ValueRange,
+  knobs: { readonly lower: number; readonly upper: number },
+): ValueRange {
+  const within = (value: number) => Math.min(Math.max(value, whole.start), whole.end);
+  return { start: within(knobs.lower), end: within(knobs.upper) };
+}
+
 /** A titled two-thumb slider with the chosen values over their thumbs and the range's ends below. */
 export function POSRangeSlider({ title, selected, whole, onChanged }: POSRangeSliderProps) {
   // The title stays as first given; the ranges follow the owner.
@@ -51,12 +64,12 @@ export function POSRangeSlider({ title, selected, whole, onChanged }: POSRangeSl
       </div>
       <IonRange
         dualKnobs
-        min={whole.start}
-        max={whole.end}
+        min={Math.floor(whole.start)}
+        max={Math.ceil(whole.end)}
         value={{ lower: selected.start, upper: selected.end }}
         onIonInput={(event) => {
           const { value } = event.detail;
-          if (typeof value === 'object') onChanged({ start: value.lower, end: value.upper });
+          if (typeof value === 'object') onChanged(knobsWithin(whole, value));
         }}
       />
       <div className="pos-range-slider__bounds">

@@ -105,8 +105,8 @@ describe('ReceiptsCubit', () => {
     expect(queries).toHaveLength(1);
   });
 
-  it('drops the selection when the backend reports other bounds', async () => {
-    const { repo } = listOf((call) => (call < 3 ? page(2) : page(2, 0, 900)));
+  it('drops the selection when the backend reports other bounds, and asks for the page again without it', async () => {
+    const { repo, queries } = listOf((call) => (call < 3 ? page(2) : page(2, 0, 900)));
     const cubit = new ReceiptsCubit(repo, shiftHolder(), 'store-1');
     await cubit.fetchReceipts();
     cubit.changeFilter({ start: 100, end: 200 }, RefundFilterType.all);
@@ -115,6 +115,13 @@ describe('ReceiptsCubit', () => {
     await cubit.fetchReceipts({ loadingType: 'refresh' });
     expect(cubit.netAmounts).toEqual({ start: 0, end: 900 });
     expect(cubit.isFiltering).toBe(false);
+    // The refresh was still narrowed by the dropped selection: its page would not match the pages after it.
+    expect(queries.map((query) => query.amountRange)).toEqual([
+      undefined,
+      { start: 100, end: 200 },
+      { start: 100, end: 200 },
+      undefined,
+    ]);
   });
 
   it('pages on from the offset and stops after a short page', async () => {

@@ -112,9 +112,14 @@ export class ReceiptsCubit extends PagedListCubit<Receipt, ReceiptsState> {
   protected loadedState = (receipts: readonly Receipt[]) => new ReceiptsLoaded(receipts);
   protected errorState = (message: string) => new ReceiptsError(message);
 
-  protected async requestPage(cancelToken: CancelToken, offset: number, query: string | undefined) {
+  protected async requestPage(
+    cancelToken: CancelToken,
+    offset: number,
+    query: string | undefined,
+  ): Promise<readonly Receipt[] | undefined> {
     const shift = this.shiftCubit.shift;
     if (shift === undefined) return undefined;
+    const amountRange = this.#narrowedAmounts();
     const reply = await this.receiptRepo.fetchReceipts({
       cancelToken,
       storeId: this.storeId,
@@ -123,18 +128,18 @@ export class ReceiptsCubit extends PagedListCubit<Receipt, ReceiptsState> {
       search: query,
       sort: this.#sortType,
       refundFilter: this.#refundFilterType,
-      amountRange: this.#narrowedAmounts(),
+      amountRange,
       fromDate: this.#fromDate,
       toDate: this.#toDate,
     });
     if (reply === undefined) return undefined;
     const bounds = { start: reply.netAmountMin, end: reply.netAmountMax };
-    // New bounds replace the selection: it was made on a range that no longer holds.
-    if (!sameRange(bounds, this.#fullNetAmounts)) {
-      this.#fullNetAmounts = bounds;
-      this.#netAmounts = bounds;
-    }
-    return reply.list;
+    if (sameRange(bounds, this.#fullNetAmounts)) return reply.list;
+    // New bounds replace the selection: it was made on a range that no longer holds. A page that was still
+    // narrowed by it is asked for again, or the pages after it (asked without it) would not follow on.
+    this.#fullNetAmounts = bounds;
+    this.#netAmounts = bounds;
+    return amountRange === undefined ? reply.list : this.requestPage(cancelToken, offset, query);
   }
 
   #narrowedAmounts(): ValueRange | undefined {
