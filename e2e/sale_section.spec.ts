@@ -145,3 +145,26 @@ test('category, sort order and filter of the sale section each reach the backend
     },
   ]);
 });
+
+for (const [user, offered] of [
+  ['owner', true],
+  ['cashier', false],
+] as const) {
+  test(`a search that finds nothing offers the ${user} ${offered ? 'the way to the items' : 'no way to the items, which are not theirs to edit'}`, async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startSignedIn(app, appUrl, backend, { user, shiftOpen: true });
+    await sale(app).getByRole('button', { name: 'search' }).click();
+    await sale(app).getByRole('searchbox', { name: 'search' }).fill('Tidak ada barang seperti ini');
+    await expect(sale(app).getByText('You have no items yet')).toBeVisible();
+    const goToItems = sale(app).getByRole('button', { name: 'GO TO ITEMS' });
+    if (!offered) {
+      await expect(goToItems).toHaveCount(0);
+      return;
+    }
+    await goToItems.click();
+    await expect(shell(app).locator('[data-section="items"]')).toBeVisible();
+  });
+}

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { type ReactNode, useCallback } from 'react';
+import { HiveDB } from '../../data/local/hive_db';
 import type { Item } from '../../data/models/sale/item';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
@@ -7,6 +8,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { AppMenuItem } from '../home/app_menu_item';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { SettingCubit } from '../home/cubit/setting_cubit';
+import { getFunctionalItems } from '../home/widget/functional_items';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
@@ -97,12 +99,16 @@ function SaleItems({ ticketCubit }: { readonly ticketCubit: TicketCubit }): Reac
 function NoItems(): ReactNode {
   const { tr } = useTranslation();
   const homeCubit = useCubit(HomeCubit);
+  // Only for a user whose menu has the items section: the button must not open it to anyone else.
+  const mayEditItems = getFunctionalItems(HiveDB.shared.me).includes(AppMenuItem.items);
   return (
     <div className="sale-screen__empty">
       <p>{tr('item.no_data')}</p>
-      <IonButton onClick={() => homeCubit.selectMenuItem(AppMenuItem.items)}>
-        {tr('item.go_to_items').toUpperCase()}
-      </IonButton>
+      {mayEditItems && (
+        <IonButton onClick={() => homeCubit.selectMenuItem(AppMenuItem.items)}>
+          {tr('item.go_to_items').toUpperCase()}
+        </IonButton>
+      )}
     </div>
   );
 }
