@@ -46,13 +46,14 @@ function useEnterHome(): () => Promise<void> {
   const authCubit = useCubit(AuthCubit);
   const notificationCubit = useCubit(NotificationCubit);
   const rootNavigator = useScreenNavigator();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
+  const shown = useRef(false);
+  // Set in the effect, not at creation: StrictMode runs a cleanup and the effect again on mounting.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   return async () => {
     await authCubit.check();
     if (!shown.current) return;

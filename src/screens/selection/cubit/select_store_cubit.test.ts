@@ -91,13 +91,13 @@ describe('SelectStoreCubit binding', () => {
     expect(HiveDB.shared.shift).toBeInstanceOf(Shift);
   });
 
-  it('a reply without a shift leaves the cached shift as it was', async () => {
-    const cachedShift = Shift.fromJson({ id: 'shift-1', shift_number: '1' });
-    await HiveDB.shared.setShift(cachedShift);
+  it("a reply without a shift forgets the one cached at sign-in, another register's", async () => {
+    await HiveDB.shared.setShift(Shift.fromJson({ id: 'shift-1', shift_number: '1' }));
     harness.answer(() => boundReply());
     const { cubit } = watched([kemang]);
     await cubit.setStore();
-    expect(HiveDB.shared.shift?.id).toBe('shift-1');
+    expect(cubit.state).toBeInstanceOf(SelectStoreSuccess);
+    expect(HiveDB.shared.shift).toBeUndefined();
   });
 
   it.each([

@@ -94,14 +94,15 @@ export class SelectStoreCubit extends Cubit<SelectStoreState> {
 
 /**
  * Register, store and shift go to the local store together. A cached register is what opens "/home", so one
- * whose store or shift could not be kept is taken out again.
+ * whose store or shift could not be kept is taken out again. The reply's shift is the bound register's open
+ * one: without it, a shift cached before (the sign-in's, of another register) is not this register's.
  */
 async function cacheBinding(pos: POS, store: Store, { shift }: SetPOSResponse): Promise<void> {
   const db = HiveDB.shared;
   try {
     await db.setPOS(pos);
     await db.setStore(store);
-    if (shift !== undefined) await db.setShift(shift);
+    await (shift === undefined ? db.deleteShift() : db.setShift(shift));
   } catch (error) {
     await db.appData.delete('pos').catch(() => {});
     throw error;
