@@ -38,6 +38,22 @@ describe('DateTime', () => {
     expect(utc.toLocal().toUtc().equals(utc)).toBe(true);
   });
 
+  it.each([
+    // Clocks went forward on those days in 2000, not in 2024: the time exists and stays as written.
+    ['America/New_York', '2024-04-02T02:30:00'],
+    ['Europe/Berlin', '2024-03-26T02:30:00'],
+    ['Asia/Jakarta', '0050-06-01T08:00:00'],
+  ])('in %s keeps the wall-clock time of %s', (zone, text) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(DateTime.parse(text).toIso8601String()).toBe(`${text}.000`);
+    } finally {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    }
+  });
+
   it('reads local texts in the local zone', () => {
     const local = DateTime.parse('2021-05-01T10:00:00.000');
     expect(local.toDate().getHours()).toBe(10);

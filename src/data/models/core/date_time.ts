@@ -63,8 +63,10 @@ export class DateTime implements ValueEquatable {
     millisecond = 0,
     microsecond = 0,
   ) {
-    const date = new Date(2000, month - 1, day, hour, minute, second, millisecond);
-    date.setFullYear(year);
+    // Built in its own year, so a daylight-saving change is that year's: a wall-clock time that is missing in
+    // another year would be moved by it. Date reads the years 0 to 99 as 1900 to 1999.
+    const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
+    if (year >= 0 && year <= 99) date.setFullYear(year, month - 1, day);
     return new DateTime(date.getTime(), microsecond, false);
   }
 
