@@ -10,6 +10,7 @@ import '../src/constants/theme.css';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { makeRepositories } from '../src/app/app_repositories';
 import { openLocalStore } from '../src/app/open_local_store';
 import { startToolkit } from '../src/app/start_toolkit';
 import { Environment } from '../src/config/environment';
@@ -25,7 +26,9 @@ import { HomeRouter } from '../src/router/home_router';
 import { useTicketRequests } from '../src/screens/sale/use_ticket_requests';
 import { ChargeButton } from '../src/screens/sale/widget/charge_button';
 import { SaleAppBar } from '../src/screens/sale/widget/sale_app_bar';
+import { ShiftCubit } from '../src/screens/shift/cubit/shift_cubit';
 import { TicketCubit } from '../src/screens/ticket/cubit/ticket_cubit';
+import { LumoraAPI } from '../src/services/lumora_api';
 import { withFirstPage } from './harness/first_page';
 
 startToolkit(Environment.config().apiBaseUrl);
@@ -93,13 +96,18 @@ const salePage = {
       }),
     );
     const cubit = new TicketCubit({ fetchMultipleItemDetail: async () => [] }, 2, 'store-kemang');
+    // The app bar's customer button asks the shift holder whether a shift is open.
+    const { shiftRepo } = makeRepositories(LumoraAPI.standard());
+    const shiftCubit = new ShiftCubit(shiftRepo, { posId: 2, storeId: 'store-kemang', userId: 'user-kasir' });
     createRoot(document.getElementById('root')!).render(
       <IonApp>
-        <CubitProvider type={TicketCubit} value={cubit}>
-          <StackNavigator
-            router={withFirstPage(new HomeRouter(), () => <SalePage cubit={cubit} />)}
-            initialRoute="/"
-          />
+        <CubitProvider type={ShiftCubit} value={shiftCubit}>
+          <CubitProvider type={TicketCubit} value={cubit}>
+            <StackNavigator
+              router={withFirstPage(new HomeRouter(), () => <SalePage cubit={cubit} />)}
+              initialRoute="/"
+            />
+          </CubitProvider>
         </CubitProvider>
       </IonApp>,
     );

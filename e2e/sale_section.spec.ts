@@ -43,6 +43,24 @@ for (const size of [
   });
 }
 
+test("the sale section's app bar attaches a customer and clears the ticket", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+  await row(app, 'Es Americano').click();
+  await expect(shell(app).getByRole('heading', { name: /Ticket\s*01/ })).toBeVisible();
+
+  await shell(app).getByRole('button', { name: 'Add Customer to Ticket' }).click();
+  await expect(shell(app).locator('[data-route="/customer"]')).toBeVisible();
+  await app.goBack();
+
+  await shell(app).getByRole('button', { name: 'Ticket options' }).click();
+  await app.locator('ion-popover').getByText('Clear Ticket').click();
+  await expect(shell(app).getByRole('heading', { name: /Ticket\s*00/ })).toBeVisible();
+});
+
 test('without an open shift the sale section offers to open one, and lists the items once it is open', async ({
   app,
   appUrl,
