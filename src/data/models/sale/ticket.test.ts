@@ -118,13 +118,16 @@ describe('Ticket figures', () => {
     );
   });
 
-  it.each<[string, Ticket, boolean]>([
-    ['a line', new Ticket(1, 'S', { items: [line(1, 1)] }), true],
-    ['a customer', new Ticket(1, 'S', { customer: new Customer() }), true],
-    ['a shipping address', new Ticket(1, 'S', { shippingAddress: new Address() }), true],
-    ['only a note, costs and discounts', new Ticket(1, 'S', { note: 'n', discounts: [fixed(1)] }), false],
-  ])('has data with %s: %s', (_, ticket, expected) => {
-    expect(ticket.hasData).toBe(expected);
+  it.each<[string, Ticket, boolean, boolean]>([
+    ['a line', new Ticket(1, 'S', { items: [line(1, 1)] }), true, true],
+    ['a customer', new Ticket(1, 'S', { customer: new Customer() }), true, true],
+    ['a shipping address', new Ticket(1, 'S', { shippingAddress: new Address() }), true, true],
+    ['only a note', new Ticket(1, 'S', { note: 'n' }), false, true],
+    ['only a ticket discount', new Ticket(1, 'S', { discounts: [fixed(1)] }), false, true],
+    ['only a cost', new Ticket(1, 'S', { additionalCosts: [cost(5000)] }), false, true],
+    ['nothing', new Ticket(1, 'S'), false, false],
+  ])('with %s: has data %s, something to clear %s', (_, ticket, hasData, clearable) => {
+    expect([ticket.hasData, ticket.hasAnythingToClear]).toEqual([hasData, clearable]);
   });
 });
 

@@ -22,7 +22,8 @@ type TicketFigures =
   | 'grossAmount'
   | 'amountDue'
   | 'totalQuantities'
-  | 'hasData';
+  | 'hasData'
+  | 'hasAnythingToClear';
 
 export type TicketInit = Partial<Omit<RecordData<Ticket>, 'typeName' | 'props' | TicketFigures>>;
 
@@ -136,6 +137,14 @@ export class Ticket extends ValueRecord {
 
   get hasData(): boolean {
     return this.shippingAddress !== undefined || this.customer !== undefined || this.items.length > 0;
+  }
+
+  /**
+   * Whether clearing the ticket would take anything away: beside what `hasData` counts, costs, ticket
+   * discounts and a note stay when the last line goes, and would go into the next sale unless cleared.
+   */
+  get hasAnythingToClear(): boolean {
+    return this.hasData || this.additionalCosts.length > 0 || this.discounts.length > 0 || this.note !== '';
   }
 
   /** The sale body. The customer and dining option travel as their ids (and the option's name) only. */

@@ -182,7 +182,7 @@ describe('TicketCubit', () => {
     expect(saved()?.equals(cubit.currentTicket)).toBe(true);
   });
 
-  it('edits the first line equal to the old one, and answers false without a change otherwise', () => {
+  it('edits the old line, and answers false without a change once it has changed since', () => {
     const { cubit, states } = openTicket();
     cubit.appendItemSellingData(first);
     const edited = first.copyWith({ quantity: 4, comment: 'no ice' });
@@ -193,6 +193,19 @@ describe('TicketCubit', () => {
     expect(cubit.editItemSellingData(first, first.copyWith({ quantity: 9 }))).toBe(false);
     expect(states).toHaveLength(emitted);
     expect(saved()?.items[0]?.quantity).toBe(4);
+  });
+
+  it('edits the line it is given of two lines equal in value', () => {
+    const { cubit } = openTicket();
+    cubit.appendItemSellingData(new ItemSellingData(coffee, 18000, 1, undefined));
+    const repriced = new ItemSellingData(coffee, 20000, 1, undefined);
+    cubit.appendItemSellingData(repriced);
+    const twin = repriced.copyWith({ itemPrice: 18000 });
+    expect(cubit.editItemSellingData(repriced, twin)).toBe(true);
+    expect(cubit.editItemSellingData(twin, twin.copyWith({ quantity: 3 }))).toBe(true);
+    const lines = cubit.currentTicket.items;
+    expect(lines.map((line) => line.quantity)).toEqual([1, 3]);
+    expect(lines[1]?.sellingItemId).toBe(repriced.sellingItemId);
   });
 
   it('deletes by line id, even with an older copy of the line, and ignores a line not on the ticket', () => {

@@ -110,9 +110,14 @@ export class TicketCubit extends Cubit<TicketState> {
     this.#change(this.#currentTicket.copyWith({ items: lines }));
   }
 
-  /** Puts `newLine` in place of the first line equal to `oldLine`; false when there is none. */
+  /**
+   * Puts `newLine` in place of `oldLine`: the line with its line id, as long as nothing else changed on it;
+   * false when there is none. Two lines can be equal in value, so the value alone can't tell them apart.
+   */
   editItemSellingData(oldLine: ItemSellingData, newLine: ItemSellingData): boolean {
-    const index = this.#currentTicket.items.findIndex((line) => line.equals(oldLine));
+    const index = this.#currentTicket.items.findIndex(
+      (line) => line.sellingItemId === oldLine.sellingItemId && line.equals(oldLine),
+    );
     if (index < 0) return false;
     this.#change(this.#currentTicket.copyWith({ items: this.#currentTicket.items.with(index, newLine) }));
     return true;

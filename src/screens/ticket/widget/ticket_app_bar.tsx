@@ -75,13 +75,13 @@ export function CustomerButton(): ReactNode {
 function TicketMenu(): ReactNode {
   const { tr } = useTranslation();
   const ticketCubit = useCubit(TicketCubit);
-  const hasData = useCubitState(ticketCubit, () => ticketCubit.currentTicket.hasData);
+  const clearable = useCubitState(ticketCubit, () => ticketCubit.currentTicket.hasAnythingToClear);
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const clear = () => {
     setAnchor(undefined);
-    if (ticketCubit.currentTicket.hasData) ticketCubit.clear();
+    if (ticketCubit.currentTicket.hasAnythingToClear) ticketCubit.clear();
   };
-  const color = hasData ? '#000000' : '#bdbdbd';
+  const color = clearable ? '#000000' : '#bdbdbd';
   return (
     <>
       <button
