@@ -11,6 +11,7 @@ import {
   requiredArgument,
 } from '../platform/navigator/route_arguments';
 import { type RouteBuilder, type RouteEntries, RouteTable } from '../platform/navigator/route_table';
+import { cameraRoute } from '../screens/camera/camera_route';
 import { CategoriesScreen } from '../screens/categories/categories_routes';
 import { AssignItemScreen, CategoryEditingScreen } from '../screens/categories/lazy_category_editing_screens';
 import { ChargeResultScreen, ChargeScreen } from '../screens/charge/charge_routes';
@@ -138,6 +139,7 @@ const homeScreens: RouteEntries<HomeRoutes> = {
   )),
   '/processOrder': noArgument(() => <ProcessOrderScreen />),
   '/storefrontSettings': noArgument(() => <OnlineStorefrontSettingsScreen />),
+  '/id_card_camera': cameraRoute,
   '/inputKeyboard': requiredArgument(
     instanceOf(InputKeyboardRouteData),
     'InputKeyboardRouteData is missing',

@@ -212,18 +212,12 @@ describe('HomeRouter', () => {
   });
 });
 
-// The routes whose screens are not built yet: each opens the unknown-route page. A screen that comes takes its
-// name off this list.
-const unbuilt: Record<string, readonly string[]> = {
-  ScreenRouter: [],
-  HomeRouter: ['/id_card_camera'],
-};
-
+// A route of the map without a screen would open the unknown-route page.
 describe.each<[string, RouteTable<RouteMap>, RouteMap]>([
   ['ScreenRouter', new ScreenRouter(), rootRoutes],
   ['HomeRouter', new HomeRouter(), homeRoutes],
-])('%s', (name, table, routes) => {
-  it('builds every route of its map but those still unbuilt', () => {
-    expect(Object.keys(routes).filter((route) => !table.builds(route))).toEqual(unbuilt[name]);
+])('%s', (_name, table, routes) => {
+  it('builds every route of its map', () => {
+    expect(Object.keys(routes).filter((route) => !table.builds(route))).toEqual([]);
   });
 });

@@ -1,14 +1,8 @@
 import { MeResponse } from '../data/models/me_response';
-import {
-  instanceOf,
-  noArgument,
-  optionalArgument,
-  requiredArgument,
-} from '../platform/navigator/route_arguments';
+import { instanceOf, noArgument, requiredArgument } from '../platform/navigator/route_arguments';
 import type { PageRoute, RouteSettings } from '../platform/navigator/route_settings';
 import { RouteTable } from '../platform/navigator/route_table';
-import { cameraTypeOf } from '../screens/camera/camera_type';
-import { IDCardCameraScreen } from '../screens/camera/lazy_camera_screen';
+import { cameraRoute } from '../screens/camera/camera_route';
 import { MainFlowRoute } from '../screens/home/main_flow_route';
 import { GeoSelectionScreen, RegionalSettingsScreen } from '../screens/regional/regional_routes';
 import { GeoSelectionRouteData } from '../screens/regional/route_data/geo_selection_route_data';
@@ -43,7 +37,6 @@ import { type RootRoutes, rootRoutes } from './routes';
 import { UnknownRoutePage } from './unknown_route_page';
 
 const isText = (argument: unknown): argument is string => typeof argument === 'string';
-const isTruthValue = (argument: unknown): argument is boolean => typeof argument === 'boolean';
 
 const screenRoutes = {
   '/': noArgument(() => <Root />),
@@ -96,9 +89,7 @@ const screenRoutes = {
   '/editSelfie': noArgument(() => <SelfieWithIDCardScreen />),
   '/editBankInfo': noArgument(() => <BankInfoScreen />),
   '/thankYou': noArgument(() => <ThankYouScreen />),
-  '/id_card_camera': optionalArgument(isTruthValue, (selfie) => (
-    <IDCardCameraScreen type={cameraTypeOf(selfie)} />
-  )),
+  '/id_card_camera': cameraRoute,
 };
 
 /** The root navigator's routes: the splash view, the onboarding screens and the signed-in shell. */
