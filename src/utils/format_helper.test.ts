@@ -46,22 +46,19 @@ describe('FormatHelper', () => {
     ['dot', '1e3', undefined],
   ] as const)('with the setting %s parses %j as %s', (given, text, value) => {
     setting = given;
-    FormatHelper.shared.createFormaterIfNeeded();
     expect(FormatHelper.shared.parse(text)).toBe(value);
   });
 
-  it('rebuilds at the next money text after the setting changes, and parse waits for that', () => {
+  it.each([
+    ['the next money text', () => expect(currency(1500)).toBe('Rp 1,500.00')],
+    // Read as the old format, "12.5" would be 125.
+    ['a text read', () => expect(FormatHelper.shared.parse('12.5')).toBe(12.5)],
+  ])('rebuilds after the setting changes at %s', (_, use) => {
     setting = 'comma';
     expect(currency(1500)).toBe('Rp 1.500,00');
-    expect(FormatHelper.shared.decimalSeparatorType).toBe('comma');
-
     setting = 'dot';
-    expect(FormatHelper.shared.parse('1.234,5')).toBe(1234.5);
-    expect(FormatHelper.shared.decimalSeparatorType).toBe('comma');
-
-    expect(currency(1500)).toBe('Rp 1,500.00');
+    use();
     expect(FormatHelper.shared.decimalSeparatorType).toBe('dot');
-    expect(FormatHelper.shared.parse('1,234.5')).toBe(1234.5);
   });
 });
 

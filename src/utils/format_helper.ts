@@ -171,10 +171,12 @@ export class FormatHelper {
   }
 
   /**
-   * The text read with the number format last built (no rebuild first): group separators are skipped, one
-   * decimal separator is allowed. Nothing for an empty or unreadable text.
+   * The text read with the setting's number format, built anew first when the setting changed (a field can be
+   * read before any money was drawn since): group separators are skipped, one decimal separator is allowed.
+   * Nothing for an empty or unreadable text.
    */
   parse(text: string): number | undefined {
+    this.createFormaterIfNeeded();
     const { group, decimal } = this.formats.number.symbols;
     const [whole = '', fraction, ...more] = text.split(decimal);
     if (more.length > 0) return undefined;

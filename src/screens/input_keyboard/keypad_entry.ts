@@ -21,9 +21,7 @@ export function pressKey(text: string, key: string, separator: string, input: In
 
 /** The number typed on a page, read as the workspace writes numbers; nothing when empty or unreadable. */
 export function readTyped(text: string): number | undefined {
-  const formats = FormatHelper.shared;
-  formats.createFormaterIfNeeded();
-  return formats.parse(text);
+  return FormatHelper.shared.parse(text);
 }
 
 /** The answer of the keypad: one value per page, an empty page giving its input's default. */
