@@ -1,4 +1,4 @@
-// npm start: builds the development app, starts the demo backend and serves the app on loopback.
+// npm start: builds the app, starts the demo backend and serves the app on loopback.
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureDependencies } from './ensure_deps.mjs';
 
@@ -6,7 +6,7 @@ ensureDependencies();
 const backendPort = process.env.DEMO_BACKEND_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [

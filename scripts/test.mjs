@@ -1,4 +1,4 @@
-// npm test: lint, types, unit tests, development build, Android project sync and browser tests, stopping at the first failure.
+// npm test: lint, types, unit tests, build, Android project sync and browser tests, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
@@ -10,8 +10,8 @@ const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
   ['types', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
-  // The browser tests run the development build, so React's StrictMode checks run with them.
-  ['build', 'npx', ['vite', 'build', '--mode', 'development']],
+  // The browser tests run the app as it ships: React's production build, with its request log.
+  ['build', 'npx', ['vite', 'build']],
   ['android project sync', 'node', ['scripts/android_sync.mjs', '--check']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

@@ -17,7 +17,7 @@ const root = createRoot(container);
 
 startUp().then(
   () =>
-    // StrictMode's checks run only where React runs its development build: `npm start` and the browser tests.
+    // StrictMode's checks run only where React runs its development build: the Vite dev server (`npx vite`).
     root.render(
       <StrictMode>
         <AppErrorBoundary>
