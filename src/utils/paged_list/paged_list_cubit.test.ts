@@ -142,7 +142,7 @@ describe('PagedListCubit fetch', () => {
   it.each([
     ['refresh', 'loadMore'],
     ['loadMore', 'refresh'],
-    ['refresh', 'initLoad'],
+    ['refresh', 'refresh'],
     ['loadMore', 'loadMore'],
     ['initLoad', 'loadMore'],
   ] as const)('ignores a fetch while a %s runs (%s)', async (running, next) => {
@@ -151,6 +151,45 @@ describe('PagedListCubit fetch', () => {
     await start(cubit, next);
     expect(cubit.requests).toHaveLength(1);
     expect(cubit.states).toEqual([`progress:${running}`]);
+  });
+
+  it.each(['refresh', 'loadMore'] as const)(
+    'lets a first load (a new query or filter) take over from a running %s',
+    async (running) => {
+      const cubit = await seeded(30);
+      await start(cubit, running);
+      await start(cubit, 'initLoad');
+      const [older, newer] = cubit.requests;
+      expect(older?.token.isCancelled).toBe(true);
+      await newer?.answer(page(3, 500));
+      expect(cubit.items).toEqual(page(3, 500));
+    },
+  );
+
+  it('lets a load-more still checking the connection give way to a newer first load', async () => {
+    const cubit = await seeded(30);
+    const checks: ((online: boolean) => void)[] = [];
+    Utils.configure({
+      toaster: { show: (request) => toasts.push(request) },
+      reachability: { isReachable: () => new Promise((resolve) => checks.push(resolve)) },
+      busyDialog: { show: () => {}, dismiss: () => {} },
+    });
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+    const loadMore = cubit.fetchNames({ loadingType: 'loadMore' });
+    await settle();
+    const firstLoad = cubit.fetchNames();
+    await settle();
+    // The first load's check answers first; the load-more's, slower, only after its request went out.
+    checks[1]?.(true);
+    await settle();
+    checks[0]?.(true);
+    await Promise.all([loadMore, settle()]);
+    expect(cubit.requests.map((request) => [request.offset, request.token.isCancelled])).toEqual([
+      [0, false],
+    ]);
+    await cubit.requests[0]?.answer(page(3, 500));
+    await firstLoad;
+    expect(cubit.items).toEqual(page(3, 500));
   });
 
   it('lets a new initial load cancel the running one, whose reply is dropped', async () => {

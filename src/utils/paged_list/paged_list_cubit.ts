@@ -36,6 +36,8 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
   #query: string | undefined;
   #cancelToken: CancelToken | undefined;
   #inFlight = 0;
+  // Numbers the fetches: one still checking the connection when a newer one starts gives way to it.
+  #latestFetch = 0;
   #debouncer: Debouncer<string | undefined> | undefined;
 
   get query(): string | undefined {
@@ -69,14 +71,19 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
 
   protected async pagedFetch(loadingType: LoadingType = 'initLoad'): Promise<void> {
     const running = runningLoadingType(this.state);
-    if (running === 'refresh' || running === 'loadMore') return;
+    // A first load (another query, filter or order) takes over from whatever runs; a repeated refresh or
+    // load-more waits for the running one.
+    if ((running === 'refresh' || running === 'loadMore') && loadingType !== 'initLoad') return;
     // The next page of a list that a first load is replacing would be appended to the wrong list.
     if (running === 'initLoad' && loadingType === 'loadMore') return;
     if (loadingType === 'loadMore' && this.paging.isLastPage) return;
     const offset = loadingType === 'loadMore' ? this.paging.offset : 0;
+    const fetch = ++this.#latestFetch;
 
     this.emit(this.inProgressState(loadingType));
-    if (!(await Utils.checkInternetConnection())) {
+    const reachable = await Utils.checkInternetConnection();
+    if (fetch !== this.#latestFetch) return;
+    if (!reachable) {
       this.emit(this.paging.items.length > 0 ? this.initialState() : this.initialWithoutInternetState());
       return;
     }
