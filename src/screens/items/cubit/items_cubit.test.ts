@@ -114,17 +114,19 @@ describe('ItemsCubit', () => {
     expect(pages.map((page) => page.query.categoryId)).toEqual(['cat-drinks']);
   });
 
-  it('stores a category chosen during a refresh without fetching it', async () => {
-    const { cubit, pages, states } = await loadedCubit();
+  it('loads a category chosen during a refresh in place of the refresh', async () => {
+    const { cubit, pages } = await loadedCubit();
     void cubit.fetchItems({ loadingType: 'refresh' });
     await settle();
     cubit.changeCategory(drinks);
     await settle();
-    expect(pages.map((page) => page.query.categoryId)).toEqual(['']);
+    expect(pages.map((page) => page.query.categoryId)).toEqual(['', drinks.id]);
     expect(cubit.category).toBe(drinks);
-    await pages[0]?.answer(reply(30));
-    expect(states.map((state) => state.constructor.name)).toEqual(['ItemsLoading', 'ItemsLoaded']);
-    expect(cubit.items).toHaveLength(30);
+    expect(pages[0]?.query.cancelToken?.isCancelled).toBe(true);
+    await pages[1]?.answer(reply(4));
+    // A cancelled request ends with nothing.
+    await pages[0]?.answer(undefined);
+    expect(cubit.items).toHaveLength(4);
   });
 
   it('drops a load-more while a first load replaces the list', async () => {

@@ -137,7 +137,7 @@ describe('StorefrontItemsCubit', () => {
     expect(pages.map(({ query }) => query.categoryId)).toEqual(['', 'cat-drinks']);
   });
 
-  it('keeps a category chosen during a refresh without fetching its first page', async () => {
+  it('loads a category chosen during a refresh in place of the refresh', async () => {
     const { cubit, pages } = holderWith();
     void cubit.fetchItems();
     await settle();
@@ -147,7 +147,7 @@ describe('StorefrontItemsCubit', () => {
     cubit.changeCategory(drinks);
     await settle();
     expect(cubit.category).toBe(drinks);
-    expect(pages.map(({ query }) => query.categoryId)).toEqual(['', '']);
+    expect(pages.map(({ query }) => query.categoryId)).toEqual(['', '', drinks.id]);
   });
 
   it.each<[string, Error, string]>([
