@@ -15,22 +15,29 @@ function recorded<S extends CubitState>(cubit: { subscribe(listener: (state: S) 
 }
 
 describe('ItemFilterCubit', () => {
-  it('resets the chosen ranges only when the bounds change, without counting as a user change', () => {
+  it('resets the chosen ranges only when the bounds change, keeping the stock status', () => {
     const cubit = new ItemFilterCubit();
-    const states = recorded(cubit);
     cubit.load(prices, stocks);
     cubit.apply({ start: 6000, end: 9000 }, StockStatus.avaiableStock, stocks);
     cubit.load({ ...prices }, { ...stocks });
     expect(cubit.currentPrices).toEqual({ start: 6000, end: 9000 });
     cubit.load(prices, { start: 0, end: 80 });
-    expect(states.map((state) => state.constructor)).toEqual([
-      ItemFilterLoaded,
-      ItemFilterUserChanged,
-      ItemFilterLoaded,
-    ]);
     expect(cubit.currentPrices).toEqual(prices);
     expect(cubit.currentStocks).toEqual({ start: 0, end: 80 });
     expect(cubit.currentStockStatus).toBe(StockStatus.avaiableStock);
+  });
+
+  it.each([
+    // The list must drop the narrowed prices too, or it stays filtered by what the filter no longer shows.
+    ['narrowed prices: a change the list follows', { start: 6000, end: 9000 }, ItemFilterUserChanged],
+    ['the whole range: news for the filter alone', prices, ItemFilterLoaded],
+  ])('new bounds over %s', (_, chosen, kind) => {
+    const cubit = new ItemFilterCubit();
+    cubit.load(prices, stocks);
+    cubit.apply(chosen, StockStatus.all, stocks);
+    const states = recorded(cubit);
+    cubit.load(prices, { start: 0, end: 80 });
+    expect(states.map((state) => state.constructor)).toEqual([kind]);
   });
 
   it('emits nothing for an apply that changes nothing, and reaches the list when only the stock changes', () => {

@@ -42,7 +42,7 @@ export class ItemFilterLoaded extends CubitState {
   }
 }
 
-/** The user applied new values. */
+/** The user applied new values, or new bounds reset the values the user had narrowed. */
 export class ItemFilterUserChanged extends ItemFilterLoaded {}
 
 export type ItemFilterState = ItemFilterInitial | ItemFilterLoaded;
@@ -79,13 +79,21 @@ export class ItemFilterCubit extends Cubit<ItemFilterState> {
     return this.#currentStockStatus;
   }
 
+  /**
+   * New bounds reset the chosen ranges to them. When the chosen ranges were narrower, the list is filtered by
+   * them: the reset is then a change the list must follow, or it would stay filtered while the filter shows
+   * none (and applying the full ranges would change nothing).
+   */
   load(priceBounds: ValueRange, inStockBounds: ValueRange): void {
     if (sameRange(priceBounds, this.#priceBounds) && sameRange(inStockBounds, this.#inStockBounds)) return;
+    const narrowed =
+      !sameRange(this.#currentPrices, this.#priceBounds) ||
+      !sameRange(this.#currentStocks, this.#inStockBounds);
     this.#priceBounds = priceBounds;
     this.#inStockBounds = inStockBounds;
     this.#currentPrices = priceBounds;
     this.#currentStocks = inStockBounds;
-    this.emit(this.#snapshot(ItemFilterLoaded));
+    this.emit(this.#snapshot(narrowed ? ItemFilterUserChanged : ItemFilterLoaded));
   }
 
   apply(prices: ValueRange, status: StockStatus, stocks: ValueRange): void {
