@@ -26,7 +26,7 @@ export function AppMenuHeader(): ReactNode {
           {me?.userDisplayingName ?? ''}
         </span>
         <LabelledValue label={tr('app_menu.role')} value={me?.user.roleName ?? ''} />
-        <LabelledValue label={tr('app_menu.workspace')} value={me?.setting.workspace ?? ''} />
+        <LabelledValue label={tr('app_menu.workspace')} value={me?.user.workspace ?? ''} />
         {/* biome-ignore lint/plugin: a fixed label, the same in every language */}
         <LabelledValue label="POS" value={pos?.name ?? ''} />
         <LabelledValue label={tr('app_menu.store')} value={store?.name ?? ''} />
