@@ -23,6 +23,7 @@ describe('pagedListBody', () => {
     ['nothing asked yet', new RowsInitial(), 0, 'list'],
     ['offline with rows shown', new RowsInitial(), 4, 'list'],
     ['offline with nothing loaded', new RowsWithoutInternet(), 0, 'noInternet'],
+    ['offline with nothing loaded under a fixed first row', new RowsWithoutInternet(), 1, 'list'],
     ['the first page coming', inProcess('initLoad'), 0, 'overlay'],
     ['a new first page coming over rows', inProcess('initLoad'), 4, 'overlay'],
     ['a refresh of an empty list', inProcess('refresh'), 0, 'empty'],

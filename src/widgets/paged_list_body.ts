@@ -19,7 +19,8 @@ export interface PagedListBody {
 }
 
 export function pagedListBody(state: CubitState, itemCount: number): PagedListBody {
-  const noInternet = state instanceof PagedListInitialWithoutInternetConnection;
+  // Over a list's fixed first row (a pop-up's "all" entry), the row stays: it needs no connection.
+  const noInternet = state instanceof PagedListInitialWithoutInternetConnection && itemCount === 0;
   const firstLoad = state instanceof PagedListInProcess && state.loadingType === 'initLoad';
   const failed = state instanceof PagedListError && itemCount === 0;
   return {
