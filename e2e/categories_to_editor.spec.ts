@@ -23,3 +23,29 @@ test('the categories list opens the editor, and a saved category shows in the li
     expect.objectContaining({ name: 'Teh Pilihan', stores: ['store-kemang'] }),
   ]);
 });
+
+test('a category renamed from the search page shows its new name in the search results', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend);
+  await openSection(app, 'Items');
+  await app.locator('[data-section] ion-item', { hasText: 'Categories' }).click();
+  const list = app.locator('[data-route="/categories"]');
+  await expect(list.locator('ion-item').first()).toBeVisible();
+  await list.getByRole('button', { name: 'search' }).click();
+  await app.locator('ion-modal ion-searchbar input').pressSequentially('Kopi', { delay: 20 });
+  const results = app.locator('ion-modal ion-content.paged-list ion-item');
+  await expect(results).toHaveText([/^Kopi/, /^Non-Kopi/]);
+  await results.first().click();
+  const editor = app.locator('[data-route="/categoryCreation"]');
+  const name = editor.getByPlaceholder('Category name');
+  await expect(name).toHaveValue('Kopi');
+  await name.fill('Kopi Nusantara');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(results).toHaveText([/^Kopi Nusantara/, /^Non-Kopi/]);
+  const saved = await backend.control.requests('addCategory');
+  expect(saved.map(({ body }) => body)).toEqual([expect.objectContaining({ name: 'Kopi Nusantara' })]);
+});

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonSearchbar, IonT
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../platform/i18n/use_translation';
-import { usePopGuard } from '../platform/navigator/navigator_context';
+import { usePageOnTop, usePopGuard } from '../platform/navigator/navigator_context';
 import './search_page.css';
 
 export interface SearchPageProps {
@@ -20,13 +20,20 @@ export interface SearchPageProps {
 /** A full-screen search over a list: a back arrow, the search field with its clear button, the results. */
 export function SearchPage({ open, onChanged, onBack, onDismiss, children }: SearchPageProps): ReactNode {
   const { tr } = useTranslation();
+  // A modal lies over every page: a page opened from a result (an editor, a detail) would open beneath it.
+  const covered = !usePageOnTop();
   usePopGuard(() => {
     if (!open) return true;
     onDismiss();
     return false;
   });
   return (
-    <IonModal isOpen={open} onDidDismiss={onDismiss} className="search-page" animated={false}>
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onDismiss}
+      className={covered ? 'search-page search-page--covered' : 'search-page'}
+      animated={false}
+    >
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorController, PopGuard } from './navigator_controller';
 import type { PageNavigator } from './page_navigator';
 import type { RouteMap } from './route_map';
@@ -44,4 +44,11 @@ export function usePopGuard(guard: PopGuard): void {
     latest.current = guard;
   });
   useEffect(() => navigator.addPopGuard(pageKey, () => latest.current()), [navigator, pageKey]);
+}
+
+/** Whether this view's page is the top page of its navigator; false while another page covers it. */
+export function usePageOnTop(): boolean {
+  const { navigator, pageKey } = usePageScope();
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  return useSyncExternalStore(subscribe, () => navigator.isTopPage(pageKey));
 }

@@ -73,6 +73,10 @@ export class NavigatorController<M extends RouteMap = AnyRoutes> implements Page
     return this.stack.length > 1;
   }
 
+  isTopPage(pageKey: string): boolean {
+    return this.top.key === pageKey;
+  }
+
   /** Opens the named route on top; resolves with the value the page is closed with. */
   push<N extends RouteName<M>>(
     name: N,

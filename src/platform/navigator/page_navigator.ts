@@ -10,6 +10,8 @@ export interface PageNavigator {
   /** The outermost navigator, whose pages fill the app. */
   readonly root: PageNavigator;
   canPop(): boolean;
+  /** Whether the page with this key is the navigator's top page, the one not covered by another. */
+  isTopPage(pageKey: string): boolean;
   pop(): boolean;
   maybePop(): Promise<boolean>;
   handleBack(): Promise<boolean>;

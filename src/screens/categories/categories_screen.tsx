@@ -20,10 +20,13 @@ export function CategoriesScreen(): ReactNode {
   const categoriesCubit = useCubit(CategoriesCubit);
   const [searching, setSearching] = useState(false);
 
+  /** Opens the editor; true when it saved or deleted, once the store's list is being fetched again. */
   const openEditor = useCallback(
     async (category?: Category) => {
       const closedWith = await navigator.push('/categoryCreation', category);
-      if (closedWith !== undefined) void categoriesCubit.fetchCategories();
+      if (closedWith === undefined) return false;
+      void categoriesCubit.fetchCategories();
+      return true;
     },
     [navigator, categoriesCubit],
   );
@@ -49,7 +52,7 @@ export function CategoriesScreen(): ReactNode {
       </IonFab>
       {searching && (
         <CategoriesSearchPage
-          itemBuilder={row}
+          openEditor={openEditor}
           onClose={() => {
             setSearching(false);
           }}
@@ -60,21 +63,32 @@ export function CategoriesScreen(): ReactNode {
 }
 
 interface CategoriesSearchPageProps {
-  readonly itemBuilder: (category: Category) => ReactNode;
+  readonly openEditor: (category: Category) => Promise<boolean>;
   readonly onClose: () => void;
 }
 
 /**
  * The search page over the categories. It searches a list of its own, so leaving it by any way leaves the
- * store's category list (and every category pop-up) unfiltered.
+ * store's category list (and every category pop-up) unfiltered; a category saved or deleted from it is
+ * searched for again too.
  */
-function CategoriesSearchPage({ itemBuilder, onClose }: CategoriesSearchPageProps): ReactNode {
+function CategoriesSearchPage({ openEditor, onClose }: CategoriesSearchPageProps): ReactNode {
   const storeWide = useCubit(CategoriesCubit);
   const searched = useScreenCubit(() => new CategoriesCubit(storeWide.categoryRepo, storeWide.storeId));
+  const onTap = useCallback(
+    async (category: Category) => {
+      if (await openEditor(category)) void searched.fetchCategories();
+    },
+    [openEditor, searched],
+  );
+  const row = useCallback(
+    (category: Category) => <CategoryTile category={category} onTap={(tapped) => void onTap(tapped)} />,
+    [onTap],
+  );
   return (
     <CubitProvider type={CategoriesCubit} value={searched}>
       <SearchPage open onChanged={(text) => searched.changeQuery(text)} onBack={onClose} onDismiss={onClose}>
-        <CategoriesWidget itemBuilder={itemBuilder} />
+        <CategoriesWidget itemBuilder={row} />
       </SearchPage>
     </CubitProvider>
   );
