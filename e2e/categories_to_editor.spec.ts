@@ -1,16 +1,24 @@
+import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
-import { expect, test } from './harness/fixtures';
+import { expect, type TestBackend, test } from './harness/fixtures';
 import { startSignedIn } from './harness/signed_in';
+
+/** Signs the owner in and opens the categories screen from the items section, once it lists categories. */
+async function openCategories(app: Page, appUrl: string, backend: TestBackend) {
+  await startSignedIn(app, appUrl, backend);
+  await openSection(app, 'Items');
+  await app.locator('[data-section] ion-item', { hasText: 'Categories' }).click();
+  const list = app.locator('[data-route="/categories"]');
+  await expect(list.locator('ion-item').first()).toBeVisible();
+  return list;
+}
 
 test('the categories list opens the editor, and a saved category shows in the list', async ({
   app,
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend);
-  await openSection(app, 'Items');
-  await app.locator('[data-section] ion-item', { hasText: 'Categories' }).click();
-  const list = app.locator('[data-route="/categories"]');
+  const list = await openCategories(app, appUrl, backend);
   await expect(list.locator('ion-item', { hasText: 'Kopi' }).first()).toBeVisible();
   await list.getByRole('button', { name: 'Create Category' }).click();
   const editor = app.locator('[data-route="/categoryCreation"]');
@@ -29,11 +37,7 @@ test('a category renamed from the search page shows its new name in the search r
   appUrl,
   backend,
 }) => {
-  await startSignedIn(app, appUrl, backend);
-  await openSection(app, 'Items');
-  await app.locator('[data-section] ion-item', { hasText: 'Categories' }).click();
-  const list = app.locator('[data-route="/categories"]');
-  await expect(list.locator('ion-item').first()).toBeVisible();
+  const list = await openCategories(app, appUrl, backend);
   await list.getByRole('button', { name: 'search' }).click();
   await app.locator('ion-modal ion-searchbar input').pressSequentially('Kopi', { delay: 20 });
   const results = app.locator('ion-modal ion-content.paged-list ion-item');
