@@ -27,10 +27,13 @@ test('the items screen opens the editor for a new item, and the list shows it on
   await app.locator('.popup-window').getByRole('button', { name: 'Kopi', exact: true }).click();
   await editor(app).locator('input[aria-label="Price"]').fill('32000');
   await editor(app).locator('input[aria-label="Cost"]').fill('14000');
+  await backend.control.clearRequests();
   await editor(app).getByRole('button', { name: 'Save', exact: true }).click();
   await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(editor(app)).toBeHidden();
   await expect(itemsScreen(app).getByText('Affogato')).toBeVisible();
+  // The screen's own list and the sale screen's, which sells the items and gives the next free SKU.
+  await expect.poll(async () => (await backend.control.requests('getSaleItems')).length).toBe(2);
   const [saved] = await backend.control.requests('addItem');
   expect(saved?.body).toMatchObject({
     name: 'Affogato',

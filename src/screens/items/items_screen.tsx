@@ -39,12 +39,18 @@ export function ItemsScreen(): ReactNode {
   const itemsCubit = useScreenCubit(() => new ItemsCubit(storeWide.itemRepo, storeWide.storeId));
   return (
     <CubitProvider type={ItemsCubit} value={itemsCubit}>
-      <ItemsView itemsCubit={itemsCubit} />
+      <ItemsView itemsCubit={itemsCubit} storeWide={storeWide} />
     </CubitProvider>
   );
 }
 
-function ItemsView({ itemsCubit }: { readonly itemsCubit: ItemsCubit }): ReactNode {
+function ItemsView({
+  itemsCubit,
+  storeWide,
+}: {
+  readonly itemsCubit: ItemsCubit;
+  readonly storeWide: ItemsCubit;
+}): ReactNode {
   const { tr } = useTranslation();
   const navigator = useHomeNavigator();
   const sortingCubit = useScreenCubit(() => new ItemSortingCubit());
@@ -58,9 +64,12 @@ function ItemsView({ itemsCubit }: { readonly itemsCubit: ItemsCubit }): ReactNo
         '/itemEditing',
         item === undefined ? undefined : new ItemEditingRouteData({ item }),
       );
-      if (saved === true) void itemsCubit.fetchItems();
+      if (saved !== true) return;
+      void itemsCubit.fetchItems();
+      // The sale screen's list sells the items as it last fetched them, and gives the next free SKU.
+      void storeWide.fetchItems();
     },
-    [navigator, itemsCubit],
+    [navigator, itemsCubit, storeWide],
   );
   // One tap handler for every row, so the rows already drawn skip a redraw when a page is added.
   const onTap = useCallback((item: Item) => void openEditor(item), [openEditor]);
