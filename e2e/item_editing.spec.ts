@@ -188,6 +188,14 @@ test('creates an item with two options, priced and stocked combinations, a categ
   ]);
 
   await openEditor(app, itemId);
+  // Only a new picture picked: leaving would lose it, so the question comes.
+  await expect(editor(app).getByRole('textbox', { name: 'Item name' })).toHaveValue('Es Teh Lumora');
+  await expect(editor(app).locator('img.image-selection__preview')).toHaveAttribute('src', /\/pictures?\//);
+  await pickPicture(app);
+  await editor(app).getByRole('button', { name: 'Back' }).click();
+  await expect(question(app)).toContainText('Unsaved changes');
+  await question(app).getByRole('button', { name: 'Cancel' }).click();
+  await expect(question(app)).toHaveCount(0);
   await editor(app).getByRole('button', { name: 'Delete from Store' }).click();
   await question(app).getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => closedWith(app)).toBe('true');

@@ -431,7 +431,11 @@ function ItemEditingView({
     if (yes) await cubit.save(pickedImage, latest.current, { ignoreDuplicatedName: true });
   };
 
-  usePopGuard(async () => !cubit.hasChanged(latest.current) || (await showUnsavedChangesPopup()));
+  // A picked picture is not part of the item, but leaving would lose it as much as any other change.
+  usePopGuard(
+    async () =>
+      (!cubit.hasChanged(latest.current) && pickedImage === undefined) || (await showUnsavedChangesPopup()),
+  );
 
   const onSave = async () => {
     Utils.hideKeyboard();
