@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MeResponse } from '../models/me_response';
 import { POS } from '../models/pos';
 import { DiningOption } from '../models/sale/dining_option';
@@ -91,6 +91,22 @@ describe('HiveDB', () => {
     expect(hive.me).toBeUndefined();
     expect(hive.diningOptionBox.isEmpty).toBe(true);
     expect(seen).toEqual([0, 1]);
+  });
+
+  it('fails a sign-out clear that fails only once every other clear has finished', async () => {
+    const hive = await openHive();
+    await hive.diningOptionBox.addAll([diningOption('a')]);
+    const clearOptions = hive.diningOptionBox.clear.bind(hive.diningOptionBox);
+    let optionsCleared = false;
+    vi.spyOn(hive.diningOptionBox, 'clear').mockImplementation(async () => {
+      await new Promise((done) => setTimeout(done, 10));
+      const count = await clearOptions();
+      optionsCleared = true;
+      return count;
+    });
+    vi.spyOn(hive.appData, 'clear').mockRejectedValue(new Error('disk full'));
+    await expect(hive.deleteAll()).rejects.toThrow('disk full');
+    expect(optionsCleared).toBe(true);
   });
 
   it('removes the shift, and removing none tells nobody', async () => {

@@ -160,9 +160,12 @@ export class HiveDB {
     return this.appData.put('receiptSetting', setting);
   }
 
-  /** Empties all six boxes (both sign-outs); the clears run together and all must succeed. */
+  /**
+   * Empties all six boxes (both sign-outs); the clears run together and all must succeed. It settles once
+   * every clear has, so a failure is not reported while the others still run.
+   */
   async deleteAll(): Promise<void> {
-    await Promise.all([
+    const cleared = await Promise.allSettled([
       this.appData.clear(),
       this.representationColorBox.clear(),
       this.diningOptionBox.clear(),
@@ -170,6 +173,8 @@ export class HiveDB {
       this.accessRightBox.clear(),
       this.discountBox.clear(),
     ]);
+    const failed = cleared.find((result) => result.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
   }
 
   // A value of another kind (from another build, or a damaged but well-sealed frame) must not fail every
