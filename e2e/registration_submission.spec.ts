@@ -83,6 +83,14 @@ async function takePhotoOnPage(app: Page, heading: string, route = PAGER): Promi
   await form.locator('.registration-photo').click();
   const camera = screen(app, '/id_card_camera');
   await expect(camera.locator('video')).toBeVisible();
+  // The mode's frame lies over the live picture, which is appended after it (polled: the page may still be
+  // sliding in).
+  const atCentre = () =>
+    camera.locator('.camera-preview').evaluate((preview) => {
+      const box = preview.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.className;
+    });
+  await expect.poll(atCentre).toBe('camera-frame');
   const shutter = camera.getByRole('button', { name: 'Take Photo' });
   await shutter.click();
   // The shutter turns into the retake button once a picture was taken.
