@@ -112,9 +112,14 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
     this.#debouncer ??= new Debouncer(QUERY_DEBOUNCE_MS, (value) => {
       if (value === this.#query) return;
       this.#query = value;
-      void this.pagedFetch('initLoad');
+      void this.fetchForQuery();
     });
     this.#debouncer.value = text === '' ? undefined : text;
+  }
+
+  /** The first load a new query starts; a list with conditions of its own for fetching puts them here. */
+  protected fetchForQuery(): Promise<void> {
+    return this.pagedFetch('initLoad');
   }
 
   /** Forgets the query without fetching, for a list view that opens afresh. */

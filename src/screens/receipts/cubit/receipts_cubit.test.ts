@@ -58,6 +58,17 @@ describe('ReceiptsCubit', () => {
     expect(cubit.state).toBeInstanceOf(ReceiptsInitial);
   });
 
+  it('searches nothing without an open shift', async () => {
+    const shift = shiftHolder();
+    shift.shift = undefined;
+    const { repo, queries } = listOf(() => page(3));
+    const cubit = new ReceiptsCubit(repo, shift, 'store-1');
+    cubit.changeQuery('S-1');
+    await new Promise((done) => setTimeout(done, 250));
+    expect(queries).toHaveLength(0);
+    expect(cubit.state).toBeInstanceOf(ReceiptsInitial);
+  });
+
   it('sends the shift, filter, sort and dates it holds; a selection equal to the bounds sends no range', async () => {
     const { repo, queries } = listOf(() => page(2));
     const cubit = new ReceiptsCubit(repo, shiftHolder(), 'store-1');

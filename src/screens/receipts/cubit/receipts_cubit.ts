@@ -84,6 +84,11 @@ export class ReceiptsCubit extends PagedListCubit<Receipt, ReceiptsState> {
     return this.pagedFetch(loadingType);
   }
 
+  // A search too lists receipts only of the open shift.
+  protected override fetchForQuery(): Promise<void> {
+    return this.fetchReceipts();
+  }
+
   changeFilter(netAmounts: ValueRange, refundFilterType: RefundFilterType): void {
     if (sameRange(netAmounts, this.#netAmounts) && refundFilterType === this.#refundFilterType) return;
     this.#netAmounts = netAmounts;
