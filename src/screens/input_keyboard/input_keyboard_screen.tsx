@@ -4,12 +4,13 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useHomeNavigator } from '../../router/navigators';
+import { FormatHelper } from '../../utils/format_helper';
 import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
 import '../../widgets/icon_button.css';
 import type { InputKeyboardRouteData } from './data/input_keyboard_route_data';
 import type { InputTypeData } from './data/input_type_data';
-import { keypadKeys, keypadSeparator, keypadValues, pressKey, readTyped } from './keypad_entry';
+import { keypadKeys, keypadSeparator, keypadValues, pressKey } from './keypad_entry';
 import './input_keyboard_screen.css';
 
 // The keypad's own keys are fixed texts in every language.
@@ -35,7 +36,7 @@ export function InputKeyboardScreen({ data }: { readonly data: InputKeyboardRout
     setTexts((before) => before.with(page, change(before[page] ?? '')));
 
   const confirm = () => {
-    const error = input.validator(readTyped(text) ?? 0);
+    const error = input.validator(FormatHelper.shared.parse(text) ?? 0);
     if (error !== undefined) {
       Utils.errorToast(error);
       return;

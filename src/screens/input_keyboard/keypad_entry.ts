@@ -19,12 +19,7 @@ export function pressKey(text: string, key: string, separator: string, input: In
   return text + key;
 }
 
-/** The number typed on a page, read as the workspace writes numbers; nothing when empty or unreadable. */
-export function readTyped(text: string): number | undefined {
-  return FormatHelper.shared.parse(text);
-}
-
 /** The answer of the keypad: one value per page, an empty page giving its input's default. */
 export function keypadValues(texts: readonly string[], inputs: readonly InputTypeData[]): number[] {
-  return inputs.map((input, index) => readTyped(texts[index] ?? '') ?? input.defaultValue);
+  return inputs.map((input, index) => FormatHelper.shared.parse(texts[index] ?? '') ?? input.defaultValue);
 }

@@ -19,6 +19,7 @@ import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
+import { FormatHelper } from '../../utils/format_helper';
 import { InputFormatter } from '../../utils/input_formatter';
 import { useInputFilters } from '../../utils/ion_input_filters';
 import { Utils } from '../../utils/utils';
@@ -27,7 +28,6 @@ import '../../widgets/icon_button.css';
 import { AssignDiscountWidget } from '../discounts/widget/assign_discount_widget';
 import { InputKeyboardRouteData } from '../input_keyboard/data/input_keyboard_route_data';
 import { InputTypeData } from '../input_keyboard/data/input_type_data';
-import { readTyped } from '../input_keyboard/keypad_entry';
 import { EditItemSellingDataCubit } from './cubit/edit_item_selling_data_cubit';
 import {
   EditItemSellingDataError,
@@ -68,7 +68,7 @@ export function SellingItemEditingScreen({ lines, isEdit }: SellingItemEditingSc
 
   // Also run after the quantity buttons: a step back to the quantity last shown brings no new state.
   const showLine = (shown: ItemSellingData) => {
-    if ((readTyped(quantityText) ?? 0) !== shown.quantity) {
+    if ((FormatHelper.shared.parse(quantityText) ?? 0) !== shown.quantity) {
       setQuantityText(stringWithoutTrailingZero(shown.quantity));
     }
     setComment(shown.comment);
@@ -163,7 +163,7 @@ export function SellingItemEditingScreen({ lines, isEdit }: SellingItemEditingSc
                 onIonInput={(event) => {
                   const text = String(event.detail.value ?? '');
                   setQuantityText(text);
-                  cubit.updateQuantity(readTyped(text) ?? 0);
+                  cubit.updateQuantity(FormatHelper.shared.parse(text) ?? 0);
                 }}
               />
               <button

@@ -55,9 +55,10 @@ function CashManagementView(): ReactNode {
   useCubitListener(cashManagementCubit, (next) => {
     if (next instanceof CashManagementError) Utils.errorToast(next.message);
   });
+  const leave = () => navigator.pop('/cashManagement', changed.current);
   // The system back tells the shift page as much as the arrow does, or it would go on showing the old figures.
   usePopGuard(() => {
-    navigator.pop('/cashManagement', changed.current);
+    leave();
     return false;
   });
 
@@ -75,7 +76,7 @@ function CashManagementView(): ReactNode {
   return (
     <ShiftScreenPage
       title={tr('shift.cash_management')}
-      onBack={() => navigator.pop('/cashManagement', changed.current)}
+      onBack={leave}
       busy={state instanceof CashManagementInProgress}
     >
       {ShiftMixin.buildNumberTextField(amount, setAmount, tr('shift.amount'), 'start')}
