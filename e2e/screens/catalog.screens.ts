@@ -39,7 +39,10 @@ test('the items screen with its sort and filter pop-ups and its search page', as
 
   await app.getByRole('button', { name: 'search' }).click();
   await app.locator('ion-modal ion-searchbar input').pressSequentially('Kopi', { delay: 20 });
-  await expect(app.locator('ion-modal ion-content.paged-list ion-item').first()).toContainText('Kopi');
+  const results = app.locator('ion-modal ion-content.paged-list ion-item');
+  await expect(results.first()).toContainText('Kopi');
+  // The list narrowed to the search, not the whole catalog shown while it runs.
+  await expect(results.filter({ hasText: 'Es Americano' })).toHaveCount(0);
   await app.screenshot({ path: screenshotPath('items--search') });
 });
 
