@@ -731,4 +731,12 @@ describe('ids in paths', () => {
       RangeError,
     );
   });
+
+  it.each([
+    ['getStorefrontCategories', { ...headed, path: { storeProfileId: '' }, query: { offset: 0 } }],
+    ['getSubBusinessType', { language, path: { businessTypeId: '', countryId: 'ID' } }],
+    ['deleteItem', { ...headed, path: { itemId: '' }, query: { store_id: 's1' } }],
+  ] as const)('refuses an empty id in the path of %s, which would leave an empty segment', (name, input) => {
+    expect(() => requestOf(name, input)).toThrow(RangeError);
+  });
 });
