@@ -18,10 +18,12 @@ export abstract class ConfiguredEnvironment implements EnvironmentOrigins {
   readonly backOfficeBaseUrl: string;
   readonly storefrontBaseUrl: string;
 
-  protected constructor(settings: OriginSettings, defaults: EnvironmentOrigins) {
-    this.apiBaseUrl = originSetting('apiBaseUrl', settings, defaults);
-    this.backOfficeBaseUrl = originSetting('backOfficeBaseUrl', settings, defaults);
-    this.storefrontBaseUrl = originSetting('storefrontBaseUrl', settings, defaults);
+  /** With `httpsOnly`, an origin of another scheme is refused. */
+  protected constructor(settings: OriginSettings, defaults: EnvironmentOrigins, httpsOnly = false) {
+    const origin = (name: keyof EnvironmentOrigins) => originSetting(name, settings, defaults, httpsOnly);
+    this.apiBaseUrl = origin('apiBaseUrl');
+    this.backOfficeBaseUrl = origin('backOfficeBaseUrl');
+    this.storefrontBaseUrl = origin('storefrontBaseUrl');
   }
 }
 
@@ -29,6 +31,7 @@ function originSetting(
   name: keyof EnvironmentOrigins,
   settings: OriginSettings,
   defaults: EnvironmentOrigins,
+  httpsOnly: boolean,
 ): string {
   const configured = settings[name];
   const value = configured === undefined || configured === '' ? defaults[name] : configured;
@@ -37,6 +40,10 @@ function originSetting(
     throw new Error(
       `${name} "${value}" is not an origin (scheme://host[:port], without path or trailing slash)`,
     );
+  }
+  // Over plain http the access token, passwords and one-time codes would cross the network readable.
+  if (httpsOnly && new URL(value).protocol !== 'https:') {
+    throw new Error(`${name} "${value}" must be an https origin`);
   }
   return value;
 }

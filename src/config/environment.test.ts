@@ -67,6 +67,23 @@ describe('Environment.config', () => {
   });
 });
 
+describe('production origins', () => {
+  it.each(['apiBaseUrl', 'backOfficeBaseUrl', 'storefrontBaseUrl'] as const)(
+    'refuses a plain http %s, over which tokens and passwords would travel readable',
+    (name) => {
+      const production = { [name]: 'http://api.shop.test' };
+      expect(() => Environment.config({ ...noOrigins, flavor: 'PROD', production })).toThrow(
+        `${name} "http://api.shop.test" must be an https origin`,
+      );
+    },
+  );
+
+  it('leaves development on the plain http loopback', () => {
+    const chosen = Environment.config({ ...noOrigins, development: { apiBaseUrl: 'http://10.0.2.2:8787' } });
+    expect(chosen.apiBaseUrl).toBe('http://10.0.2.2:8787');
+  });
+});
+
 describe('environment', () => {
   it('fails when read before the environment is chosen', async () => {
     vi.resetModules();

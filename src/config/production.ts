@@ -16,6 +16,6 @@ export class Prod extends ConfiguredEnvironment implements Environment {
   readonly name = 'Prod';
 
   constructor(settings: OriginSettings = {}) {
-    super(settings, productionDefaults);
+    super(settings, productionDefaults, true);
   }
 }
