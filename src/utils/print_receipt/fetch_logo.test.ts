@@ -27,6 +27,12 @@ describe('fetchLogo', () => {
     expect(await fetchLogo(`${server.origin}/logo.png`)).toBeUndefined();
   });
 
+  it('gives no logo for a host that never answers, once the fetch is given up', async () => {
+    const givenUp = new AbortController();
+    server.answerWith(() => givenUp.abort());
+    expect(await fetchLogo(`${server.origin}/logo.png`, givenUp.signal)).toBeUndefined();
+  });
+
   it('gives no logo when the address can not be reached', async () => {
     expect(await fetchLogo('http://127.0.0.1:1/logo.png')).toBeUndefined();
   });

@@ -1,5 +1,9 @@
-/** Reads the picture at an address as Base64 text; undefined when it can't be fetched. */
-export type FetchPicture = (url: string) => Promise<string | undefined>;
+/** Reads the picture at an address as Base64 text; undefined when it can't be fetched or `signal` stops it. */
+export type FetchPicture = (url: string, signal?: AbortSignal) => Promise<string | undefined>;
+
+// A picture host that never finishes its reply must not hold the receipt back: past this the receipt prints
+// without its logo.
+const LOGO_TIME_LIMIT_MS = 10_000;
 
 // btoa takes a binary string; building it in slices keeps a large picture from overflowing the call stack.
 function toBase64(bytes: Uint8Array): string {
@@ -10,10 +14,10 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The receipt logo over HTTP GET; anything but a reply of status 200 counts as no logo. */
-export const fetchLogo: FetchPicture = async (url) => {
+/** The receipt logo over HTTP GET; anything but a whole reply of status 200 in time counts as no logo. */
+export const fetchLogo: FetchPicture = async (url, signal = AbortSignal.timeout(LOGO_TIME_LIMIT_MS)) => {
   try {
-    const reply = await fetch(url);
+    const reply = await fetch(url, { signal });
     if (reply.status !== 200) return undefined;
     return toBase64(new Uint8Array(await reply.arrayBuffer()));
   } catch {

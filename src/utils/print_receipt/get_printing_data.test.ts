@@ -207,6 +207,12 @@ describe('getPrintingData', () => {
       ['kv: Roti | 30.000', 'kv: 3 x 10.000 | - 3.000'],
     ],
     [
+      'a gross amount longer than the price narrows the name, so the name and gross still share one row',
+      lineOf(`${'a'.repeat(18)} ${'b'.repeat(6)}`, 12500, 10),
+      'none',
+      [`kv: ${'a'.repeat(18)} | 125.000`, `: ${'b'.repeat(6)}`, ': 10 x 12.500'],
+    ],
+    [
       'a quantity of one and a half under the dot separator',
       lineOf('Gula', 2000, 1.5),
       'dot',

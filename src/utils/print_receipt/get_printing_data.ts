@@ -21,8 +21,10 @@ function lineCommands(line: ItemSellingData): Command[] {
   const unit = currencyWithoutSymbol(line.sellingPrice);
   const gross = currencyWithoutSymbol(line.sellingPrice * line.quantity);
   const discount = `- ${currencyWithoutSymbol(line.discountAmount)}`;
-  // A price too long for the row still leaves one column for the name rather than failing the print.
-  const nameWidth = Math.max(MEDIUM_COLUMNS - Math.max(unit.length, discount.length) - 1, 1);
+  // The name rows stand beside the gross amount and the discount, so the longest of them narrows the name; a
+  // price too long for the row still leaves one column for the name rather than failing the print.
+  const widestAmount = Math.max(unit.length, gross.length, discount.length);
+  const nameWidth = Math.max(MEDIUM_COLUMNS - widestAmount - 1, 1);
   const rows = wrap(line.item.name, nameWidth);
   if (line.variantsCombination !== undefined) rows.push(line.variantsCombination.value);
   rows.push(`${stringWithoutTrailingZero(line.quantity)} x ${unit}`);

@@ -194,15 +194,17 @@ describe('Receipt figures', () => {
     expect(Receipt.fromJson(json).receiptSubTotal).toBe(expected);
   });
 
-  it.each<[number, number]>([
-    [80, 20],
-    [50, 30],
+  it.each<[number, number[], number]>([
+    [80, [80], 20],
+    [50, [50], 30],
+    // Stacked line discounts that take more than the line leave no room, not a negative additional discount.
+    [120, [70, 50], 0],
   ])(
-    'takes the recorded discounts, capped at what line discounts of %i left: %i',
-    (lineDiscount, expected) => {
+    'takes the recorded discounts, capped at what line discounts of %i left',
+    (lineDiscount, lineDiscounts, expected) => {
       const receipt = new Receipt({
         subTotal: 100,
-        items: [line(100, 1, 0, [fixed(lineDiscount)])],
+        items: [line(100, 1, 0, lineDiscounts.map(fixed))],
         discounts: [recorded(30), recorded(undefined)],
       });
       expect(receipt.totalItemDiscounts).toBe(lineDiscount);

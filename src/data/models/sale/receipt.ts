@@ -138,10 +138,13 @@ export class Receipt extends ValueRecord {
     return sumOf(this.items, (line) => line.discountAmount);
   }
 
-  /** The recorded amounts, not calculated again, and never more than what the line discounts left. */
+  /**
+   * The recorded amounts, not calculated again, and never more than what the line discounts left: nothing
+   * when stacked line discounts took more than the subtotal.
+   */
   get additionalDiscount(): number {
     const recorded = sumOf(this.discounts, (discount) => discount.amount ?? 0);
-    return Math.min(recorded, this.receiptSubTotal - this.totalItemDiscounts);
+    return Math.min(recorded, Math.max(this.receiptSubTotal - this.totalItemDiscounts, 0));
   }
 
   get totalAddtionalCosts(): number {
