@@ -68,6 +68,9 @@ function Buyer({ order, ticket }: { readonly order: OnlineOrder; readonly ticket
   const { tr } = useTranslation();
   const { changeShippingAddress, dialog } = useShippingAddressChange();
   const address = ticket.shippingAddress;
+  // A delivery whose address came incomplete can't be processed until one of the buyer's addresses is chosen.
+  const addressWanted =
+    ticket.diningOption?.name.toLowerCase() === 'delivery' && ticket.customer !== undefined;
   return (
     <div className="order-detail__buyer">
       <ReceiptMixin.Info label={tr('receipt.customer')} value={order.receiverName} />
@@ -75,11 +78,11 @@ function Buyer({ order, ticket }: { readonly order: OnlineOrder; readonly ticket
         label={tr('online_storefront.mobile_number')}
         value={buyerPhoneNumber(order.receiverPhoneNumber)}
       />
-      {address !== undefined && (
+      {(address !== undefined || addressWanted) && (
         <>
           <ReceiptMixin.Info
             label={tr('receipt.shipping_address')}
-            value={address.fullAddress}
+            value={address?.fullAddress ?? ''}
             isAlignBottom={false}
           />
           <div className="order-detail__change-address">
