@@ -128,6 +128,27 @@ test.describe('processing a storefront order', () => {
     await expectOwnTicketBack(app);
     expect(await saleBodies(backend, 'sale')).toHaveLength(1);
   });
+
+  test('a delivery whose address came incomplete is given one of the buyer’s addresses, and then it can be processed', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startWithOwnTicket(app, appUrl, backend);
+    await openOrder(app, 'ORD-1002');
+    await action(app, 'PROCESS ORDER').click();
+    await expect(toast(app, 'Please add customer to the ticket for delivery address')).toBeVisible();
+    await expect(page(app, '/processOrder')).toHaveCount(0);
+
+    await detail(app).getByRole('button', { name: 'Change', exact: true }).click();
+    const dialog = app.locator('.shipping-address-dialog');
+    await dialog.getByText('Jl. Dago No. 101', { exact: false }).click();
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(detail(app)).toContainText('Jl. Dago No. 101');
+
+    await action(app, 'PROCESS ORDER').click();
+    await expect(page(app, '/processOrder')).toBeVisible();
+  });
 });
 
 test.describe('rejecting and messaging a storefront order', () => {

@@ -5,9 +5,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { makeRepositories } from '../../app/app_repositories';
 import { RepositoryProvider } from '../../app/repository_provider';
 import { HiveDB } from '../../data/local/hive_db';
+import { Address } from '../../data/models/sale/address';
+import { Customer } from '../../data/models/sale/customer';
 import { Item } from '../../data/models/sale/item';
 import { ItemSellingData } from '../../data/models/sale/item_selling_data';
-import { OnlineOrder } from '../../data/models/sale/online_order';
+import { OnlineOrder, type OnlineOrderInit } from '../../data/models/sale/online_order';
+import { Receipt } from '../../data/models/sale/receipt';
 import { Ticket } from '../../data/models/sale/ticket';
 import { Shift } from '../../data/models/shift';
 import { CubitProvider } from '../../platform/bloc/cubit_provider';
@@ -29,13 +32,14 @@ beforeAll(() => import('./online_storefront_screens'), 30_000);
 const STORE = 'store-kemang';
 const kopi = new Item({ id: 'kopi', name: 'Kopi Susu', price: 22000 });
 const roti = new Item({ id: 'roti', name: 'Roti Bakar', price: 15000 });
-const order = new OnlineOrder({
+const orderFields: OnlineOrderInit = {
   id: 'order-1',
   orderName: 'ORD-1',
   receiverName: 'Rina',
   receiverPhoneNumber: '81311112222',
   orderItems: [new ItemSellingData(kopi, 22000, 2, undefined)],
-});
+};
+const order = new OnlineOrder(orderFields);
 const emptyOrder = new OnlineOrder({ id: 'order-2', orderName: 'ORD-2', orderItems: [] });
 const savedTicket = new Ticket(1, STORE, { items: [new ItemSellingData(roti, 15000, 1, undefined)] });
 
@@ -107,6 +111,21 @@ describe('OnlineOrderDetailScreen', () => {
   ])('when %s, its actions are enabled: %s', async (_, expected, opened, shiftOpen) => {
     await openDetail(opened, { shiftOpen });
     await waitFor(() => expect(ACTIONS.map(enabled)).toEqual(ACTIONS.map(() => expected)));
+  });
+
+  // With no dining option stored, an order's ticket is a delivery.
+  const buyer = new Customer([], { id: 'customer-rina', name: 'Rina' });
+  const addressed = { sale: new Receipt({ shippingAddress: new Address({ address: 'Jl. Dago No. 101' }) }) };
+  it.each<[string, string | undefined, boolean, OnlineOrderInit]>([
+    ["a buyer's order with its address", 'Jl. Dago No. 101', true, { customer: buyer, ...addressed }],
+    ["a guest's order with its address", 'Jl. Dago No. 101', false, addressed],
+    ["a buyer's delivery whose address came incomplete", '', true, { customer: buyer }],
+    ["a guest's delivery whose address came incomplete", undefined, false, {}],
+  ])('for %s, shows the shipping address %j, with Change: %s', async (_, address, changeable, fields) => {
+    await openDetail(new OnlineOrder({ ...orderFields, ...fields }), { shiftOpen: true });
+    const row = screen.queryByText('Shipping Address')?.closest('.receipt-info');
+    expect(row?.querySelector('.receipt-info__value')?.textContent).toBe(address);
+    expect(screen.queryByText('Change')?.closest('ion-button') != null).toBe(changeable);
   });
 
   it('opens the order as the ticket without saving it, and brings the saved ticket back when left', async () => {

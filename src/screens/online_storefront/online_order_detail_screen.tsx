@@ -68,6 +68,10 @@ function Buyer({ order, ticket }: { readonly order: OnlineOrder; readonly ticket
   const { tr } = useTranslation();
   const { changeShippingAddress, dialog } = useShippingAddressChange();
   const address = ticket.shippingAddress;
+  // The addresses to choose from are the buyer's own: a guest's order keeps the address it came with.
+  const changeable = ticket.customer !== undefined;
+  // A delivery whose address came incomplete can't be processed until one of the buyer's addresses is chosen.
+  const addressWanted = changeable && ticket.diningOption?.name.toLowerCase() === 'delivery';
   return (
     <div className="order-detail__buyer">
       <ReceiptMixin.Info label={tr('receipt.customer')} value={order.receiverName} />
@@ -75,18 +79,20 @@ function Buyer({ order, ticket }: { readonly order: OnlineOrder; readonly ticket
         label={tr('online_storefront.mobile_number')}
         value={buyerPhoneNumber(order.receiverPhoneNumber)}
       />
-      {address !== undefined && (
+      {(address !== undefined || addressWanted) && (
         <>
           <ReceiptMixin.Info
             label={tr('receipt.shipping_address')}
-            value={address.fullAddress}
+            value={address?.fullAddress ?? ''}
             isAlignBottom={false}
           />
-          <div className="order-detail__change-address">
-            <IonButton fill="clear" size="small" onClick={changeShippingAddress}>
-              {tr('change_address')}
-            </IonButton>
-          </div>
+          {changeable && (
+            <div className="order-detail__change-address">
+              <IonButton fill="clear" size="small" onClick={changeShippingAddress}>
+                {tr('change_address')}
+              </IonButton>
+            </div>
+          )}
         </>
       )}
       {dialog}
