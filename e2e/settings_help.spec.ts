@@ -106,7 +106,8 @@ test.describe('settings', () => {
     );
     expect(stored).toEqual(['id', 'id_ID']);
 
-    await app.goBack();
+    // Back by the app bar's arrow, then by the browser's back.
+    await language.getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect(app.locator('[data-route="/language"]')).toHaveCount(0);
     await expect(general.locator('ion-title')).toHaveText('Pengaturan Umum');
     await expect(general.getByRole('button', { name: /Ubah Bahasa\s*Bahasa Indonesia/ })).toBeVisible();
@@ -139,8 +140,15 @@ test.describe('settings', () => {
           useInnerText: true,
         });
         await expect(view.locator('.setting-item-tile__title')).toHaveText(['Status', 'Active Since']);
-        await expect(view.getByRole('button')).toHaveCount(0);
+        // The rows are not tappable: the one button is the back arrow, which returns to the settings menu.
+        await expect(view.getByRole('button')).toHaveCount(1);
+        await expect(view.getByRole('button')).toHaveAccessibleName('Back');
         await app.screenshot({ path: screenshotPath(`accountSettings_${workspace}`) });
+        await view.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(app.locator('[data-route="/accountSettings"]')).toHaveCount(0);
+        await expect(
+          shell(app).locator('[data-section] ion-item', { hasText: 'Account Settings' }),
+        ).toBeVisible();
       });
     }
   });
