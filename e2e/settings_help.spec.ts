@@ -124,6 +124,31 @@ test.describe('settings', () => {
     expect(settingRequest?.headers['accept-language']).toBe('id');
   });
 
+  test('a language that cannot be stored shows the error toast and leaves the app in English', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startSignedIn(app, appUrl, backend);
+    await openSettings(app, 'General Settings');
+    await screen(app, '/generalSettings')
+      .getByRole('button', { name: /Change Language/ })
+      .click();
+    const language = screen(app, '/language');
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+    await app.evaluate((key) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (name: string, value: string) {
+        if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, name, value);
+      };
+    }, `${PREFERENCE_PREFIX}language`);
+    await language.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+    await expect(app.locator('ion-toast', { hasText: 'Unknown error' })).toBeVisible();
+    await expect(language.locator('ion-title')).toHaveText('Change Language');
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+  });
+
   test.describe('account settings', () => {
     for (const [workspace, status, since] of [
       ['verified', 'Verified', '20 Jan 2024\n10:00 AM'],
