@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { openSection } from './harness/drawer';
@@ -18,6 +18,26 @@ const openedLinks = (app: Page) => app.evaluate(() => [...(window.lumoraOpenedLi
 async function openSettings(app: Page, entry: string): Promise<void> {
   await openSection(app, 'Settings');
   await shell(app).locator('[data-section] ion-item', { hasText: entry }).click();
+}
+
+/**
+ * Signed in, opens the general settings (where `atGeneral` runs) and from there the language choice, on
+ * English.
+ */
+async function openLanguageChoice(
+  app: Page,
+  appUrl: string,
+  backend: TestBackend,
+  atGeneral: (general: Locator) => Promise<void> = async () => {},
+): Promise<{ readonly general: Locator; readonly language: Locator }> {
+  await startSignedIn(app, appUrl, backend);
+  await openSettings(app, 'General Settings');
+  const general = screen(app, '/generalSettings');
+  await atGeneral(general);
+  await general.getByRole('button', { name: /Change Language\s*English/ }).click();
+  const language = screen(app, '/language');
+  await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+  return { general, language };
 }
 
 /** The next settings refresh says the workspace is not verified (yet). */
@@ -85,16 +105,11 @@ test.describe('settings', () => {
     appUrl,
     backend,
   }) => {
-    await startSignedIn(app, appUrl, backend);
-    await openSettings(app, 'General Settings');
-    const general = screen(app, '/generalSettings');
-    await expect(general.locator('ion-title')).toHaveText('General Settings');
-    await app.screenshot({ path: screenshotPath('generalSettings') });
-    await general.getByRole('button', { name: /Change Language\s*English/ }).click();
-
-    const language = screen(app, '/language');
+    const { general, language } = await openLanguageChoice(app, appUrl, backend, async (general) => {
+      await expect(general.locator('ion-title')).toHaveText('General Settings');
+      await app.screenshot({ path: screenshotPath('generalSettings') });
+    });
     await expect(language.locator('ion-title')).toHaveText('Change Language');
-    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
     await app.screenshot({ path: screenshotPath('language') });
     await language.getByRole('button', { name: 'Bahasa Indonesia' }).click();
     await expect(language.locator('ion-title')).toHaveText('Ubah Bahasa');
@@ -129,13 +144,7 @@ test.describe('settings', () => {
     appUrl,
     backend,
   }) => {
-    await startSignedIn(app, appUrl, backend);
-    await openSettings(app, 'General Settings');
-    await screen(app, '/generalSettings')
-      .getByRole('button', { name: /Change Language/ })
-      .click();
-    const language = screen(app, '/language');
-    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+    const { language } = await openLanguageChoice(app, appUrl, backend);
     await app.evaluate((key) => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (name: string, value: string) {
