@@ -123,8 +123,12 @@ test.describe('regional settings', () => {
     await search.fill('');
     await expect(countries.locator('ion-item')).toHaveCount(2);
 
-    // Leaving without a choice changes nothing.
+    // Leaving without a choice changes nothing, by the browser's back as by the app bar's arrow.
     await app.goBack();
+    await expect(geoPage(app)).toHaveCount(0);
+    await expect(regionalPage(app).getByRole('button', { name: 'Indonesia', exact: true })).toBeVisible();
+    await regionalPage(app).getByRole('button', { name: 'Indonesia', exact: true }).click();
+    await geoPage(app).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(geoPage(app)).toHaveCount(0);
     await expect(regionalPage(app).getByRole('button', { name: 'Indonesia', exact: true })).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { openSection } from './harness/drawer';
@@ -18,6 +18,26 @@ const openedLinks = (app: Page) => app.evaluate(() => [...(window.lumoraOpenedLi
 async function openSettings(app: Page, entry: string): Promise<void> {
   await openSection(app, 'Settings');
   await shell(app).locator('[data-section] ion-item', { hasText: entry }).click();
+}
+
+/**
+ * Signed in, opens the general settings (where `atGeneral` runs) and from there the language choice, on
+ * English.
+ */
+async function openLanguageChoice(
+  app: Page,
+  appUrl: string,
+  backend: TestBackend,
+  atGeneral: (general: Locator) => Promise<void> = async () => {},
+): Promise<{ readonly general: Locator; readonly language: Locator }> {
+  await startSignedIn(app, appUrl, backend);
+  await openSettings(app, 'General Settings');
+  const general = screen(app, '/generalSettings');
+  await atGeneral(general);
+  await general.getByRole('button', { name: /Change Language\s*English/ }).click();
+  const language = screen(app, '/language');
+  await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+  return { general, language };
 }
 
 /** The next settings refresh says the workspace is not verified (yet). */
@@ -85,16 +105,11 @@ test.describe('settings', () => {
     appUrl,
     backend,
   }) => {
-    await startSignedIn(app, appUrl, backend);
-    await openSettings(app, 'General Settings');
-    const general = screen(app, '/generalSettings');
-    await expect(general.locator('ion-title')).toHaveText('General Settings');
-    await app.screenshot({ path: screenshotPath('generalSettings') });
-    await general.getByRole('button', { name: /Change Language\s*English/ }).click();
-
-    const language = screen(app, '/language');
+    const { general, language } = await openLanguageChoice(app, appUrl, backend, async (general) => {
+      await expect(general.locator('ion-title')).toHaveText('General Settings');
+      await app.screenshot({ path: screenshotPath('generalSettings') });
+    });
     await expect(language.locator('ion-title')).toHaveText('Change Language');
-    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
     await app.screenshot({ path: screenshotPath('language') });
     await language.getByRole('button', { name: 'Bahasa Indonesia' }).click();
     await expect(language.locator('ion-title')).toHaveText('Ubah Bahasa');
@@ -106,7 +121,8 @@ test.describe('settings', () => {
     );
     expect(stored).toEqual(['id', 'id_ID']);
 
-    await app.goBack();
+    // Back by the app bar's arrow, then by the browser's back.
+    await language.getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect(app.locator('[data-route="/language"]')).toHaveCount(0);
     await expect(general.locator('ion-title')).toHaveText('Pengaturan Umum');
     await expect(general.getByRole('button', { name: /Ubah Bahasa\s*Bahasa Indonesia/ })).toBeVisible();
@@ -121,6 +137,25 @@ test.describe('settings', () => {
     await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
     const [settingRequest] = await backend.control.requests('getSetting');
     expect(settingRequest?.headers['accept-language']).toBe('id');
+  });
+
+  test('a language that cannot be stored shows the error toast and leaves the app in English', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    const { language } = await openLanguageChoice(app, appUrl, backend);
+    await app.evaluate((key) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (name: string, value: string) {
+        if (name === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, name, value);
+      };
+    }, `${PREFERENCE_PREFIX}language`);
+    await language.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+    await expect(app.locator('ion-toast', { hasText: 'Unknown error' })).toBeVisible();
+    await expect(language.locator('ion-title')).toHaveText('Change Language');
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
   });
 
   test.describe('account settings', () => {
@@ -139,8 +174,15 @@ test.describe('settings', () => {
           useInnerText: true,
         });
         await expect(view.locator('.setting-item-tile__title')).toHaveText(['Status', 'Active Since']);
-        await expect(view.getByRole('button')).toHaveCount(0);
+        // The rows are not tappable: the one button is the back arrow, which returns to the settings menu.
+        await expect(view.getByRole('button')).toHaveCount(1);
+        await expect(view.getByRole('button')).toHaveAccessibleName('Back');
         await app.screenshot({ path: screenshotPath(`accountSettings_${workspace}`) });
+        await view.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(app.locator('[data-route="/accountSettings"]')).toHaveCount(0);
+        await expect(
+          shell(app).locator('[data-section] ion-item', { hasText: 'Account Settings' }),
+        ).toBeVisible();
       });
     }
   });

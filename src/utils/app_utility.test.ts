@@ -59,6 +59,21 @@ describe('AppUtility regional values', () => {
   });
 });
 
+/** A secure store restored from a backup without its key: what it held can't be read until written anew. */
+class RestoredWithoutKey extends MemoryKeyValueStore {
+  readonly #rewritten = new Set<string>();
+
+  override async get(key: string): Promise<string | undefined> {
+    if (!this.#rewritten.has(key)) throw new Error(`The stored "${key}" cannot be decrypted`);
+    return super.get(key);
+  }
+
+  override async set(key: string, value: string): Promise<void> {
+    await super.set(key, value);
+    this.#rewritten.add(key);
+  }
+}
+
 describe('AppUtility.getDeivceId', () => {
   it('gives the stored device id without asking the platform', async () => {
     await secrets.set('deviceId', 'device-1');
@@ -81,6 +96,13 @@ describe('AppUtility.getDeivceId', () => {
     const ids = await Promise.all([AppUtility.getDeivceId(), AppUtility.getDeivceId()]);
     expect(ids).toEqual(['platform-1', 'platform-1']);
     expect(await secrets.get('deviceId')).toBe('platform-1');
+  });
+
+  it("replaces a stored id that can no longer be read with the platform's", async () => {
+    const restored = new RestoredWithoutKey();
+    SecureStorage.shared = new SecureStorage(restored);
+    expect(await AppUtility.getDeivceId()).toBe('platform-1');
+    expect(await restored.get('deviceId')).toBe('platform-1');
   });
 
   it('fails when neither the store nor the platform has an id', async () => {

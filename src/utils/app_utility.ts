@@ -54,7 +54,9 @@ export const AppUtility = {
 };
 
 async function readOrMakeDeviceId(): Promise<string> {
-  const stored = await SecureStorage.shared.getDeviceId();
+  // An id stored but no longer readable (a backup restored without the key store's key) is made again like a
+  // missing one; left failing, no request of this installation, sign-in included, could ever go out again.
+  const stored = await SecureStorage.shared.getDeviceId().catch(() => undefined);
   if (stored !== undefined && stored !== '') return stored;
   const made = await platformDeviceId();
   if (made === undefined) throw new Error('deviceId is null');

@@ -25,6 +25,7 @@ import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { GeographyRepo } from '../../repositories/geography_repo';
 import { useScreenNavigator } from '../../router/navigators';
+import { BackButton } from '../../widgets/back_button';
 import { GeographyCubit } from './cubit/geography_cubit';
 import { GeographyInProgress } from './cubit/geography_state';
 import type { GeoRecord } from './route_data/geo_record';
@@ -97,6 +98,7 @@ function GeoSelectionView({ data }: { readonly data: GeoSelectionRouteData }): R
     <IonPage>
       <IonHeader>
         <IonToolbar>
+          <BackButton />
           <IonTitle className="geo-selection__title">{data.title}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -6,6 +6,7 @@ import { Storage } from '../../data/local/storage';
 import { supportedLocales } from '../../platform/i18n/app_locale';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { LocaleExtension } from '../../utils/extensions/locale_extension';
+import { Utils } from '../../utils/utils';
 import { chooseLanguage } from './choose_language';
 import { SettingsPage } from './widget/settings_page';
 import './language_settings_screen.css';
@@ -24,7 +25,11 @@ export function LanguageSettingsScreen(): ReactNode {
                 type="button"
                 className={`language-settings__choice ion-activatable ${textStyleClass.mediumBody}`}
                 aria-pressed={current}
-                onClick={() => void chooseLanguage(rowLocale, Storage.shared, setLocale)}
+                onClick={() =>
+                  void chooseLanguage(rowLocale, Storage.shared, setLocale).catch(() =>
+                    Utils.errorToast(tr('error_message.unknown_error')),
+                  )
+                }
               >
                 <span className="language-settings__name">{LocaleExtension.language(rowLocale)}</span>
                 {current && (

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiveDB } from '../../../data/local/hive_db';
+import { Storage } from '../../../data/local/storage';
 import { replyOf } from '../../../repositories/testing/reply_of';
 import { STORED, setUpRepositoryHarness } from '../../../repositories/testing/repository_harness';
 import { UserRepo } from '../../../repositories/user_repo';
@@ -108,6 +109,20 @@ describe('NotificationCubit', () => {
     await act(cubit);
     await expect(replyOf(sent[request].mock.results[0]?.value)).rejects.toThrow('Down');
   });
+
+  it.each([
+    ['registerDevice', (cubit: NotificationCubit) => cubit.registerDevice(), 'register'],
+    ['unregisterDevice', (cubit: NotificationCubit) => cubit.unregisterDevice(), 'remove'],
+  ] as const)(
+    '%s resolves and sends nothing when the stored token cannot be read',
+    async (_case, act, request) => {
+      const { cubit, sent } = await device({ stored: 'fcm-1' });
+      vi.spyOn(Storage.shared, 'get').mockRejectedValueOnce(new Error('preferences unavailable'));
+      // The sign-out waits for the removal before it clears the session: a rejection here would keep it.
+      await expect(act(cubit)).resolves.toBeUndefined();
+      expect(sent[request]).not.toHaveBeenCalled();
+    },
+  );
 
   it('close releases the push service: later tokens are neither stored nor sent', async () => {
     const { cubit, messaging, sent } = await device();

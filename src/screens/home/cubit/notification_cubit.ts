@@ -33,7 +33,7 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
    * Resolves once the request has started; its reply is not waited for.
    */
   async registerDevice({ deviceToken }: { readonly deviceToken?: string } = {}): Promise<void> {
-    const token = deviceToken ?? (await Storage.shared.get(DEVICE_TOKEN_KEY));
+    const token = deviceToken ?? (await storedToken());
     if (!this.isSendable(token)) return;
     // Not waited for and not shown; the REST client has logged any failure.
     this.userRepo.registerDeviceToken(token).catch(() => {});
@@ -45,7 +45,7 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
    * waited for.
    */
   async unregisterDevice(): Promise<void> {
-    const token = await Storage.shared.get(DEVICE_TOKEN_KEY);
+    const token = await storedToken();
     if (!this.isSendable(token)) return;
     // Neither a failure to start nor the reply is shown; the REST client has logged any failure.
     const removal = await this.userRepo.unregisterDeviceToken(token).catch(() => undefined);
@@ -67,4 +67,9 @@ export class NotificationCubit extends Cubit<NotificationInitial> {
   private isSendable(token: string | undefined): token is string {
     return token !== undefined && token !== '' && HiveDB.shared.pos !== undefined;
   }
+}
+
+// A token the preference store can't give is one there is nothing to send of; the sign-out must not stop on it.
+function storedToken(): Promise<string | undefined> {
+  return Storage.shared.get(DEVICE_TOKEN_KEY).catch(() => undefined);
 }
