@@ -102,4 +102,24 @@ test.describe('business registration: the business page', () => {
     await expect(types.getByRole('button', { name: 'Select Sub Business Type' })).toBeVisible();
     await expect(types.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
+
+  test('a double tap opens one picker and one business page', async ({ app }) => {
+    await signInNewNumber(app);
+    const entity = screen(app, 'registration');
+    await entity.getByRole('button', { name: 'Personal' }).click();
+    await entity.getByRole('button', { name: 'Next' }).click();
+    const types = screen(app, '/business_type_selection');
+    await types.getByRole('button', { name: 'Select Business Type' }).dblclick();
+    await screen(app, '/business_selection').getByText('Makanan & Minuman').click();
+    await expect(app.locator('[data-route="/business_selection"]')).toHaveCount(0);
+    await expect(types.getByRole('button', { name: 'Makanan & Minuman' })).toBeVisible();
+
+    await types.getByRole('button', { name: 'Select Sub Business Type' }).click();
+    await screen(app, '/business_selection').getByText('Kafe & Kedai Kopi').click();
+    await types.getByRole('button', { name: 'Next' }).dblclick();
+    await expect(screen(app, '/form_registration')).toContainText('Add Your Business Information');
+    await app.goBack();
+    await expect(app.locator('[data-route="/form_registration"]')).toHaveCount(0);
+    await expect(types.getByRole('button', { name: 'Kafe & Kedai Kopi' })).toBeVisible();
+  });
 });

@@ -187,6 +187,18 @@ test.describe('sign-in to the workspace', () => {
     expect(await app.locator('[data-route="/login_via_workspace"]').count()).toBe(1);
   });
 
+  test('a double tap opens one workspace screen, which the back key leaves for the welcome screen', async ({
+    app,
+  }) => {
+    await openWelcome(app);
+    await app.getByRole('button', { name: 'Sign In to Workspace' }).dblclick();
+    await expect(screen(app, '/login_via_workspace').getByPlaceholder('Workspace')).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('[data-route="/login_via_workspace"]')).toHaveCount(0);
+    await app.getByRole('button', { name: 'Sign In to Workspace' }).click();
+    await expect(screen(app, '/login_via_workspace').getByPlaceholder('Workspace')).toBeVisible();
+  });
+
   test('the sign-in button waits for all three texts', async ({ app }) => {
     await openWelcome(app);
     await signInToWorkspace(app, OWNER);
