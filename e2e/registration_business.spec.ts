@@ -103,14 +103,16 @@ test.describe('business registration: the business page', () => {
     await expect(types.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
-  test('a double tap opens one picker and one business page', async ({ app }) => {
+  test('a double tap opens one picker and one business page, and picks once', async ({ app }) => {
+    const pageErrors: string[] = [];
+    app.on('pageerror', (error) => pageErrors.push(error.message));
     await signInNewNumber(app);
     const entity = screen(app, 'registration');
     await entity.getByRole('button', { name: 'Personal' }).click();
     await entity.getByRole('button', { name: 'Next' }).click();
     const types = screen(app, '/business_type_selection');
     await types.getByRole('button', { name: 'Select Business Type' }).dblclick();
-    await screen(app, '/business_selection').getByText('Makanan & Minuman').click();
+    await screen(app, '/business_selection').getByText('Makanan & Minuman').dblclick();
     await expect(app.locator('[data-route="/business_selection"]')).toHaveCount(0);
     await expect(types.getByRole('button', { name: 'Makanan & Minuman' })).toBeVisible();
 
@@ -121,5 +123,6 @@ test.describe('business registration: the business page', () => {
     await app.goBack();
     await expect(app.locator('[data-route="/form_registration"]')).toHaveCount(0);
     await expect(types.getByRole('button', { name: 'Kafe & Kedai Kopi' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
   });
 });
