@@ -83,6 +83,14 @@ test.describe('sign-in by phone number and one-time code', () => {
     expect(app.url()).not.toContain('123456');
   });
 
+  test('a send whose reply carries no message still leads to the code screen', async ({ app, backend }) => {
+    await openWelcome(app);
+    await backend.control.failNext('sendOTP', { status: 200, body: {} });
+    await askForCode(app, BARISTA_PHONE);
+    await expect(screen(app, '/verify_otp')).toContainText('Send authentication code again after 5:0');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('"Re-Enter" closes the question and sends nothing', async ({ app, backend }) => {
     await openWelcome(app);
     await screen(app, '/welcome').getByRole('textbox', { name: 'Mobile Number' }).fill(BARISTA_PHONE);
