@@ -125,4 +125,22 @@ test.describe('business registration: the business page', () => {
     await expect(types.getByRole('button', { name: 'Kafe & Kedai Kopi' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test('a failed load of the picker says why, over an empty list', async ({ app, backend }) => {
+    await signInNewNumber(app);
+    const entity = screen(app, 'registration');
+    await entity.getByRole('button', { name: 'Personal' }).click();
+    await entity.getByRole('button', { name: 'Next' }).click();
+    await backend.control.failNext('getBusinessType', {
+      status: 500,
+      body: { message: 'Types are resting' },
+    });
+    const types = screen(app, '/business_type_selection');
+    await types.getByRole('button', { name: 'Select Business Type' }).click();
+    await expect(toast(app, 'Types are resting')).toBeVisible();
+    await expect(screen(app, '/business_selection').locator('ion-item')).toHaveCount(0);
+    await app.goBack();
+    await types.getByRole('button', { name: 'Select Business Type' }).click();
+    await expect(screen(app, '/business_selection').getByText('Makanan & Minuman')).toBeVisible();
+  });
 });
