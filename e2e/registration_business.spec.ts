@@ -3,6 +3,7 @@ import {
   chooseBusinessType,
   fillBusinessRegion,
   NEW_PHONE,
+  openBusinessTypes,
   pick,
   screen,
   signInNewNumber,
@@ -107,9 +108,7 @@ test.describe('business registration: the business page', () => {
     const pageErrors: string[] = [];
     app.on('pageerror', (error) => pageErrors.push(error.message));
     await signInNewNumber(app);
-    const entity = screen(app, 'registration');
-    await entity.getByRole('button', { name: 'Personal' }).click();
-    await entity.getByRole('button', { name: 'Next' }).click();
+    await openBusinessTypes(app);
     const types = screen(app, '/business_type_selection');
     await types.getByRole('button', { name: 'Select Business Type' }).dblclick();
     await screen(app, '/business_selection').getByText('Makanan & Minuman').dblclick();
@@ -128,9 +127,7 @@ test.describe('business registration: the business page', () => {
 
   test('a failed load of the picker says why, over an empty list', async ({ app, backend }) => {
     await signInNewNumber(app);
-    const entity = screen(app, 'registration');
-    await entity.getByRole('button', { name: 'Personal' }).click();
-    await entity.getByRole('button', { name: 'Next' }).click();
+    await openBusinessTypes(app);
     await backend.control.failNext('getBusinessType', {
       status: 500,
       body: { message: 'Types are resting' },
