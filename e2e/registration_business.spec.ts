@@ -3,6 +3,7 @@ import {
   chooseBusinessType,
   fillBusinessRegion,
   NEW_PHONE,
+  openBusinessTypes,
   pick,
   screen,
   signInNewNumber,
@@ -101,5 +102,42 @@ test.describe('business registration: the business page', () => {
     await screen(app, '/business_selection').getByText('Ritel').click();
     await expect(types.getByRole('button', { name: 'Select Sub Business Type' })).toBeVisible();
     await expect(types.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  test('a double tap opens one picker and one business page, and picks once', async ({ app }) => {
+    const pageErrors: string[] = [];
+    app.on('pageerror', (error) => pageErrors.push(error.message));
+    await signInNewNumber(app);
+    await openBusinessTypes(app);
+    const types = screen(app, '/business_type_selection');
+    await types.getByRole('button', { name: 'Select Business Type' }).dblclick();
+    await screen(app, '/business_selection').getByText('Makanan & Minuman').dblclick();
+    await expect(app.locator('[data-route="/business_selection"]')).toHaveCount(0);
+    await expect(types.getByRole('button', { name: 'Makanan & Minuman' })).toBeVisible();
+
+    await types.getByRole('button', { name: 'Select Sub Business Type' }).click();
+    await screen(app, '/business_selection').getByText('Kafe & Kedai Kopi').click();
+    await types.getByRole('button', { name: 'Next' }).dblclick();
+    await expect(screen(app, '/form_registration')).toContainText('Add Your Business Information');
+    await app.goBack();
+    await expect(app.locator('[data-route="/form_registration"]')).toHaveCount(0);
+    await expect(types.getByRole('button', { name: 'Kafe & Kedai Kopi' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a failed load of the picker says why, over an empty list', async ({ app, backend }) => {
+    await signInNewNumber(app);
+    await openBusinessTypes(app);
+    await backend.control.failNext('getBusinessType', {
+      status: 500,
+      body: { message: 'Types are resting' },
+    });
+    const types = screen(app, '/business_type_selection');
+    await types.getByRole('button', { name: 'Select Business Type' }).click();
+    await expect(toast(app, 'Types are resting')).toBeVisible();
+    await expect(screen(app, '/business_selection').locator('ion-item')).toHaveCount(0);
+    await app.goBack();
+    await types.getByRole('button', { name: 'Select Business Type' }).click();
+    await expect(screen(app, '/business_selection').getByText('Makanan & Minuman')).toBeVisible();
   });
 });

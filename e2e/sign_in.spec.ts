@@ -83,6 +83,14 @@ test.describe('sign-in by phone number and one-time code', () => {
     expect(app.url()).not.toContain('123456');
   });
 
+  test('a send whose reply carries no message still leads to the code screen', async ({ app, backend }) => {
+    await openWelcome(app);
+    await backend.control.failNext('sendOTP', { status: 200, body: {} });
+    await askForCode(app, BARISTA_PHONE);
+    await expect(screen(app, '/verify_otp')).toContainText('Send authentication code again after 5:0');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('"Re-Enter" closes the question and sends nothing', async ({ app, backend }) => {
     await openWelcome(app);
     await screen(app, '/welcome').getByRole('textbox', { name: 'Mobile Number' }).fill(BARISTA_PHONE);
@@ -185,6 +193,18 @@ test.describe('sign-in to the workspace', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0]?.body).toMatchObject({ workspace: 'kopi-lumora', username: 'owner', password: '***' });
     expect(await app.locator('[data-route="/login_via_workspace"]').count()).toBe(1);
+  });
+
+  test('a double tap opens one workspace screen, which the back key leaves for the welcome screen', async ({
+    app,
+  }) => {
+    await openWelcome(app);
+    await app.getByRole('button', { name: 'Sign In to Workspace' }).dblclick();
+    await expect(screen(app, '/login_via_workspace').getByPlaceholder('Workspace')).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('[data-route="/login_via_workspace"]')).toHaveCount(0);
+    await app.getByRole('button', { name: 'Sign In to Workspace' }).click();
+    await expect(screen(app, '/login_via_workspace').getByPlaceholder('Workspace')).toBeVisible();
   });
 
   test('the sign-in button waits for all three texts', async ({ app }) => {

@@ -26,11 +26,16 @@ export async function signInNewNumber(app: Page): Promise<void> {
   await expect(screen(app, 'registration')).toContainText('What is your business entity type?');
 }
 
-/** From the entity-type screen to the business page: personal, a café. */
-export async function chooseBusinessType(app: Page): Promise<void> {
+/** From the entity-type screen, as a personal business, to the business-type screen. */
+export async function openBusinessTypes(app: Page): Promise<void> {
   const entity = screen(app, 'registration');
   await entity.getByRole('button', { name: 'Personal' }).click();
   await entity.getByRole('button', { name: 'Next' }).click();
+}
+
+/** From the entity-type screen to the business page: personal, a café. */
+export async function chooseBusinessType(app: Page): Promise<void> {
+  await openBusinessTypes(app);
   const types = screen(app, '/business_type_selection');
   await types.getByRole('button', { name: 'Select Business Type' }).click();
   await screen(app, '/business_selection').getByText('Makanan & Minuman').click();

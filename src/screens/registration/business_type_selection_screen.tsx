@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { useRepository } from '../../app/repository_provider';
-import { useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { RegistrationRepo } from '../../repositories/registration_repo';
 import { useScreenNavigator } from '../../router/navigators';
 import type { LoadingType } from '../../utils/paged_list/loading_type';
+import { Utils } from '../../utils/utils';
 import { BusinessTypeCubit } from './cubit/business_type_cubit';
-import { BusinessTypeInProgress } from './cubit/business_type_state';
+import { BusinessTypeError, BusinessTypeInProgress } from './cubit/business_type_state';
 import type { BusinessTypeSelectionRouteData } from './data/business_type_selection_route_data';
 import { PickList } from './widget/pick_list';
 import { RegistrationPage } from './widget/registration_page';
@@ -31,6 +32,11 @@ export function BusinessTypeSelectionScreen({ title, selectedId, parentId }: Bus
   useEffect(() => {
     void onFetchData();
   }, []);
+
+  // Without a word, a failed first load would pass for a country that has no business types.
+  useCubitListener(cubit, (next) => {
+    if (next instanceof BusinessTypeError) Utils.errorToast(next.message);
+  });
 
   return (
     <RegistrationPage title={title} onBack={() => navigator.pop()}>

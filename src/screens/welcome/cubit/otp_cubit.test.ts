@@ -43,7 +43,7 @@ describe('OtpCubit', () => {
   it.each<readonly [string, Answer, OtpState]>([
     ['a message', async () => 'Sent by WhatsApp', new OTPSendingSuccess('Sent by WhatsApp')],
     ['an empty message', async () => '', new OTPSendingSuccess('')],
-    ['no result', async () => undefined, new OtpInitial()],
+    ['a reply without a message', async () => undefined, new OTPSendingSuccess('')],
     [
       'a repository failure',
       async () => Promise.reject(new RepositoryError('sendOTP', 'Too many codes', undefined)),

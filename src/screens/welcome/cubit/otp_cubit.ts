@@ -49,7 +49,8 @@ export class OtpCubit extends Cubit<OtpState> {
     let next: OtpState;
     try {
       const message = await this.userRepo.sendOTP(phoneNumber);
-      next = message === undefined ? new OtpInitial() : new OTPSendingSuccess(message);
+      // Any reply means the code went out; without a message there is just nothing to show.
+      next = new OTPSendingSuccess(message ?? '');
     } catch (error) {
       next = new OtpSendingFailure(failureMessage(error, 'Failure'));
     }

@@ -3,7 +3,7 @@ import { CubitState } from '../../../platform/bloc/cubit_state';
 /** The one-time-code send and its resend countdown. */
 export abstract class OtpState extends CubitState {}
 
-/** Nothing running; also the end of a send cut short (offline, no result). */
+/** Nothing running; also the end of a send cut short (offline). */
 export class OtpInitial extends OtpState {}
 
 export class OtpPhoneNumberUpdated extends OtpState {
@@ -18,7 +18,7 @@ export class OtpPhoneNumberUpdated extends OtpState {
 
 export class OtpSendingInProgress extends OtpState {}
 
-/** The backend accepted the send; its message. */
+/** The backend accepted the send; its message, empty when the reply had none. */
 export class OTPSendingSuccess extends OtpState {
   constructor(readonly message: string) {
     super();
