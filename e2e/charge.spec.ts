@@ -191,6 +191,21 @@ test.describe('the ticket is checked before charging', () => {
   });
 });
 
+test('a cost typed key by key keeps every digit on screen and in the total', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
+  const ticket = ticketScreen(app);
+  await ticket.getByRole('button', { name: 'Add additional cost' }).click();
+  const fee = ticket.getByRole('textbox', { name: 'Delivery Fee' });
+  await fee.fill('');
+  await fee.pressSequentially('15000');
+  await expect(fee).toHaveValue('15000');
+  await expect(ticket.locator('.single-row', { hasText: /^Total/ })).toContainText('Rp 33.000,00');
+});
+
 test('a delivery to a customer at a chosen shipping address, with its fee changed on the ticket, is charged with both', async ({
   app,
   appUrl,
