@@ -191,6 +191,35 @@ test.describe('the ticket is checked before charging', () => {
   });
 });
 
+test('a cost typed key by key keeps every digit on screen and in the total', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
+  const ticket = ticketScreen(app);
+  await ticket.getByRole('button', { name: 'Add additional cost' }).click();
+  const fee = ticket.getByRole('textbox', { name: 'Delivery Fee' });
+  await fee.fill('');
+  await fee.pressSequentially('15000');
+  await expect(fee).toHaveValue('15000');
+  await expect(ticket.locator('.single-row', { hasText: /^Total/ })).toContainText('Rp 33.000,00');
+});
+
+test('the additional costs keep the margins of the rows around them', async ({ app, appUrl, backend }) => {
+  await openTicket(app, appUrl, backend, {
+    lines: [{ name: CROISSANT, quantity: 1 }],
+    deliveryFees: [10000],
+  });
+  const ticket = ticketScreen(app);
+  const total = await ticket.locator('.single-row', { hasText: /^Total/ }).boundingBox();
+  const header = await ticket.getByText('Additional Cost', { exact: true }).boundingBox();
+  const fee = await ticket.getByRole('textbox', { name: 'Delivery Fee' }).boundingBox();
+  if (total === null || header === null || fee === null) throw new Error('The ticket is not drawn');
+  expect(header.x).toBe(total.x);
+  expect(fee.x + fee.width).toBeLessThanOrEqual(total.x + total.width);
+});
+
 test('a delivery to a customer at a chosen shipping address, with its fee changed on the ticket, is charged with both', async ({
   app,
   appUrl,

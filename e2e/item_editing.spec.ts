@@ -203,6 +203,22 @@ test('creates an item with two options, priced and stocked combinations, a categ
   expect(deleted?.path).toBe(`/item/delete/${itemId}`);
 });
 
+test('a price typed key by key over the saved one shows and saves what was typed', async ({
+  app,
+  backend,
+}) => {
+  await openEditor(app, 'item-kue-lapis');
+  const price = field(app, 'Price');
+  await expect(price).toHaveValue('15000');
+  await price.fill('');
+  await price.pressSequentially('16500');
+  await expect(price).toHaveValue('16500');
+  await save(app);
+  await expect.poll(() => closedWith(app)).toBe('true');
+  const [saved] = await requestsOf(backend, 'addItem');
+  expect(bodyOf(saved)).toMatchObject({ id: 'item-kue-lapis', price: 16500 });
+});
+
 test('reports each refused check in order, sending nothing', async ({ app, backend }) => {
   await openEditor(app);
   const steps: [string, () => Promise<void>][] = [

@@ -151,6 +151,27 @@ test.describe('processing a storefront order', () => {
   });
 });
 
+test('a delivery order whose buyer left out the address detail is processed to its address', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startWithOwnTicket(app, appUrl, backend);
+  await openOrder(app, 'ORD-1002');
+  await expect(detail(app)).toContainText('Jl. Dago No. 101');
+  await action(app, 'PROCESS ORDER').click();
+  const processing = page(app, '/processOrder');
+  await expect(processing.getByRole('heading')).toContainText('Process Order');
+  await processing.getByRole('button', { name: 'Charge' }).click();
+  await page(app, '/charge').getByRole('button', { name: 'Charge' }).click();
+  await expect(page(app, '/chargeResult')).toBeVisible();
+  const [sent] = await saleBodies(backend, 'sale');
+  expect(sent).toMatchObject({
+    id: 'order-1002',
+    shipping_address: { address: 'Jl. Dago No. 101', address_detail: '', postal_code: '40135' },
+  });
+});
+
 test.describe('rejecting and messaging a storefront order', () => {
   test('a rejection sends the order as it was opened, tells the buyer on WhatsApp where to order again, and shows the rejected receipt', async ({
     app,

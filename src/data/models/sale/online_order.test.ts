@@ -147,8 +147,12 @@ describe('OnlineOrder shipping address and items', () => {
     expect(again?.localId).not.toBe(address?.localId);
   });
 
+  it('builds its address without a detail, which buyers may leave out', () => {
+    const order = new OnlineOrder({ ...addressParts, addressDetail: '' });
+    expect(order.shippingAddress).toMatchObject({ ...addressParts, addressDetail: '' });
+  });
+
   it.each([
-    ['addressDetail', ''],
     ['address', ''],
     ['state', undefined],
     ['city', undefined],

@@ -79,7 +79,8 @@ export class OnlineOrder {
     const saleAddress = this.sale?.shippingAddress;
     if (saleAddress !== undefined) return saleAddress;
     const { addressDetail, address, state, city, district, village, postalCode } = this;
-    if (addressDetail === '' || address === '' || postalCode === '') return undefined;
+    // The detail (a gate, a floor) is a note that buyers often leave out; the address stands without it.
+    if (address === '' || postalCode === '') return undefined;
     if (state === undefined || city === undefined || district === undefined || village === undefined) {
       return undefined;
     }

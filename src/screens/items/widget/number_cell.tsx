@@ -14,7 +14,7 @@ export interface NumberCellProps {
   readonly onChanged: (text: string) => void;
 }
 
-/** A number field that keeps what is being typed: it takes its text once and never redraws it while typed. */
+/** A number field that keeps what is being typed: it takes its text once, then shows what was typed. */
 export function NumberCell({
   label,
   startText,
@@ -24,7 +24,8 @@ export function NumberCell({
   className,
   onChanged,
 }: NumberCellProps): ReactNode {
-  const [start] = useState(startText);
+  // The field is handed its text again at every redraw, so it must be handed what was typed.
+  const [text, setText] = useState(startText);
   const filtersRef = useInputFilters(filters);
   return (
     <IonInput
@@ -32,10 +33,14 @@ export function NumberCell({
       className={className}
       aria-label={label}
       placeholder={placeholder}
-      value={start}
+      value={text}
       disabled={!enabled}
       inputmode="decimal"
-      onIonInput={(event) => onChanged(String(event.detail.value ?? ''))}
+      onIonInput={(event) => {
+        const typed = String(event.detail.value ?? '');
+        setText(typed);
+        onChanged(typed);
+      }}
     />
   );
 }

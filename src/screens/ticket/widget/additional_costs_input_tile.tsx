@@ -72,7 +72,8 @@ interface AdditionalCostRowProps {
 function AdditionalCostRow({ cost, onDelete, onChanged }: AdditionalCostRowProps): ReactNode {
   const { tr } = useTranslation();
   const filtersRef = useInputFilters(DIGITS);
-  const [amount] = useState(() => CurrencyExtension.stringWithoutTrailingZero(cost.cost));
+  // The field is handed its text again at every redraw, so it must be handed what was typed.
+  const [amount, setAmount] = useState(() => CurrencyExtension.stringWithoutTrailingZero(cost.cost));
   const currency = HiveDB.shared.me?.country.currency;
   const kindLabel = cost.type.label(tr);
   return (
@@ -113,9 +114,11 @@ function AdditionalCostRow({ cost, onDelete, onChanged }: AdditionalCostRowProps
         aria-label={kindLabel}
         inputmode="numeric"
         value={amount}
-        onIonInput={(event) =>
-          onChanged({ cost: FormatHelper.shared.parse(String(event.detail.value ?? '')) ?? 0 })
-        }
+        onIonInput={(event) => {
+          const typed = String(event.detail.value ?? '');
+          setAmount(typed);
+          onChanged({ cost: FormatHelper.shared.parse(typed) ?? 0 });
+        }}
       >
         {currency !== undefined && <span slot="start">{`  ${currency}  `}</span>}
       </IonInput>

@@ -84,10 +84,12 @@ export function TicketWidget({ onCharge }: { readonly onCharge: () => void }): R
           discounts={[...ticket.discounts]}
           onChanged={(discounts) => ticketCubit.changeDiscounts(discounts)}
         />
-        <AdditionalCostsInputTile
-          additionalCosts={ticket.additionalCosts}
-          onChanged={(costs) => ticketCubit.updateAdditionalCosts(costs)}
-        />
+        <div className="ticket-widget__section">
+          <AdditionalCostsInputTile
+            additionalCosts={ticket.additionalCosts}
+            onChanged={(costs) => ticketCubit.updateAdditionalCosts(costs)}
+          />
+        </div>
         <div className="ticket-widget__section">
           <TicketTotalRow ticket={ticket} />
           <span className={ticketText.bold}>{tr('ticket.note')}</span>
