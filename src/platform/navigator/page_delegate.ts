@@ -1,5 +1,6 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { flushSync } from 'react-dom';
+import { dropTapsWhileCovered } from './covered_page_taps';
 import type { NavigatorController } from './navigator_controller';
 import type { PageRoute } from './route_settings';
 
@@ -29,6 +30,7 @@ export function createPageDelegate(
       const element = document.createElement('div');
       element.classList.add(...cssClasses);
       element.dataset.route = route.settings.name;
+      dropTapsWhileCovered(element, () => navigator.isTopPage(key));
       container.appendChild(element);
       keys.set(element, key);
       // The host may ask from inside React's commit (the first page); wait for it to end, then render the

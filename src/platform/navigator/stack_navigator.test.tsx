@@ -289,6 +289,39 @@ describe('StackNavigator', () => {
   });
 });
 
+describe('taps on a page that is not on top', () => {
+  it('reach nothing on a covered page, and reach it again once it is back on top', async () => {
+    const root = await showNavigator();
+    root.push('/a');
+    fireEvent.click(screen.getByText('home tapped 0'));
+    await screen.findByText('a tapped 0');
+    expect(screen.getByText('home tapped 0')).toBeTruthy();
+    root.pop();
+    await expectPages('/');
+    fireEvent.click(screen.getByText('home tapped 0'));
+    expect(screen.getByText('home tapped 1')).toBeTruthy();
+  });
+
+  it('reach nothing on a page that is leaving', async () => {
+    const root = await showNavigator();
+    root.push('/a');
+    fireEvent.click(await screen.findByText('a tapped 0'));
+    root.pop();
+    fireEvent.click(screen.getByText('a tapped 1'));
+    expect(screen.getByText('a tapped 1')).toBeTruthy();
+  });
+
+  it('reach nothing in a nested navigator whose host page is covered', async () => {
+    const root = await showNavigator();
+    root.push('/shell');
+    fireEvent.click(await screen.findByText('inner home tapped 0'));
+    root.push('/a');
+    await screen.findByText('a tapped 0');
+    fireEvent.click(screen.getByText('inner home tapped 1'));
+    expect(screen.getByText('inner home tapped 1')).toBeTruthy();
+  });
+});
+
 describe('typed navigators', () => {
   it('hand a view its navigator only for the route map of that navigator', () => {
     const navigator = new NavigatorController(router, '/');

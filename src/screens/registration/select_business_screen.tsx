@@ -4,7 +4,6 @@ import { textStyleClass } from '../../constants/theme_variables';
 import { BusinessType } from '../../data/models/location/business_type';
 import { SubBusinessType } from '../../data/models/location/sub_business_type';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { useScreenNavigator } from '../../router/navigators';
 import { FormMixin } from '../customers/widget/form_mixin';
 import { BusinessTypeSelectionRouteData } from './data/business_type_selection_route_data';
@@ -18,15 +17,12 @@ export function SelectBusinessScreen({ phoneNumber, businessEntityType }: Select
   const navigator = useScreenNavigator();
   const [businessType, setBusinessType] = useState<BusinessType>();
   const [subBusinessType, setSubBusinessType] = useState<SubBusinessType>();
-  const openOnce = useSingleOpening();
 
   const pickBusinessType = async () => {
     const title = tr('registration.select_business_type');
-    const picked = await openOnce(() =>
-      navigator.push(
-        '/business_selection',
-        new BusinessTypeSelectionRouteData(title, businessType?.id ?? ''),
-      ),
+    const picked = await navigator.push(
+      '/business_selection',
+      new BusinessTypeSelectionRouteData(title, businessType?.id ?? ''),
     );
     if (!(picked instanceof BusinessType)) return;
     setBusinessType(picked);
@@ -35,24 +31,19 @@ export function SelectBusinessScreen({ phoneNumber, businessEntityType }: Select
 
   const pickSubBusinessType = async () => {
     const title = tr('registration.select_sub_business_type');
-    const picked = await openOnce(() =>
-      navigator.push(
-        '/business_selection',
-        new BusinessTypeSelectionRouteData(title, subBusinessType?.id ?? '', businessType?.id ?? ''),
-      ),
+    const picked = await navigator.push(
+      '/business_selection',
+      new BusinessTypeSelectionRouteData(title, subBusinessType?.id ?? '', businessType?.id ?? ''),
     );
     if (picked instanceof SubBusinessType) setSubBusinessType(picked);
   };
 
   const next = () => {
     if (businessType === undefined || subBusinessType === undefined) return;
-    const data = new FormRegistrationRouteData(
-      businessEntityType,
-      businessType,
-      subBusinessType,
-      phoneNumber,
+    void navigator.push(
+      '/form_registration',
+      new FormRegistrationRouteData(businessEntityType, businessType, subBusinessType, phoneNumber),
     );
-    void openOnce(() => navigator.push('/form_registration', data));
   };
 
   return (

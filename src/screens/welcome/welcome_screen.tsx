@@ -6,7 +6,6 @@ import { Assets } from '../../generated/assets';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { UserRepo } from '../../repositories/user_repo';
 import { useScreenNavigator } from '../../router/navigators';
 import { EmailValidation } from '../../utils/extensions/email_validation';
@@ -27,7 +26,6 @@ export function WelcomeScreen() {
   const otpCubit = useScreenCubit(() => new OtpCubit(userRepo));
   const countryCode = useCountryCode();
   const [confirming, setConfirming] = useState(false);
-  const openOnce = useSingleOpening();
   useCubitState(otpCubit);
 
   useCodeSending(otpCubit, () => void navigator.push('/verify_otp', otpCubit.phoneNumber));
@@ -62,7 +60,7 @@ export function WelcomeScreen() {
           expand="block"
           fill="outline"
           className="sign-in-page__button"
-          onClick={() => void openOnce(() => navigator.push('/login_via_workspace'))}
+          onClick={() => void navigator.push('/login_via_workspace')}
         >
           {tr('welcome.sign_workspace')}
         </IonButton>

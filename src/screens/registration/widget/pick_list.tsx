@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { ProgressOverlay } from '../../../widgets/progress_overlay';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 
@@ -12,7 +12,6 @@ export interface PickListEntry {
 export interface PickListProps<T extends PickListEntry> {
   readonly entries: readonly T[];
   readonly selectedId: string | undefined;
-  /** The first tapped entry only: it closes the page. */
   readonly onTap: (entry: T) => void;
   /** A pull runs it; the indicator stays until it completes. */
   readonly onRefresh: () => Promise<void>;
@@ -28,20 +27,13 @@ export function PickList<T extends PickListEntry>({
   onRefresh,
   busy,
 }: PickListProps<T>) {
-  // The first tap closes the page; a second one, landing while it animates away, must not close another.
-  const picked = useRef(false);
-  const pick = (entry: T) => {
-    if (picked.current) return;
-    picked.current = true;
-    onTap(entry);
-  };
   return (
     <>
       <PullToRefresh onRefresh={onRefresh} />
       <IonList>
         {entries.map(
           (entry): ReactNode => (
-            <IonItem key={entry.id} button detail={false} onClick={() => pick(entry)}>
+            <IonItem key={entry.id} button detail={false} onClick={() => onTap(entry)}>
               <IonLabel>{entry.name}</IonLabel>
               {selectedId !== undefined && entry.id === selectedId && (
                 <IonIcon slot="end" className="registration-row-check" icon={checkmark} />
