@@ -10,8 +10,22 @@ export interface Question {
   readonly confirmText: string;
 }
 
+// The second tap of a double tap on a control that asks would stack a second alert over the first, and both
+// answers would run what the control guards; while one question is open, another answers false unasked.
+let asking = false;
+
 /** Asks a yes-or-no question in an alert: true only for the confirm button; cancel, outside or back give false. */
-export async function askQuestion({ title, message, cancelText, confirmText }: Question): Promise<boolean> {
+export async function askQuestion(question: Question): Promise<boolean> {
+  if (asking) return false;
+  asking = true;
+  try {
+    return await ask(question);
+  } finally {
+    asking = false;
+  }
+}
+
+async function ask({ title, message, cancelText, confirmText }: Question): Promise<boolean> {
   await defineAlertElement();
   const alert = await alertController.create({
     header: title,
