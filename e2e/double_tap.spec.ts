@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+import { openSection } from './harness/drawer';
+import { expect, type TestBackend, test } from './harness/fixtures';
+import { sellBesideApp } from './harness/sales_beside_app';
+import { startSignedIn } from './harness/signed_in';
+
+const shell = (app: Page) => app.locator('[data-route="/home"]');
+const page = (app: Page, route: string) => shell(app).locator(`.ion-page[data-route="${route}"]`);
+const sale = (app: Page) => page(app, '/').locator('[data-section="sales"]');
+const tile = (app: Page, name: string) => sale(app).locator('ion-item.item-tile', { hasText: name });
+
+const TAPS = [
+  { name: 'a double click', tap: (target: Locator) => target.dblclick() },
+  // Each press lasts 150 ms, so the second tap comes 150 ms after the first.
+  { name: 'two taps 150 ms apart', tap: (target: Locator) => target.dblclick({ delay: 150 }) },
+];
+
+interface Opening {
+  readonly name: string;
+  /** Leads to the control, signed in with a shift open; gives the control. */
+  readonly reach: (app: Page, backend: TestBackend) => Promise<Locator>;
+  readonly opens: string;
+}
+
+const OPENINGS: readonly Opening[] = [
+  {
+    name: 'the ticket button of the sale screen',
+    reach: async (app) => {
+      await tile(app, 'Es Americano').click();
+      return sale(app).getByRole('button', { name: /Charge/ });
+    },
+    opens: '/ticket',
+  },
+  {
+    name: 'a settings row',
+    reach: async (app) => {
+      await openSection(app, 'Settings');
+      return page(app, '/').locator('[data-section] ion-item', { hasText: 'General' });
+    },
+    opens: '/generalSettings',
+  },
+  {
+    name: 'a receipt row',
+    reach: async (app, backend) => {
+      await sellBesideApp(backend);
+      await openSection(app, 'Receipts');
+      return page(app, '/').locator('.receipt-tile').first();
+    },
+    opens: '/receiptDetail',
+  },
+];
+
+for (const { name: tapName, tap } of TAPS) {
+  test.describe(`${tapName}`, () => {
+    for (const { name, reach, opens } of OPENINGS) {
+      test(`on ${name} opens one page, which one back request leaves`, async ({ app, appUrl, backend }) => {
+        await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+        await tap(await reach(app, backend));
+        await expect(page(app, opens)).toBeVisible();
+        await app.goBack();
+        await expect(page(app, opens)).toHaveCount(0);
+        await expect(page(app, '/')).toBeVisible();
+      });
+    }
+
+    test('on Save of the line editor closes the editor alone, and the tile opens it again', async ({
+      app,
+      appUrl,
+      backend,
+    }) => {
+      await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+      await tile(app, 'Caffe Latte').click();
+      await tap(page(app, '/sellingItemEditing').getByRole('button', { name: 'Save' }));
+      await expect(page(app, '/sellingItemEditing')).toHaveCount(0);
+      await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeEnabled();
+      await tile(app, 'Caffe Latte').click();
+      await expect(page(app, '/sellingItemEditing')).toBeVisible();
+    });
+
+    test('on Reject Order asks once and rejects once', async ({ app, appUrl, backend }) => {
+      await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+      await openSection(app, 'Online Storefront');
+      const storefront = page(app, '/').locator('[data-section="onlineStorefront"]');
+      await storefront.locator('.order-tile').first().getByRole('button', { name: 'DETAILS' }).click();
+      await tap(page(app, '/onlineOrderDetail').getByRole('button', { name: 'REJECT ORDER', exact: true }));
+      const question = app.locator('ion-alert');
+      await expect(question).toBeVisible();
+      await expect(question).toHaveCount(1);
+      await question.getByRole('button', { name: 'Continue' }).click();
+      await expect(page(app, '/receiptDetail')).toBeVisible();
+      await expect(question).toHaveCount(0);
+      expect(await backend.control.requests('rejectOrder')).toHaveLength(1);
+    });
+  });
+}
