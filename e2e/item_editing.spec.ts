@@ -244,6 +244,24 @@ test('reports each refused check in order, sending nothing', async ({ app, backe
   expect(await requestsOf(backend, 'addItem')).toHaveLength(0);
 });
 
+test('a double tap on Save of an item without tracked stock asks once and adds the item once', async ({
+  app,
+  backend,
+}) => {
+  await openEditor(app);
+  await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Wedang Jahe Lumora');
+  await chooseCategory(app, 'Kopi');
+  await field(app, 'Price').fill('15000');
+  await field(app, 'Cost').fill('6000');
+  await editor(app).getByRole('button', { name: 'Save', exact: true }).dblclick();
+  await expect(question(app)).toContainText('Track Stock');
+  await expect(question(app)).toHaveCount(1);
+  await question(app).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => closedWith(app)).toBe('true');
+  await expect(question(app)).toHaveCount(0);
+  expect(await requestsOf(backend, 'addItem')).toHaveLength(1);
+});
+
 test('a duplicate name is asked about, and Yes saves it anyway', async ({ app, backend }) => {
   await openEditor(app);
   await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Kopi Susu Gula Aren');
