@@ -63,6 +63,19 @@ for (const { name: tapName, tap } of TAPS) {
       });
     }
 
+    test('on the back arrow of a page closes that page alone', async ({ app, appUrl, backend }) => {
+      await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+      await sellBesideApp(backend);
+      await openSection(app, 'Receipts');
+      await page(app, '/').locator('.receipt-tile').first().click();
+      const refund = page(app, '/receiptDetail').getByRole('button', { name: 'Refund', exact: true });
+      await refund.click();
+      await tap(page(app, '/refund').getByRole('button', { name: 'Back' }));
+      await expect(page(app, '/refund')).toHaveCount(0);
+      await refund.click();
+      await expect(page(app, '/refund')).toBeVisible();
+    });
+
     test('on Save of the line editor closes the editor alone, and the tile opens it again', async ({
       app,
       appUrl,
