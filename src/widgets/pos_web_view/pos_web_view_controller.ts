@@ -29,6 +29,14 @@ export function signInScript(accessToken: string, backOfficeOrigin: string): str
   );
 }
 
+/** The script that takes the app's token out of a back-office page again, so it doesn't outlive the view. */
+export function signOutScript(backOfficeOrigin: string): string {
+  return (
+    `if (window.location.origin === ${JSON.stringify(backOfficeOrigin)}) ` +
+    `window.localStorage.removeItem("access_token");`
+  );
+}
+
 /** The id of an item link of the back office ("/edit-item/<id>"), else undefined. */
 export function editedItemId(url: string, backOfficeOrigin: string): string | undefined {
   if (originOf(url) !== backOfficeOrigin) return undefined;
@@ -58,6 +66,14 @@ export class POSWebViewController implements WebViewEvents {
   /** Hands in the platform's web view once it is made. */
   attach(webView: EmbeddedWebView): void {
     this.webView = webView;
+  }
+
+  /**
+   * Takes the token out of the page before the view closes: the page's storage outlives the view, and the next
+   * user of the device must not find the last one signed in there. Never rejects.
+   */
+  async signOutPage(): Promise<void> {
+    await this.webView?.runJavaScript(signOutScript(this.options.backOfficeOrigin)).catch(() => {});
   }
 
   pageStarted(url: string): void {

@@ -57,6 +57,12 @@ function FrameWebView({ address, title }: FrameWebViewProps): ReactNode {
   );
 }
 
+/** Closes the window once its page has let go of the token, as when the shell goes at sign-out. */
+async function signOutAndClose(controller: POSWebViewController, view: CapacitorWebView): Promise<void> {
+  await controller.signOutPage();
+  await view.close();
+}
+
 interface NativeWebViewProps {
   readonly address: string;
   readonly controller: () => POSWebViewController;
@@ -73,11 +79,11 @@ function NativeWebView({ address, controller }: NativeWebViewProps): ReactNode {
       return made;
     }).then((opened) => {
       view = opened;
-      if (closed) void opened.close();
+      if (closed) void signOutAndClose(made, opened);
     });
     return () => {
       closed = true;
-      void view?.close();
+      if (view !== undefined) void signOutAndClose(made, view);
     };
   }, [start, made]);
   return <div className="pos-web-view" />;
