@@ -255,3 +255,23 @@ test('401 replies to several requests at once sign out once, to /welcome, withou
   expect(await backend.control.requests('signOut')).toEqual([]);
   expect(await storedOnDevice(app, appUrl)).toEqual({ token: false, cached: [] });
 });
+
+test('a 401 while a question is open closes the question with the shell', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  // The settings refresh the home screen starts is refused once the question is on screen.
+  await backend.control.stallNext('getReceiptSetting', 3000, {
+    status: 401,
+    body: { message: 'Unauthorized' },
+  });
+  await startSignedIn(app, appUrl, backend);
+  await openDrawer(app);
+  await drawer(app).locator('ion-item', { hasText: 'Sign Out' }).click();
+  const question = app.getByRole('alertdialog', { name: 'Lumora' });
+  await expect(question).toBeVisible();
+  await expect(welcome(app)).toBeVisible();
+  await expect(question).toHaveCount(0);
+  expect(await backend.control.requests('signOut')).toEqual([]);
+});
