@@ -21,13 +21,13 @@ class FakeWebView implements EmbeddedWebView {
   }
 }
 
-function setUp(accessToken = 'token-1') {
+function setUp(accessToken = 'token-1', { mayEditItems = true } = {}) {
   const webView = new FakeWebView();
   const openedItems: string[] = [];
   const controller = new POSWebViewController({
     accessToken,
     backOfficeOrigin: ORIGIN,
-    openItemEditing: (id) => openedItems.push(id),
+    openItemEditing: mayEditItems ? (id) => openedItems.push(id) : undefined,
   });
   controller.attach(webView);
   return { webView, controller, openedItems };
@@ -164,5 +164,11 @@ describe('item links', () => {
     const { controller, openedItems } = setUp();
     expect(controller.navigationRequested(url)).toBe(decision);
     expect(openedItems).toEqual(opened);
+  });
+
+  it("are followed in the page for a user whose rights keep the app's item editing closed", () => {
+    const { controller, openedItems } = setUp('token-1', { mayEditItems: false });
+    expect(controller.navigationRequested(`${ORIGIN}/edit-item/item-7`)).toBe('navigate');
+    expect(openedItems).toEqual([]);
   });
 });

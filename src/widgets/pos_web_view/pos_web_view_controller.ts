@@ -11,7 +11,8 @@ export interface POSWebViewControllerOptions {
   readonly accessToken: string;
   /** Only pages of this origin are signed in and may open the app's item editing. */
   readonly backOfficeOrigin: string;
-  readonly openItemEditing: (itemId: string) => void;
+  /** Undefined for a user whose rights don't allow item editing: the page then follows its item links itself. */
+  readonly openItemEditing: ((itemId: string) => void) | undefined;
 }
 
 function originOf(url: string): string | undefined {
@@ -91,9 +92,10 @@ export class POSWebViewController implements WebViewEvents {
   }
 
   navigationRequested(url: string): NavigationDecision {
-    const itemId = editedItemId(url, this.options.backOfficeOrigin);
-    if (itemId === undefined) return 'navigate';
-    this.options.openItemEditing(itemId);
+    const { openItemEditing, backOfficeOrigin } = this.options;
+    const itemId = editedItemId(url, backOfficeOrigin);
+    if (itemId === undefined || openItemEditing === undefined) return 'navigate';
+    openItemEditing(itemId);
     return 'prevent';
   }
 }
