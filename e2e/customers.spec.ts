@@ -136,6 +136,25 @@ test.describe('customers', () => {
       ]);
   });
 
+  test('a new customer whose address form is left blank is stored without an address', async ({
+    app,
+    backend,
+  }) => {
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await button(app, '/customer', 'Create Customer').click();
+    const editing = '/customerEditing';
+    await field(app, editing, 'Name').fill('Budi Santoso');
+    await field(app, editing, 'Mobile Number').fill('81234567');
+    await button(app, editing, 'Save').click();
+    await expect(page(app, editing)).toHaveCount(0);
+    expect(await saved(backend)).toEqual([expect.objectContaining({ customer_addresses: [] })]);
+
+    await page(app, '/customer').getByText('Budi Santoso').click();
+    await button(app, '/customerDetail', 'Add to Ticket').click();
+    await expect(ticketText(app, 'customer')).toHaveText('Budi Santoso');
+    await expect(ticketText(app, 'address')).toHaveText('');
+  });
+
   test('attaches a customer and a new shipping address to the ticket, and takes the customer off again', async ({
     app,
     backend,

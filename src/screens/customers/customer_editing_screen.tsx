@@ -18,7 +18,7 @@ import {
   CustomerEditingInProgress,
   CustomerEditingSuccess,
 } from './cubit/customer_editing_state';
-import { withAddressReplaced } from './customer_addresses';
+import { withAddressReplaced, withoutBlankAddresses } from './customer_addresses';
 import { CustomerAddressWidget } from './widget/customer_address_widget';
 import { CustomerPage } from './widget/customer_page';
 import { PersonalField } from './widget/personal_field';
@@ -45,7 +45,7 @@ export function CustomerEditingScreen({ customer: given }: { readonly customer?:
 
   const save = () => {
     if (!cubit.hasChanged(customer)) navigator.pop('/customerEditing', false);
-    else void cubit.save(customer);
+    else void cubit.save(withoutBlankAddresses(customer));
   };
   const setAddresses = (customerAddresses: readonly Address[]) =>
     setCustomer((current) => current.copyWith({ customerAddresses }));
