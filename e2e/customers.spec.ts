@@ -211,9 +211,15 @@ test.describe('customers', () => {
     await button(app, '/customerDetail', 'Edit Profile').click();
     const editing = '/customerEditing';
     await expect(field(app, editing, 'Name')).toHaveValue('Agus Pratama');
-    // Nothing changed: the screen closes and nothing is sent.
+    // Nothing changed, or only a blank address form added: the screen closes and nothing is sent.
     await button(app, editing, 'Save').click();
     await expect(page(app, editing)).toHaveCount(0);
+    await button(app, '/customerDetail', 'Edit Profile').click();
+    await button(app, editing, 'Add Another Address').click();
+    await expect(page(app, editing).getByRole('switch')).toHaveCount(2);
+    await button(app, editing, 'Save').click();
+    await expect(page(app, editing)).toHaveCount(0);
+    expect(await saved(backend)).toEqual([]);
     await button(app, '/customerDetail', 'Edit Profile').click();
     await field(app, editing, 'Note').fill('Pesan antar tiap Jumat');
     await backend.control.failNext('addCustomer', { status: 500, body: { message: 'Saving is down' } });

@@ -44,8 +44,10 @@ export function CustomerEditingScreen({ customer: given }: { readonly customer?:
   });
 
   const save = () => {
-    if (!cubit.hasChanged(customer)) navigator.pop('/customerEditing', false);
-    else void cubit.save(withoutBlankAddresses(customer));
+    const filled = withoutBlankAddresses(customer);
+    // Only blank forms added: there is nothing new to store.
+    if (!cubit.hasChanged(customer) || !cubit.hasChanged(filled)) navigator.pop('/customerEditing', false);
+    else void cubit.save(filled);
   };
   const setAddresses = (customerAddresses: readonly Address[]) =>
     setCustomer((current) => current.copyWith({ customerAddresses }));
