@@ -176,9 +176,17 @@ test.describe('customers', () => {
     await dialog.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(ticketText(app, 'address')).toContainText('Jl. Jend. Sudirman Kav. 52');
 
+    // A form left blank stores nothing and leaves the ticket's address as it was.
+    const creation = '/shippingAddressCreation';
     await app.getByRole('button', { name: 'Change shipping address' }).click();
     await dialog.getByRole('button', { name: 'Add Shipping Address' }).click();
-    const creation = '/shippingAddressCreation';
+    await button(app, creation, 'Save').click();
+    await expect(page(app, creation)).toHaveCount(0);
+    await expect(ticketText(app, 'address')).toContainText('Jl. Jend. Sudirman Kav. 52');
+    expect(await saved(backend)).toEqual([]);
+
+    await app.getByRole('button', { name: 'Change shipping address' }).click();
+    await dialog.getByRole('button', { name: 'Add Shipping Address' }).click();
     await fillAddress(app, creation, 'Gudang', 'Jl. Pakubuwono No. 8');
     await expect(page(app, creation).getByRole('switch')).not.toBeChecked();
     // The address is stored, then the reload that would close the screen fails: Save only reloads.

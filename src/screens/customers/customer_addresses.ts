@@ -40,8 +40,9 @@ export function shippingAddressAfterReload(
   return reloaded.customerAddresses.find(({ id }) => id === current.id);
 }
 
-// A form nobody filled in (its default switch aside) holds an address the backend never stored.
-const isBlank = (address: Address) => valuesEqual(address, new Address({ isDefault: address.isDefault }));
+/** True for the address of a form nobody filled in (its default switch aside), which the backend never stored. */
+export const isBlankAddress = (address: Address): boolean =>
+  valuesEqual(address, new Address({ isDefault: address.isDefault }));
 
 /**
  * The customer without the address forms left blank, so that saving stores no empty address, which the ticket
@@ -49,6 +50,6 @@ const isBlank = (address: Address) => valuesEqual(address, new Address({ isDefau
  */
 export function withoutBlankAddresses(customer: Customer): Customer {
   const addresses = customer.customerAddresses;
-  const filled = addresses.filter((address) => !isBlank(address));
+  const filled = addresses.filter((address) => !isBlankAddress(address));
   return filled.length === addresses.length ? customer : customer.copyWith({ customerAddresses: filled });
 }
