@@ -97,6 +97,10 @@ async function takePhotoOnPage(app: Page, heading: string, route = PAGER): Promi
   await expect(camera.getByRole('button', { name: 'Confirm' })).toBeVisible();
   await shutter.click();
   await expect(camera.getByRole('button', { name: 'Confirm' })).toBeHidden();
+  // After a retake the preview is live again, not the frame the first picture was taken from.
+  const live = () =>
+    camera.locator('video').evaluate((video) => video instanceof HTMLVideoElement && !video.paused);
+  await expect.poll(live).toBe(true);
   await shutter.click();
   await camera.getByRole('button', { name: 'Confirm' }).click();
   await expect(form.locator('.registration-photo img')).toBeVisible();
