@@ -49,6 +49,14 @@ describe('RefundCubit', () => {
     expect(cubit.checkAllowRefund()).toBe(true);
   });
 
+  it('counts a weighed line given back in parts as done, not as a rounding crumb still to refund', () => {
+    const cubit = new RefundCubit(noRepo, sale([line('a', 10000, 1.84, 0.37 + 0.01 + 1.46)]));
+    const [weighed] = cubit.receipt.items;
+    expect(cubit.leftToRefund(weighed!)).toBe(0);
+    cubit.changeQuantity(weighed!, 1);
+    expect(cubit.receipt.refundTotal).toBe(0);
+  });
+
   it('tells the screen of each line picked, also of two lines equal in value', () => {
     const [one, two] = ['one', 'two'].map(
       (id) => new ItemSellingData(new Item({ id: 'kopi' }), 100, 1, undefined, { sellingItemId: id }),
