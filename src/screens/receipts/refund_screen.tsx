@@ -53,7 +53,8 @@ export function RefundScreen({ receipt }: { readonly receipt: Receipt }): ReactN
   };
 
   const working = cubit.receipt;
-  const allowed = cubit.checkAllowRefund();
+  // Once refunded, the screen only waits to be closed.
+  const allowed = !(state instanceof RefundSuccess) && cubit.checkAllowRefund();
   const total = CurrencyExtension.currency(working.refundTotal);
   return (
     <ShiftScreenPage

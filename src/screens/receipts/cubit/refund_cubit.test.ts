@@ -124,4 +124,22 @@ describe('RefundCubit', () => {
     expect(cubit.state).toEqual(new RefundSuccess('Success'));
     expect(sent.map((each) => each.items[0]!.refundQuantity)).toEqual([1, 1]);
   });
+
+  it('sends one refund for taps while it runs and after it went through, also once the screen closed it', async () => {
+    let sent = 0;
+    const repo = {
+      refund: async () => {
+        sent += 1;
+        return new ListResponse<Receipt>('Refunded', []);
+      },
+    };
+    const cubit = new RefundCubit(repo, sale([line('a', 10000, 3)]));
+    cubit.changeQuantity(cubit.receipt.items[0]!, 1);
+    await Promise.all([cubit.refund(), cubit.refund()]);
+    await cubit.refund();
+    cubit.close();
+    await cubit.refund();
+    expect(sent).toBe(1);
+    expect(cubit.state).toEqual(new RefundSuccess('Refunded'));
+  });
 });

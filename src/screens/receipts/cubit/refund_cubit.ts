@@ -67,8 +67,9 @@ export class RefundCubit extends Cubit<RefundState> {
     return Math.abs(receipt.netAmount + receipt.totalAddtionalCosts - receipt.refundTotal) < HALF_CENT;
   }
 
+  /** Sends the refund once: a tap while it runs, or after it went through, sends nothing more. */
   async refund(): Promise<void> {
-    if (this.state instanceof RefundInProgress) return;
+    if (this.state instanceof RefundInProgress || this.state instanceof RefundSuccess) return;
     this.emit(new RefundInProgress());
     if (!(await Utils.checkInternetConnection())) {
       this.emit(new RefundInitial());
