@@ -164,6 +164,23 @@ test.describe('receipts', () => {
     expect((await backend.control.requests('refund')).map((request) => request.status)).toEqual([500, 200]);
   });
 
+  test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
+    app,
+    backend,
+  }) => {
+    await shell(app).getByRole('button', { name: 'search' }).first().click();
+    const search = app.locator('ion-modal.search-page');
+    await search.getByRole('button', { name: 'From Date' }).click();
+    await tapCalendarDay(app, new Date());
+    await app.locator('ion-datetime').getByRole('button', { name: 'Confirm' }).click();
+    const today = format(new Date(), 'dd MMM yyyy', { locale: enUS });
+    await expect(search.locator('.date-range__date').first()).toHaveText(today);
+    await expect.poll(async () => Object.keys(await lastQuery(backend))).toContain('from_date');
+    await search.getByRole('button', { name: 'Cancel' }).click();
+    await expect(search).toBeHidden();
+    await expect(page(app, '/').locator('.date-range__date').first()).toHaveText(today);
+  });
+
   test('a tap beside the two dates picks both ends of a range on one calendar', async ({ app, backend }) => {
     await page(app, '/').locator('.date-range__label').first().click();
     const now = new Date();
