@@ -164,6 +164,29 @@ test.describe('receipts', () => {
     expect((await backend.control.requests('refund')).map((request) => request.status)).toEqual([500, 200]);
   });
 
+  test('a refund being sent keeps its screen against back, then tells its success and lists it', async ({
+    app,
+    backend,
+  }) => {
+    await saleRow(app, saleNumbers[0]!).click();
+    await button(app, '/receiptDetail', 'Refund').click();
+    const refund = '/refund';
+    await page(app, refund)
+      .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
+      .click();
+    await button(app, '/quantityModifying', 'Save').click();
+    await backend.control.stallNext('refund', 3000);
+    await button(app, refund, 'Refund Rp 44.000,00').click();
+    await expect(page(app, refund).locator('.progress-overlay-cover')).toBeVisible();
+    await app.goBack();
+    await button(app, refund, 'Back').dispatchEvent('click');
+    await expect(toast(app, `of sale ${saleNumbers[0]} was saved`)).toBeVisible();
+    await expect(page(app, refund)).toHaveCount(0);
+    await expect(page(app, '/receiptDetail')).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(3);
+    expect(await backend.control.requests('refund')).toHaveLength(1);
+  });
+
   test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
     app,
     backend,

@@ -9,6 +9,7 @@ import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { ReceiptRepo } from '../../repositories/receipt_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
@@ -32,6 +33,8 @@ export function RefundScreen({ receipt }: { readonly receipt: Receipt }): ReactN
   const receiptRepo = useRepository(ReceiptRepo);
   const cubit = useScreenCubit(() => new RefundCubit(receiptRepo, receipt));
   const state = useCubitState(cubit);
+  // Leaving while the refund is sent would hide its outcome: a refund that went through would look undone.
+  usePopGuard(() => !(cubit.state instanceof RefundInProgress));
   useCubitListener(cubit, (next) => {
     if (next instanceof RefundError) Utils.errorToast(next.message);
     if (next instanceof RefundSuccess) {
@@ -59,7 +62,7 @@ export function RefundScreen({ receipt }: { readonly receipt: Receipt }): ReactN
   return (
     <ShiftScreenPage
       title={tr('receipt.refund')}
-      onBack={() => navigator.pop()}
+      onBack={() => void navigator.maybePop()}
       busy={state instanceof RefundInProgress}
     >
       <div className="refund__lines">
