@@ -187,6 +187,22 @@ test.describe('receipts', () => {
     expect(await backend.control.requests('refund')).toHaveLength(1);
   });
 
+  test('a double tap opens one page: the detail of a receipt, its refund and a line to refund', async ({
+    app,
+  }) => {
+    await saleRow(app, saleNumbers[0]!).dblclick();
+    await expect(page(app, '/receiptDetail')).toHaveCount(1);
+    await button(app, '/receiptDetail', 'Refund').dblclick();
+    await expect(page(app, '/refund')).toHaveCount(1);
+    await page(app, '/refund')
+      .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
+      .dblclick();
+    await expect(page(app, '/quantityModifying')).toHaveCount(1);
+    await button(app, '/quantityModifying', 'Save').click();
+    await expect(page(app, '/quantityModifying')).toHaveCount(0);
+    await expect(page(app, '/refund')).toContainText('Refund x 2');
+  });
+
   test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
     app,
     backend,
