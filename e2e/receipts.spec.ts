@@ -28,6 +28,16 @@ async function lastQuery(backend: TestBackend): Promise<Readonly<Record<string, 
 
 let saleNumbers: readonly string[];
 
+/** Opens the refund of the first sale and picks its one line whole. */
+async function pickFirstSaleWhole(app: Page): Promise<void> {
+  await saleRow(app, saleNumbers[0]!).click();
+  await button(app, '/receiptDetail', 'Refund').click();
+  await page(app, '/refund')
+    .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
+    .click();
+  await button(app, '/quantityModifying', 'Save').click();
+}
+
 test.beforeEach(async ({ app, appUrl, backend }) => {
   await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Shift');
@@ -149,12 +159,8 @@ test.describe('receipts', () => {
   });
 
   test('a refund the backend refuses keeps the selection for another try', async ({ app, backend }) => {
-    await saleRow(app, saleNumbers[0]!).click();
-    await button(app, '/receiptDetail', 'Refund').click();
+    await pickFirstSaleWhole(app);
     const refund = '/refund';
-    const line = page(app, refund).getByRole('button', { name: /Kopi Susu Gula Aren x 2/ });
-    await line.click();
-    await button(app, '/quantityModifying', 'Save').click();
     await backend.control.failNext('refund', { status: 500, body: { message: 'Refunds are resting' } });
     await button(app, refund, 'Refund Rp 44.000,00').click();
     await expect(toast(app, 'Refunds are resting')).toBeVisible();
@@ -168,13 +174,8 @@ test.describe('receipts', () => {
     app,
     backend,
   }) => {
-    await saleRow(app, saleNumbers[0]!).click();
-    await button(app, '/receiptDetail', 'Refund').click();
+    await pickFirstSaleWhole(app);
     const refund = '/refund';
-    await page(app, refund)
-      .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
-      .click();
-    await button(app, '/quantityModifying', 'Save').click();
     await backend.control.stallNext('refund', 3000);
     await button(app, refund, 'Refund Rp 44.000,00').click();
     await expect(page(app, refund).locator('.progress-overlay-cover')).toBeVisible();
