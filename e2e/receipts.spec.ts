@@ -188,7 +188,7 @@ test.describe('receipts', () => {
     expect(await backend.control.requests('refund')).toHaveLength(1);
   });
 
-  test('a double tap opens one page: the detail of a receipt, its refund and a line to refund', async ({
+  test('a double tap opens one page (a receipt, its refund, a line to refund) and a double Save closes one', async ({
     app,
   }) => {
     await saleRow(app, saleNumbers[0]!).dblclick();
@@ -199,9 +199,12 @@ test.describe('receipts', () => {
       .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
       .dblclick();
     await expect(page(app, '/quantityModifying')).toHaveCount(1);
-    await button(app, '/quantityModifying', 'Save').click();
+    const failures: string[] = [];
+    app.on('pageerror', (error) => failures.push(error.message));
+    await button(app, '/quantityModifying', 'Save').dblclick();
     await expect(page(app, '/quantityModifying')).toHaveCount(0);
     await expect(page(app, '/refund')).toContainText('Refund x 2');
+    expect(failures).toEqual([]);
   });
 
   test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
