@@ -110,7 +110,10 @@ test.describe('receipts', () => {
     await saleRow(app, saleNumbers[1]!).click();
     const detail = '/receiptDetail';
     await expect(page(app, detail).locator('.receipt-total')).toContainText('Rp 54.000');
-    await expect(page(app, detail)).toContainText('Croissant Mentega x 3');
+    // A receipt's line reads as on the ticket: quantity times price under the name, the discount even when none.
+    const line = page(app, detail).locator('.selling-item-tile', { hasText: 'Croissant Mentega' });
+    await expect(line).toContainText('3 x Rp 18.000,00');
+    await expect(line).toContainText('- Rp 0,00');
     await app.screenshot({ path: screenshotPath('receiptDetail') });
     await button(app, detail, 'Print').click();
     await expect(app.frameLocator('iframe[data-receipt-print-page]').locator('.receipt')).toContainText(
@@ -130,6 +133,9 @@ test.describe('receipts', () => {
     await quantity.fill('1');
     await button(app, '/quantityModifying', 'Save').click();
     await expect(page(app, refund)).toContainText('Refund x 1');
+    await expect(page(app, refund).locator('.receipt-line', { hasText: 'Croissant' })).toContainText(
+      '- Rp 0,00',
+    );
     await app.screenshot({ path: screenshotPath('refund') });
     await button(app, refund, 'Refund Rp 18.000,00').click();
     await expect(toast(app, `of sale ${saleNumbers[1]} was saved`)).toBeVisible();

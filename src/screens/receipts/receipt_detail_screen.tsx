@@ -16,6 +16,7 @@ import { Utils } from '../../utils/utils';
 import { SettingCubit } from '../home/cubit/setting_cubit';
 import { ShiftMixin } from '../shift/widget/shift_mixin';
 import { ShiftScreenPage } from '../shift/widget/shift_screen_page';
+import { SellingItemTile } from '../ticket/widget/selling_item_tile';
 import { ReceiptDetailCubit } from './cubit/receipt_detail_cubit';
 import {
   ReceiptDetailError,
@@ -23,7 +24,6 @@ import {
   ReceiptDetailLoaded,
 } from './cubit/receipt_detail_state';
 import { AdditionalCostsWidget, SubtotalRows } from './widget/receipt_figures';
-import { ReceiptLineTile } from './widget/receipt_line_tile';
 import { ReceiptMixin } from './widget/receipt_mixin';
 import { receiptDateText, receiptStatusText, receiptTotalText } from './widget/receipt_texts';
 import './receipt_detail_screen.css';
@@ -63,12 +63,7 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
       <ReceiptPeople receipt={shown} />
       <div className="receipt-detail__lines">
         {shown.items.map((line) => (
-          <ReceiptLineTile
-            key={line.sellingItemId}
-            line={line}
-            gross={line.grossAmount}
-            discount={line.discountAmount}
-          />
+          <SellingItemTile key={line.sellingItemId} line={line} />
         ))}
       </div>
       <SubtotalRows
