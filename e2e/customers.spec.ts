@@ -136,6 +136,25 @@ test.describe('customers', () => {
       ]);
   });
 
+  test('a new customer whose address form is left blank is stored without an address', async ({
+    app,
+    backend,
+  }) => {
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await button(app, '/customer', 'Create Customer').click();
+    const editing = '/customerEditing';
+    await field(app, editing, 'Name').fill('Budi Santoso');
+    await field(app, editing, 'Mobile Number').fill('81234567');
+    await button(app, editing, 'Save').click();
+    await expect(page(app, editing)).toHaveCount(0);
+    expect(await saved(backend)).toEqual([expect.objectContaining({ customer_addresses: [] })]);
+
+    await page(app, '/customer').getByText('Budi Santoso').click();
+    await button(app, '/customerDetail', 'Add to Ticket').click();
+    await expect(ticketText(app, 'customer')).toHaveText('Budi Santoso');
+    await expect(ticketText(app, 'address')).toHaveText('');
+  });
+
   test('attaches a customer and a new shipping address to the ticket, and takes the customer off again', async ({
     app,
     backend,
@@ -157,9 +176,17 @@ test.describe('customers', () => {
     await dialog.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(ticketText(app, 'address')).toContainText('Jl. Jend. Sudirman Kav. 52');
 
+    // A form left blank stores nothing and leaves the ticket's address as it was.
+    const creation = '/shippingAddressCreation';
     await app.getByRole('button', { name: 'Change shipping address' }).click();
     await dialog.getByRole('button', { name: 'Add Shipping Address' }).click();
-    const creation = '/shippingAddressCreation';
+    await button(app, creation, 'Save').click();
+    await expect(page(app, creation)).toHaveCount(0);
+    await expect(ticketText(app, 'address')).toContainText('Jl. Jend. Sudirman Kav. 52');
+    expect(await saved(backend)).toEqual([]);
+
+    await app.getByRole('button', { name: 'Change shipping address' }).click();
+    await dialog.getByRole('button', { name: 'Add Shipping Address' }).click();
     await fillAddress(app, creation, 'Gudang', 'Jl. Pakubuwono No. 8');
     await expect(page(app, creation).getByRole('switch')).not.toBeChecked();
     // The address is stored, then the reload that would close the screen fails: Save only reloads.
@@ -192,9 +219,15 @@ test.describe('customers', () => {
     await button(app, '/customerDetail', 'Edit Profile').click();
     const editing = '/customerEditing';
     await expect(field(app, editing, 'Name')).toHaveValue('Agus Pratama');
-    // Nothing changed: the screen closes and nothing is sent.
+    // Nothing changed, or only a blank address form added: the screen closes and nothing is sent.
     await button(app, editing, 'Save').click();
     await expect(page(app, editing)).toHaveCount(0);
+    await button(app, '/customerDetail', 'Edit Profile').click();
+    await button(app, editing, 'Add Another Address').click();
+    await expect(page(app, editing).getByRole('switch')).toHaveCount(2);
+    await button(app, editing, 'Save').click();
+    await expect(page(app, editing)).toHaveCount(0);
+    expect(await saved(backend)).toEqual([]);
     await button(app, '/customerDetail', 'Edit Profile').click();
     await field(app, editing, 'Note').fill('Pesan antar tiap Jumat');
     await backend.control.failNext('addCustomer', { status: 500, body: { message: 'Saving is down' } });

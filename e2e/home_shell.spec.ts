@@ -92,12 +92,7 @@ test('a settings refresh that switches shifts off takes the shift row out of the
   // The owner switches shifts off in the back office: the next settings reply says so.
   await planSettingsWithoutShifts(backend);
   await backend.control.clearRequests();
-  const list = drawer(app).locator('.app-menu__list');
-  const box = (await list.boundingBox())!;
-  await app.mouse.move(box.x + box.width / 2, box.y + 20);
-  await app.mouse.down();
-  await app.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-  await app.mouse.up();
+  await pullDrawerList(app);
   await expect(drawer(app).locator('ion-item', { hasText: 'Shift' })).toHaveCount(0);
   expect(await drawerEntries(app)).toEqual([
     'Sales',
@@ -110,6 +105,34 @@ test('a settings refresh that switches shifts off takes the shift row out of the
     'Sign Out',
   ]);
   expect(await backend.control.requests('getSetting')).toHaveLength(1);
+});
+
+/** Pulls the drawer's list down, which refreshes the settings. */
+async function pullDrawerList(app: Page): Promise<void> {
+  const box = (await drawer(app).locator('.app-menu__list').boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + 20);
+  await app.mouse.down();
+  await app.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
+  await app.mouse.up();
+}
+
+test('the shift section, once a settings refresh switches shifts off, gives way to the sale page', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend);
+  await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
+  await openDrawer(app);
+  await drawer(app).locator('ion-item', { hasText: 'Shift' }).click();
+  await expectSection(app, 'shift', 'Shift');
+  await planSettingsWithoutShifts(backend);
+  await openDrawer(app);
+  await pullDrawerList(app);
+  await expect(drawer(app).locator('ion-item', { hasText: 'Shift' })).toHaveCount(0);
+  await expect(drawer(app).locator('ion-item.app-menu-row--chosen')).toHaveText('Sales');
+  await back(app);
+  await expectSection(app, 'sales', 'Sales');
 });
 
 /** Plans the next settings reply: the backend's own, with the workspace setting "shifts" off. */
@@ -254,4 +277,24 @@ test('401 replies to several requests at once sign out once, to /welcome, withou
   expect(routes.filter((route) => route === '/welcome')).toHaveLength(1);
   expect(await backend.control.requests('signOut')).toEqual([]);
   expect(await storedOnDevice(app, appUrl)).toEqual({ token: false, cached: [] });
+});
+
+test('a 401 while a question is open closes the question with the shell', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  // The settings refresh the home screen starts is refused once the question is on screen.
+  await backend.control.stallNext('getReceiptSetting', 3000, {
+    status: 401,
+    body: { message: 'Unauthorized' },
+  });
+  await startSignedIn(app, appUrl, backend);
+  await openDrawer(app);
+  await drawer(app).locator('ion-item', { hasText: 'Sign Out' }).click();
+  const question = app.getByRole('alertdialog', { name: 'Lumora' });
+  await expect(question).toBeVisible();
+  await expect(welcome(app)).toBeVisible();
+  await expect(question).toHaveCount(0);
+  expect(await backend.control.requests('signOut')).toEqual([]);
 });

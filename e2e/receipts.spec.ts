@@ -28,6 +28,16 @@ async function lastQuery(backend: TestBackend): Promise<Readonly<Record<string, 
 
 let saleNumbers: readonly string[];
 
+/** Opens the refund of the first sale and picks its one line whole. */
+async function pickFirstSaleWhole(app: Page): Promise<void> {
+  await saleRow(app, saleNumbers[0]!).click();
+  await button(app, '/receiptDetail', 'Refund').click();
+  await page(app, '/refund')
+    .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
+    .click();
+  await button(app, '/quantityModifying', 'Save').click();
+}
+
 test.beforeEach(async ({ app, appUrl, backend }) => {
   await startSignedIn(app, appUrl, backend);
   await openSection(app, 'Shift');
@@ -100,7 +110,10 @@ test.describe('receipts', () => {
     await saleRow(app, saleNumbers[1]!).click();
     const detail = '/receiptDetail';
     await expect(page(app, detail).locator('.receipt-total')).toContainText('Rp 54.000');
-    await expect(page(app, detail)).toContainText('Croissant Mentega x 3');
+    // A receipt's line reads as on the ticket: quantity times price under the name, the discount even when none.
+    const line = page(app, detail).locator('.selling-item-tile', { hasText: 'Croissant Mentega' });
+    await expect(line).toContainText('3 x Rp 18.000,00');
+    await expect(line).toContainText('- Rp 0,00');
     await app.screenshot({ path: screenshotPath('receiptDetail') });
     await button(app, detail, 'Print').click();
     await expect(app.frameLocator('iframe[data-receipt-print-page]').locator('.receipt')).toContainText(
@@ -120,6 +133,9 @@ test.describe('receipts', () => {
     await quantity.fill('1');
     await button(app, '/quantityModifying', 'Save').click();
     await expect(page(app, refund)).toContainText('Refund x 1');
+    await expect(page(app, refund).locator('.receipt-line', { hasText: 'Croissant' })).toContainText(
+      '- Rp 0,00',
+    );
     await app.screenshot({ path: screenshotPath('refund') });
     await button(app, refund, 'Refund Rp 18.000,00').click();
     await expect(toast(app, `of sale ${saleNumbers[1]} was saved`)).toBeVisible();
@@ -149,12 +165,8 @@ test.describe('receipts', () => {
   });
 
   test('a refund the backend refuses keeps the selection for another try', async ({ app, backend }) => {
-    await saleRow(app, saleNumbers[0]!).click();
-    await button(app, '/receiptDetail', 'Refund').click();
+    await pickFirstSaleWhole(app);
     const refund = '/refund';
-    const line = page(app, refund).getByRole('button', { name: /Kopi Susu Gula Aren x 2/ });
-    await line.click();
-    await button(app, '/quantityModifying', 'Save').click();
     await backend.control.failNext('refund', { status: 500, body: { message: 'Refunds are resting' } });
     await button(app, refund, 'Refund Rp 44.000,00').click();
     await expect(toast(app, 'Refunds are resting')).toBeVisible();
@@ -162,6 +174,60 @@ test.describe('receipts', () => {
     await button(app, refund, 'Refund Rp 44.000,00').click();
     await expect(page(app, refund)).toHaveCount(0);
     expect((await backend.control.requests('refund')).map((request) => request.status)).toEqual([500, 200]);
+  });
+
+  test('a refund being sent keeps its screen against back, then tells its success and lists it', async ({
+    app,
+    backend,
+  }) => {
+    await pickFirstSaleWhole(app);
+    const refund = '/refund';
+    await backend.control.stallNext('refund', 3000);
+    await button(app, refund, 'Refund Rp 44.000,00').click();
+    await expect(page(app, refund).locator('.progress-overlay-cover')).toBeVisible();
+    await app.goBack();
+    await button(app, refund, 'Back').dispatchEvent('click');
+    await expect(toast(app, `of sale ${saleNumbers[0]} was saved`)).toBeVisible();
+    await expect(page(app, refund)).toHaveCount(0);
+    await expect(page(app, '/receiptDetail')).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(3);
+    expect(await backend.control.requests('refund')).toHaveLength(1);
+  });
+
+  test('a double tap opens one page (a receipt, its refund, a line to refund) and a double Save closes one', async ({
+    app,
+  }) => {
+    await saleRow(app, saleNumbers[0]!).dblclick();
+    await expect(page(app, '/receiptDetail')).toHaveCount(1);
+    await button(app, '/receiptDetail', 'Refund').dblclick();
+    await expect(page(app, '/refund')).toHaveCount(1);
+    await page(app, '/refund')
+      .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
+      .dblclick();
+    await expect(page(app, '/quantityModifying')).toHaveCount(1);
+    const failures: string[] = [];
+    app.on('pageerror', (error) => failures.push(error.message));
+    await button(app, '/quantityModifying', 'Save').dblclick();
+    await expect(page(app, '/quantityModifying')).toHaveCount(0);
+    await expect(page(app, '/refund')).toContainText('Refund x 2');
+    expect(failures).toEqual([]);
+  });
+
+  test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
+    app,
+    backend,
+  }) => {
+    await shell(app).getByRole('button', { name: 'search' }).first().click();
+    const search = app.locator('ion-modal.search-page');
+    await search.getByRole('button', { name: 'From Date' }).click();
+    await tapCalendarDay(app, new Date());
+    await app.locator('ion-datetime').getByRole('button', { name: 'Confirm' }).click();
+    const today = format(new Date(), 'dd MMM yyyy', { locale: enUS });
+    await expect(search.locator('.date-range__date').first()).toHaveText(today);
+    await expect.poll(async () => Object.keys(await lastQuery(backend))).toContain('from_date');
+    await search.getByRole('button', { name: 'Cancel' }).click();
+    await expect(search).toBeHidden();
+    await expect(page(app, '/').locator('.date-range__date').first()).toHaveText(today);
   });
 
   test('a tap beside the two dates picks both ends of a range on one calendar', async ({ app, backend }) => {

@@ -104,12 +104,17 @@ test.describe('business registration: the business page', () => {
     await expect(types.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
-  test('a double tap opens one picker and one business page, and picks once', async ({ app }) => {
+  test('a double tap opens one page of each kind, and picks once', async ({ app }) => {
     const pageErrors: string[] = [];
     app.on('pageerror', (error) => pageErrors.push(error.message));
     await signInNewNumber(app);
-    await openBusinessTypes(app);
+    const entity = screen(app, 'registration');
+    await entity.getByRole('button', { name: 'Personal' }).click();
+    await entity.getByRole('button', { name: 'Next' }).dblclick();
     const types = screen(app, '/business_type_selection');
+    await types.getByRole('button', { name: 'Back' }).click();
+    await expect(app.locator('[data-route="/business_type_selection"]')).toHaveCount(0);
+    await entity.getByRole('button', { name: 'Next' }).click();
     await types.getByRole('button', { name: 'Select Business Type' }).dblclick();
     await screen(app, '/business_selection').getByText('Makanan & Minuman').dblclick();
     await expect(app.locator('[data-route="/business_selection"]')).toHaveCount(0);
@@ -118,7 +123,12 @@ test.describe('business registration: the business page', () => {
     await types.getByRole('button', { name: 'Select Sub Business Type' }).click();
     await screen(app, '/business_selection').getByText('Kafe & Kedai Kopi').click();
     await types.getByRole('button', { name: 'Next' }).dblclick();
-    await expect(screen(app, '/form_registration')).toContainText('Add Your Business Information');
+    const form = screen(app, '/form_registration');
+    await expect(form).toContainText('Add Your Business Information');
+    await form.getByRole('button', { name: 'Select Province' }).dblclick();
+    await screen(app, '/location_selection').getByText('DKI Jakarta', { exact: true }).click();
+    await expect(app.locator('[data-route="/location_selection"]')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'DKI Jakarta' })).toBeVisible();
     await app.goBack();
     await expect(app.locator('[data-route="/form_registration"]')).toHaveCount(0);
     await expect(types.getByRole('button', { name: 'Kafe & Kedai Kopi' })).toBeVisible();

@@ -97,6 +97,10 @@ async function takePhotoOnPage(app: Page, heading: string, route = PAGER): Promi
   await expect(camera.getByRole('button', { name: 'Confirm' })).toBeVisible();
   await shutter.click();
   await expect(camera.getByRole('button', { name: 'Confirm' })).toBeHidden();
+  // After a retake the preview is live again, not the frame the first picture was taken from.
+  const live = () =>
+    camera.locator('video').evaluate((video) => video instanceof HTMLVideoElement && !video.paused);
+  await expect.poll(live).toBe(true);
   await shutter.click();
   await camera.getByRole('button', { name: 'Confirm' }).click();
   await expect(form.locator('.registration-photo img')).toBeVisible();
@@ -252,6 +256,59 @@ test.describe('business registration: the whole walk', () => {
       business_info: { business_name: 'Warung Siti Jaya', workspace: 'warung-siti' },
       person_info: { id_card_name: 'Siti Rahayu Putri', id_card_number: PERSONAL.idCardNumber },
     });
+  });
+
+  test('a double tap opens one page and closes one page, never the review beneath', async ({ app }) => {
+    const pageErrors: string[] = [];
+    app.on('pageerror', (error) => pageErrors.push(error.message));
+    await reachReview(app);
+    const review = screen(app, '/review_detail_registration');
+    const pages = (route: string) => app.locator(`[data-route="${route}"]`);
+    // One back from the review finds the pager's bank page: the review was open once, and the pager still is.
+    const backToPager = async () => {
+      await review.getByRole('button', { name: 'Back' }).click();
+      await expect(pages('/review_detail_registration')).toHaveCount(0);
+      await expect(screen(app, PAGER)).toContainText('Add your Bank Info');
+    };
+
+    await review.getByRole('button', { name: 'Back' }).dblclick();
+    await expect(pages('/review_detail_registration')).toHaveCount(0);
+    await expect(screen(app, PAGER)).toContainText('Add your Bank Info');
+    await screen(app, PAGER).getByRole('button', { name: 'Skip' }).dblclick();
+    await expect(review).toContainText('Warung Siti');
+    await backToPager();
+    await screen(app, PAGER).getByRole('button', { name: 'Skip' }).click();
+
+    await review.getByRole('button', { name: 'Continue' }).click();
+    const editLink = (section: string) =>
+      review.locator('.review-row', { hasText: section }).first().getByRole('button', { name: 'Edit' });
+    await editLink('ID Card (KTP)').dblclick();
+    const edit = screen(app, '/editIDCard');
+    await edit.getByRole('button', { name: 'Back' }).click();
+    await expect(pages('/editIDCard')).toHaveCount(0);
+
+    await editLink('ID Card (KTP)').click();
+    await edit.locator('.registration-photo').dblclick();
+    const camera = screen(app, '/id_card_camera');
+    await camera.getByRole('button', { name: 'Cancel' }).dblclick();
+    await expect(pages('/id_card_camera')).toHaveCount(0);
+    await edit.locator('.registration-photo').click();
+    await camera.getByRole('button', { name: 'Take Photo' }).click();
+    await camera.getByRole('button', { name: 'Confirm' }).dblclick();
+    await expect(pages('/id_card_camera')).toHaveCount(0);
+    await edit.getByRole('button', { name: 'Next' }).dblclick();
+    await expect(pages('/editIDCard')).toHaveCount(0);
+
+    await editLink('Personal Details').click();
+    const personal = screen(app, '/editPersonalInfo');
+    await personal.getByRole('button', { name: 'Senayan' }).dblclick();
+    await screen(app, '/location_selection').getByText('Gandaria Utara', { exact: true }).click();
+    await expect(pages('/location_selection')).toHaveCount(0);
+    await personal.getByRole('button', { name: 'Next' }).dblclick();
+    await expect(pages('/editPersonalInfo')).toHaveCount(0);
+    await expect(review).toContainText('Gandaria Utara');
+    await backToPager();
+    expect(pageErrors).toEqual([]);
   });
 
   test('the bank picker searches and marks the bank chosen before', async ({ app }) => {

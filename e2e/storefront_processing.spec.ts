@@ -57,6 +57,19 @@ async function choosePayment(app: Page, name: string): Promise<void> {
   );
 }
 
+/** The storefront's order lists as the backend gives them, but with the named order's postal code left out. */
+async function withoutPostalCode(app: Page, backend: TestBackend, orderName: string): Promise<void> {
+  const blanked = (_: string, value: unknown): unknown =>
+    typeof value === 'object' && value !== null && 'order_name' in value && value.order_name === orderName
+      ? { ...value, postal_code: '' }
+      : value;
+  await app.route(`${APP_API_ORIGIN}/storefront/order?**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: `${backend.origin}${asked.pathname}${asked.search}` });
+    await route.fulfill({ response, json: JSON.parse(await response.text(), blanked) });
+  });
+}
+
 async function saleBodies(backend: TestBackend, operation: 'sale' | 'rejectOrder') {
   return (await backend.control.requests(operation)).map(({ body }) => asObject(body));
 }
@@ -134,6 +147,7 @@ test.describe('processing a storefront order', () => {
     appUrl,
     backend,
   }) => {
+    await withoutPostalCode(app, backend, 'ORD-1002');
     await startWithOwnTicket(app, appUrl, backend);
     await openOrder(app, 'ORD-1002');
     await action(app, 'PROCESS ORDER').click();

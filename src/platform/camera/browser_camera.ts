@@ -29,6 +29,9 @@ function cameraFailure(error: unknown): CameraException {
   return new CameraException(name, error instanceof Error ? error.message : String(error));
 }
 
+// A play cut short by the preview leaving the page again is no failure: the next attach plays once more.
+function swallowInterruptedPlay(): void {}
+
 class BrowserCameraController extends ObservedController implements CameraController {
   readonly #video = document.createElement('video');
   #stream: MediaStream | undefined;
@@ -69,6 +72,8 @@ class BrowserCameraController extends ObservedController implements CameraContro
 
   attachPreview(host: HTMLElement): () => void {
     host.append(this.#video);
+    // A video taken out of the page pauses: shown again after a retake, it must be live, not the old frame.
+    if (this.#stream !== undefined) void this.#video.play().catch(swallowInterruptedPlay);
     return () => this.#video.remove();
   }
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Village } from '../../data/models/location/village';
 import { Address } from '../../data/models/sale/address';
 import { Customer } from '../../data/models/sale/customer';
-import { shippingAddressAfterReload, withAddressAppended, withAddressReplaced } from './customer_addresses';
+import {
+  shippingAddressAfterReload,
+  withAddressAppended,
+  withAddressReplaced,
+  withoutBlankAddresses,
+} from './customer_addresses';
 import { savedAddress } from './saved_address';
 
 const home = new Address({ id: 'a1', addressLabel: 'Rumah', address: 'Jl. Melati 3', isDefault: true });
@@ -33,6 +38,19 @@ describe('withAddressReplaced', () => {
     const edited = withAddressReplaced(withFresh, fresh.copyWith({ address: 'Jl. Kenanga 1' }));
     expect(edited.customerAddresses[1]?.address).toBe('Jl. Kenanga 1');
     expect(withAddressReplaced(customer, new Address({ address: 'gone' }))).toBe(customer);
+  });
+});
+
+describe('withoutBlankAddresses', () => {
+  it.each([
+    ['a new form left blank', new Address(), []],
+    ['a blank form switched to default', new Address({ isDefault: true }), []],
+    ['a form with only a label', new Address({ addressLabel: 'Gudang' }), ['Gudang']],
+    ['a stored address, even an empty one', new Address({ id: 'a3' }), ['']],
+  ] as const)('after the filled ones, leaves out %s only when nothing was filled in', (_, last, kept) => {
+    const saved = withoutBlankAddresses(new Customer([home, last], { name: 'Rina' }));
+    expect(saved.customerAddresses.map(({ addressLabel }) => addressLabel)).toEqual(['Rumah', ...kept]);
+    expect(saved.name).toBe('Rina');
   });
 });
 

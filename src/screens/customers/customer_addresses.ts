@@ -1,5 +1,6 @@
-import type { Address } from '../../data/models/sale/address';
+import { Address } from '../../data/models/sale/address';
 import type { Customer } from '../../data/models/sale/customer';
+import { valuesEqual } from '../../platform/equality/value_equality';
 
 /** The addresses with `added` at the end; a default newcomer takes the default flag from the others. */
 export function withAddressAppended(addresses: readonly Address[], added: Address): readonly Address[] {
@@ -37,4 +38,18 @@ export function shippingAddressAfterReload(
   if (current === undefined) return undefined;
   if (!current.id) return current;
   return reloaded.customerAddresses.find(({ id }) => id === current.id);
+}
+
+/** True for the address of a form nobody filled in (its default switch aside), which the backend never stored. */
+export const isBlankAddress = (address: Address): boolean =>
+  valuesEqual(address, new Address({ isDefault: address.isDefault }));
+
+/**
+ * The customer without the address forms left blank, so that saving stores no empty address, which the ticket
+ * would otherwise take as a shipping address to deliver to.
+ */
+export function withoutBlankAddresses(customer: Customer): Customer {
+  const addresses = customer.customerAddresses;
+  const filled = addresses.filter((address) => !isBlankAddress(address));
+  return filled.length === addresses.length ? customer : customer.copyWith({ customerAddresses: filled });
 }

@@ -18,7 +18,7 @@ import {
   CustomerEditingInProgress,
   CustomerEditingSuccess,
 } from './cubit/customer_editing_state';
-import { withAddressReplaced } from './customer_addresses';
+import { withAddressReplaced, withoutBlankAddresses } from './customer_addresses';
 import { CustomerAddressWidget } from './widget/customer_address_widget';
 import { CustomerPage } from './widget/customer_page';
 import { PersonalField } from './widget/personal_field';
@@ -44,8 +44,10 @@ export function CustomerEditingScreen({ customer: given }: { readonly customer?:
   });
 
   const save = () => {
-    if (!cubit.hasChanged(customer)) navigator.pop('/customerEditing', false);
-    else void cubit.save(customer);
+    const filled = withoutBlankAddresses(customer);
+    // Only blank forms added: there is nothing new to store.
+    if (!cubit.hasChanged(customer) || !cubit.hasChanged(filled)) navigator.pop('/customerEditing', false);
+    else void cubit.save(filled);
   };
   const setAddresses = (customerAddresses: readonly Address[]) =>
     setCustomer((current) => current.copyWith({ customerAddresses }));

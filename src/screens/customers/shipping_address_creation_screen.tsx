@@ -21,7 +21,7 @@ import {
   CustomerEditingInProgress,
   CustomerEditingSuccess,
 } from './cubit/customer_editing_state';
-import { withAddressAppended } from './customer_addresses';
+import { isBlankAddress, withAddressAppended } from './customer_addresses';
 import { ShippingAddressResult } from './data/shipping_address_result';
 import { savedAddress } from './saved_address';
 import { CustomerAddressWidget } from './widget/customer_address_widget';
@@ -53,7 +53,10 @@ export function ShippingAddressCreationScreen({ customer }: { readonly customer:
   };
   // Once the address is saved only a reload is left: sending it again would store it twice.
   const save = () => {
-    if (step.current === 'saveAddress') saveAddress();
+    const saved = step.current === 'getNewCustomerAndAddress';
+    // A blank form has nothing to store; an empty address would pass for the ticket's delivery address.
+    if (!saved && isBlankAddress(latestAddress.current)) navigator.pop();
+    else if (step.current === 'saveAddress') saveAddress();
     else void detailCubit.reload();
   };
 

@@ -1,19 +1,21 @@
 import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, Suspense, useEffect, useId, useRef } from 'react';
 import { textStyleClass } from '../../constants/theme_variables';
+import { HiveDB } from '../../data/local/hive_db';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useShownWhenIdle } from '../../platform/render/use_shown_when_idle';
 import { DrawerButton } from '../../widgets/drawer_button';
-import { type AppMenuItem, appMenuItemLook } from './app_menu_item';
+import { AppMenuItem, appMenuItemLook } from './app_menu_item';
 import { HomeCubit } from './cubit/home_cubit';
 import { SettingCubit } from './cubit/setting_cubit';
 import { SettingUpdateSuccess } from './cubit/setting_state';
 import { SECTION_PAGES } from './home_sections';
 import { AppMenuWidget } from './widget/app_menu_widget';
 import { closeDrawer } from './widget/close_drawer';
+import { getOfferedSections } from './widget/functional_items';
 import './home_screen.css';
 
 function StandardAppBar({ section }: { readonly section: AppMenuItem }): ReactNode {
@@ -45,11 +47,17 @@ function SectionName({ section }: { readonly section: AppMenuItem }): ReactNode 
 export function HomeScreen(): ReactNode {
   // Redraws with the language.
   useTranslation();
-  const section = useCubitState(useCubit(HomeCubit), (state) => state.section);
+  const homeCubit = useCubit(HomeCubit);
+  const section = useCubitState(homeCubit, (state) => state.section);
   const settingCubit = useCubit(SettingCubit);
   // Redraws once each settings refresh has finished, so the section pages read the refreshed settings; a
   // refresh starting, or one that found no connection, changes nothing they show.
-  useCubitState(settingCubit, (state) => state instanceof SettingUpdateSuccess);
+  const refreshed = useCubitState(settingCubit, (state) => state instanceof SettingUpdateSuccess);
+  // A section the refreshed settings took out of the drawer (shifts switched off, say) is left for the sale page.
+  useEffect(() => {
+    if (refreshed && !getOfferedSections(HiveDB.shared.me).includes(section))
+      homeCubit.selectMenuItem(AppMenuItem.sales);
+  }, [refreshed, section, homeCubit]);
   useEffect(() => {
     void settingCubit.fetchSettings();
   }, [settingCubit]);

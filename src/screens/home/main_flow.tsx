@@ -9,14 +9,16 @@ import { HomeRouter } from '../../router/home_router';
 import { useScreenNavigator } from '../../router/navigators';
 import type { HomeRoutes } from '../../router/routes';
 import { eventBus } from '../../utils/events';
+import { dismissOpenDialogs } from '../../utils/popup/dismiss_open_dialogs';
 import { AuthCubit } from '../root/cubit/auth_cubit';
 import { UserUnauthenticated } from '../root/cubit/auth_state';
 import { readStoreBinding } from './store_binding';
 import { StoreBoundHolders } from './store_bound_holders';
 
 /**
- * Leaves the shell for "/welcome" once the device has forgotten the session: after the user's sign-out, or
- * after the backend refused the access token (however many requests it refused at the same time).
+ * Leaves the shell, and every question its screens left open, for "/welcome" once the device has forgotten
+ * the session: after the user's sign-out, or after the backend refused the access token (however many
+ * requests it refused at the same time).
  */
 function useLeaveOnSignOut(): void {
   const authCubit = useCubit(AuthCubit);
@@ -26,6 +28,7 @@ function useLeaveOnSignOut(): void {
     return () => {
       if (left) return;
       left = true;
+      dismissOpenDialogs();
       void rootNavigator.pushAndRemoveUntil('/welcome', () => false);
     };
   });

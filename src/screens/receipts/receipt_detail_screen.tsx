@@ -7,6 +7,7 @@ import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { ReceiptRepo } from '../../repositories/receipt_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
@@ -15,6 +16,7 @@ import { Utils } from '../../utils/utils';
 import { SettingCubit } from '../home/cubit/setting_cubit';
 import { ShiftMixin } from '../shift/widget/shift_mixin';
 import { ShiftScreenPage } from '../shift/widget/shift_screen_page';
+import { SellingItemTile } from '../ticket/widget/selling_item_tile';
 import { ReceiptDetailCubit } from './cubit/receipt_detail_cubit';
 import {
   ReceiptDetailError,
@@ -22,7 +24,6 @@ import {
   ReceiptDetailLoaded,
 } from './cubit/receipt_detail_state';
 import { AdditionalCostsWidget, SubtotalRows } from './widget/receipt_figures';
-import { ReceiptLineTile } from './widget/receipt_line_tile';
 import { ReceiptMixin } from './widget/receipt_mixin';
 import { receiptDateText, receiptStatusText, receiptTotalText } from './widget/receipt_texts';
 import './receipt_detail_screen.css';
@@ -37,6 +38,7 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
     () => new ReceiptDetailCubit(receiptRepo, HiveDB.shared.store?.id ?? '', receipt),
   );
   const state = useCubitState(cubit);
+  const openOnce = useSingleOpening();
   useCubitListener(cubit, (next) => {
     if (next instanceof ReceiptDetailError) Utils.errorToast(next.message);
     if (next instanceof ReceiptDetailLoaded) void printReceipt(settingCubit, cubit.receipt);
@@ -61,12 +63,7 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
       <ReceiptPeople receipt={shown} />
       <div className="receipt-detail__lines">
         {shown.items.map((line) => (
-          <ReceiptLineTile
-            key={line.sellingItemId}
-            line={line}
-            gross={line.grossAmount}
-            discount={line.discountAmount}
-          />
+          <SellingItemTile key={line.sellingItemId} line={line} />
         ))}
       </div>
       <SubtotalRows
@@ -94,7 +91,7 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
           <IonButton
             fill="outline"
             disabled={!shown.canRefund}
-            onClick={() => void navigator.push('/refund', shown)}
+            onClick={() => void openOnce(() => navigator.push('/refund', shown))}
           >
             {tr('receipt.refund')}
           </IonButton>
@@ -103,7 +100,7 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
           </IonButton>
         </div>
       )}
-      <IonButton expand="block" onClick={() => void navigator.push('/receipSending', shown)}>
+      <IonButton expand="block" onClick={() => void openOnce(() => navigator.push('/receipSending', shown))}>
         {tr('receipt.send_receipt')}
       </IonButton>
     </ShiftScreenPage>

@@ -1,3 +1,4 @@
+import { useOwnPageClose } from '../../platform/navigator/use_own_page_close';
 import { useScreenNavigator } from '../../router/navigators';
 import { BankInfoForm } from './widget/bank_info_form';
 import { BusinessInfoAction, BusinessInfoForm, BusinessInfoTitle } from './widget/business_info_form';
@@ -7,55 +8,54 @@ import { RegistrationPage } from './widget/registration_page';
 
 // Each edit screen shows one page of the registration alone; its Next stores the page and closes the screen.
 
-export function BusinessInfoScreen() {
+/** Closes the edit screen; a second tap while it slides away leaves the review beneath it open. */
+function useCloseEditScreen(): () => void {
   const navigator = useScreenNavigator();
+  const closeOwnPage = useOwnPageClose();
+  return () => closeOwnPage(() => navigator.pop());
+}
+
+export function BusinessInfoScreen() {
+  const close = useCloseEditScreen();
   return (
-    <RegistrationPage
-      title={<BusinessInfoTitle />}
-      action={<BusinessInfoAction />}
-      onBack={() => navigator.pop()}
-    >
-      <BusinessInfoForm onNext={() => navigator.pop()} />
+    <RegistrationPage title={<BusinessInfoTitle />} action={<BusinessInfoAction />} onBack={close}>
+      <BusinessInfoForm onNext={close} />
     </RegistrationPage>
   );
 }
 
 export function PersonalInfoScreen() {
-  const navigator = useScreenNavigator();
+  const close = useCloseEditScreen();
   return (
-    <RegistrationPage
-      title={<PersonalInfoTitle />}
-      action={<PersonalInfoAction />}
-      onBack={() => navigator.pop()}
-    >
-      <PersonalInfoForm onNext={() => navigator.pop()} />
+    <RegistrationPage title={<PersonalInfoTitle />} action={<PersonalInfoAction />} onBack={close}>
+      <PersonalInfoForm onNext={close} />
     </RegistrationPage>
   );
 }
 
 export function IDCardScreen() {
-  const navigator = useScreenNavigator();
+  const close = useCloseEditScreen();
   return (
-    <RegistrationPage onBack={() => navigator.pop()}>
-      <IdCardForm onNext={() => navigator.pop()} />
+    <RegistrationPage onBack={close}>
+      <IdCardForm onNext={close} />
     </RegistrationPage>
   );
 }
 
 export function SelfieWithIDCardScreen() {
-  const navigator = useScreenNavigator();
+  const close = useCloseEditScreen();
   return (
-    <RegistrationPage onBack={() => navigator.pop()}>
-      <SelfieWithIdCardForm onNext={() => navigator.pop()} />
+    <RegistrationPage onBack={close}>
+      <SelfieWithIdCardForm onNext={close} />
     </RegistrationPage>
   );
 }
 
 export function BankInfoScreen() {
-  const navigator = useScreenNavigator();
+  const close = useCloseEditScreen();
   return (
-    <RegistrationPage onBack={() => navigator.pop()}>
-      <BankInfoForm onNext={() => navigator.pop()} />
+    <RegistrationPage onBack={close}>
+      <BankInfoForm onNext={close} />
     </RegistrationPage>
   );
 }

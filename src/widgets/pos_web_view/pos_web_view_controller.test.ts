@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { EmbeddedWebView } from '../../platform/web_view/embedded_web_view';
 import { posPageAddress } from './pos_page';
-import { POSWebViewController, signInScript } from './pos_web_view_controller';
+import { POSWebViewController, signInScript, signOutScript } from './pos_web_view_controller';
 
 const ORIGIN = 'https://office.shop.test';
 
@@ -21,13 +21,13 @@ class FakeWebView implements EmbeddedWebView {
   }
 }
 
-function setUp(accessToken = 'token-1') {
+function setUp(accessToken = 'token-1', { mayEditItems = true } = {}) {
   const webView = new FakeWebView();
   const openedItems: string[] = [];
   const controller = new POSWebViewController({
     accessToken,
     backOfficeOrigin: ORIGIN,
-    openItemEditing: (id) => openedItems.push(id),
+    openItemEditing: mayEditItems ? (id) => openedItems.push(id) : undefined,
   });
   controller.attach(webView);
   return { webView, controller, openedItems };
@@ -52,26 +52,49 @@ describe('posPageAddress', () => {
   });
 });
 
+/** A page of `origin` whose local storage the scripts run against. */
+function fakePage(origin: string, stored: readonly (readonly [string, string])[] = []) {
+  const storage = new Map<string, string>(stored);
+  const window = {
+    location: { origin },
+    localStorage: {
+      setItem: (key: string, value: string) => storage.set(key, value),
+      removeItem: (key: string) => storage.delete(key),
+    },
+  };
+  return { storage, run: (script: string) => new Function('window', script)(window) };
+}
+
 describe('the token script', () => {
   it('stores the token under "access_token", written as a string literal that no token text can end', () => {
     const token = `a"b\\c');alert(1);//\n</script>`;
-    const storage = new Map<string, string>();
-    const page = {
-      location: { origin: ORIGIN },
-      localStorage: { setItem: (k: string, v: string) => storage.set(k, v) },
-    };
-    new Function('window', signInScript(token, ORIGIN))(page);
-    expect([...storage]).toEqual([['access_token', token]]);
+    const page = fakePage(ORIGIN);
+    page.run(signInScript(token, ORIGIN));
+    expect([...page.storage]).toEqual([['access_token', token]]);
   });
 
   it('writes nothing into a page that turns out to be of another origin', () => {
-    const storage = new Map<string, string>();
-    const page = {
-      location: { origin: 'https://evil.test' },
-      localStorage: { setItem: (k: string, v: string) => storage.set(k, v) },
-    };
-    new Function('window', signInScript('secret', ORIGIN))(page);
-    expect(storage.size).toBe(0);
+    const page = fakePage('https://evil.test');
+    page.run(signInScript('secret', ORIGIN));
+    expect(page.storage.size).toBe(0);
+  });
+
+  it.each([
+    [ORIGIN, [['theme', 'dark']]],
+    [
+      'https://elsewhere.test',
+      [
+        ['access_token', 'theirs'],
+        ['theme', 'dark'],
+      ],
+    ],
+  ] as const)('signing out of a page of %s leaves it %j', (origin, left) => {
+    const page = fakePage(origin, [
+      ['access_token', 'theirs'],
+      ['theme', 'dark'],
+    ]);
+    page.run(signOutScript(ORIGIN));
+    expect([...page.storage]).toEqual(left);
   });
 
   it('runs in each back-office page as it starts and in no page of another origin', () => {
@@ -81,6 +104,25 @@ describe('the token script', () => {
     controller.pageStarted('https://office.shop.test.evil.test/');
     controller.pageStarted(`${ORIGIN}/items`);
     expect(webView.scripts).toEqual([signInScript('secret', ORIGIN), signInScript('secret', ORIGIN)]);
+  });
+});
+
+describe('closing the view', () => {
+  it('takes the token out of the page it signed in', async () => {
+    const { webView, controller } = setUp('secret');
+    const page = fakePage(ORIGIN);
+    controller.pageStarted(`${ORIGIN}/`);
+    await settled();
+    await controller.signOutPage();
+    for (const script of webView.scripts) page.run(script);
+    expect(page.storage.size).toBe(0);
+  });
+
+  it('goes on to close when the page no longer runs scripts', async () => {
+    const { webView, controller } = setUp();
+    webView.scriptsFail = true;
+    await expect(controller.signOutPage()).resolves.toBeUndefined();
+    expect(webView.scripts).toEqual([signOutScript(ORIGIN)]);
   });
 });
 
@@ -122,5 +164,11 @@ describe('item links', () => {
     const { controller, openedItems } = setUp();
     expect(controller.navigationRequested(url)).toBe(decision);
     expect(openedItems).toEqual(opened);
+  });
+
+  it("are followed in the page for a user whose rights keep the app's item editing closed", () => {
+    const { controller, openedItems } = setUp('token-1', { mayEditItems: false });
+    expect(controller.navigationRequested(`${ORIGIN}/edit-item/item-7`)).toBe('navigate');
+    expect(openedItems).toEqual([]);
   });
 });

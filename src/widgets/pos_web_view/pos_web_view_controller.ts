@@ -11,7 +11,8 @@ export interface POSWebViewControllerOptions {
   readonly accessToken: string;
   /** Only pages of this origin are signed in and may open the app's item editing. */
   readonly backOfficeOrigin: string;
-  readonly openItemEditing: (itemId: string) => void;
+  /** Undefined for a user whose rights don't allow item editing: the page then follows its item links itself. */
+  readonly openItemEditing: ((itemId: string) => void) | undefined;
 }
 
 function originOf(url: string): string | undefined {
@@ -26,6 +27,14 @@ export function signInScript(accessToken: string, backOfficeOrigin: string): str
   return (
     `if (window.location.origin === ${JSON.stringify(backOfficeOrigin)}) ` +
     `window.localStorage.setItem("access_token", ${JSON.stringify(accessToken)});`
+  );
+}
+
+/** The script that takes the app's token out of a back-office page again, so it doesn't outlive the view. */
+export function signOutScript(backOfficeOrigin: string): string {
+  return (
+    `if (window.location.origin === ${JSON.stringify(backOfficeOrigin)}) ` +
+    `window.localStorage.removeItem("access_token");`
   );
 }
 
@@ -60,6 +69,14 @@ export class POSWebViewController implements WebViewEvents {
     this.webView = webView;
   }
 
+  /**
+   * Takes the token out of the page before the view closes: the page's storage outlives the view, and the next
+   * user of the device must not find the last one signed in there. Never rejects.
+   */
+  async signOutPage(): Promise<void> {
+    await this.webView?.runJavaScript(signOutScript(this.options.backOfficeOrigin)).catch(() => {});
+  }
+
   pageStarted(url: string): void {
     const { accessToken, backOfficeOrigin } = this.options;
     if (this.webView === undefined || originOf(url) !== backOfficeOrigin) return;
@@ -75,9 +92,10 @@ export class POSWebViewController implements WebViewEvents {
   }
 
   navigationRequested(url: string): NavigationDecision {
-    const itemId = editedItemId(url, this.options.backOfficeOrigin);
-    if (itemId === undefined) return 'navigate';
-    this.options.openItemEditing(itemId);
+    const { openItemEditing, backOfficeOrigin } = this.options;
+    const itemId = editedItemId(url, backOfficeOrigin);
+    if (itemId === undefined || openItemEditing === undefined) return 'navigate';
+    openItemEditing(itemId);
     return 'prevent';
   }
 }

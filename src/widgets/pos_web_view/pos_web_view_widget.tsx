@@ -6,6 +6,8 @@ import { Item } from '../../data/models/sale/item';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { CapacitorWebView } from '../../platform/web_view/capacitor_web_view';
 import { useHomeNavigator } from '../../router/navigators';
+import { AppMenuItem } from '../../screens/home/app_menu_item';
+import { getFunctionalItems } from '../../screens/home/widget/functional_items';
 import { ItemEditingRouteData } from '../../screens/items/data/item_editing_route_data';
 import { type POSPage, posPageAddress } from './pos_page';
 import { POSWebViewController } from './pos_web_view_controller';
@@ -24,8 +26,12 @@ export function POSWebViewWidget({ page }: POSWebViewWidgetProps): ReactNode {
   const backOfficeOrigin = environment().backOfficeBaseUrl;
   const address = posPageAddress(page, backOfficeOrigin, HiveDB.shared.store?.id ?? '', locale);
   if (accessToken === undefined || accessToken === '') return <div className="pos-web-view" />;
-  const openItemEditing = (itemId: string) =>
-    void navigator.push('/itemEditing', new ItemEditingRouteData({ item: new Item({ id: itemId }) }));
+  // The page's item links lead into the items section only for a user whose menu offers it.
+  const mayEditItems = getFunctionalItems(HiveDB.shared.me).includes(AppMenuItem.items);
+  const openItemEditing = mayEditItems
+    ? (itemId: string) =>
+        void navigator.push('/itemEditing', new ItemEditingRouteData({ item: new Item({ id: itemId }) }))
+    : undefined;
   const title =
     page === 'backOffice' ? tr('app_menu.back_office') : tr('settings.online_storefront_settings');
   return Capacitor.isNativePlatform() ? (
@@ -57,6 +63,12 @@ function FrameWebView({ address, title }: FrameWebViewProps): ReactNode {
   );
 }
 
+/** Closes the window once its page has let go of the token, as when the shell goes at sign-out. */
+async function signOutAndClose(controller: POSWebViewController, view: CapacitorWebView): Promise<void> {
+  await controller.signOutPage();
+  await view.close();
+}
+
 interface NativeWebViewProps {
   readonly address: string;
   readonly controller: () => POSWebViewController;
@@ -73,11 +85,11 @@ function NativeWebView({ address, controller }: NativeWebViewProps): ReactNode {
       return made;
     }).then((opened) => {
       view = opened;
-      if (closed) void opened.close();
+      if (closed) void signOutAndClose(made, opened);
     });
     return () => {
       closed = true;
-      void view?.close();
+      if (view !== undefined) void signOutAndClose(made, view);
     };
   }, [start, made]);
   return <div className="pos-web-view" />;

@@ -301,6 +301,12 @@ describe('Refund figures', () => {
     const receipt = new Receipt({ status, items: [line(1, 2, first), line(1, 1, second)] });
     expect(receipt.canRefund).toBe(expected);
   });
+
+  it('can no longer refund a weighed line given back in parts, whose sum misses it by a rounding crumb', () => {
+    const refundedInParts = 0.37 + 0.01 + 1.46;
+    expect(refundedInParts).toBeLessThan(1.84);
+    expect(new Receipt({ items: [line(1, 1.84, refundedInParts)] }).canRefund).toBe(false);
+  });
 });
 
 describe('Receipt texts', () => {

@@ -11,6 +11,7 @@ import { Discount } from './discount';
 import { ItemSellingData } from './item_selling_data';
 import { OnlineOrder } from './online_order';
 import { Payment, paymentsByValue } from './payment';
+import { quantityLeft } from './quantity_left';
 import { sumOf } from './sum_of';
 
 type ReceiptFigures =
@@ -188,7 +189,7 @@ export class Receipt extends ValueRecord {
   /** Whether anything is left to refund on a receipt that still stands. */
   get canRefund(): boolean {
     if (this.status === Status.canceled || this.status === Status.rejected) return false;
-    return this.numberOfItems > this.numberOfRefundedItems;
+    return quantityLeft(this.numberOfItems, this.numberOfRefundedItems) > 0;
   }
 
   /** The line that names the storefront order or the related receipt; "" when there is none. */

@@ -76,4 +76,19 @@ describe('CustomerDetailCubit.reload', () => {
     await cubit.reload();
     expect(states).toEqual(['progress', 'initial']);
   });
+
+  it('asks once while a reload runs', async () => {
+    const answers: ((customer: Customer) => void)[] = [];
+    const cubit = new CustomerDetailCubit(
+      { fetchCustomerDetail: () => new Promise((resolve) => answers.push(resolve)) },
+      opened,
+    );
+    const first = cubit.reload();
+    await new Promise((done) => setTimeout(done, 0));
+    const second = cubit.reload();
+    await new Promise((done) => setTimeout(done, 0));
+    for (const answer of answers) answer(fresh);
+    await Promise.all([first, second]);
+    expect(answers).toHaveLength(1);
+  });
 });

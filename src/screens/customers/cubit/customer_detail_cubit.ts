@@ -28,6 +28,7 @@ export class CustomerDetailCubit extends Cubit<CustomerDetailState> {
   }
 
   async reload(): Promise<void> {
+    if (this.state instanceof CustomerDetailInProgress) return;
     this.emit(new CustomerDetailInProgress());
     if (!(await Utils.checkInternetConnection())) {
       this.emit(new CustomerDetailInitial());

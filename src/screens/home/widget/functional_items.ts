@@ -18,3 +18,8 @@ export function getFunctionalItems(me: MeResponse | undefined): readonly AppMenu
 
 /** The entries the drawer always shows after the sections. */
 export const FIXED_MENU_ITEMS: readonly AppMenuItem[] = [AppMenuItem.backOffice, AppMenuItem.help];
+
+/** Every section the drawer offers to the session now. */
+export function getOfferedSections(me: MeResponse | undefined): readonly AppMenuItem[] {
+  return [...getFunctionalItems(me), ...FIXED_MENU_ITEMS];
+}

@@ -49,6 +49,14 @@ describe('RefundCubit', () => {
     expect(cubit.checkAllowRefund()).toBe(true);
   });
 
+  it('counts a weighed line given back in parts as done, not as a rounding crumb still to refund', () => {
+    const cubit = new RefundCubit(noRepo, sale([line('a', 10000, 1.84, 0.37 + 0.01 + 1.46)]));
+    const [weighed] = cubit.receipt.items;
+    expect(cubit.leftToRefund(weighed!)).toBe(0);
+    cubit.changeQuantity(weighed!, 1);
+    expect(cubit.receipt.refundTotal).toBe(0);
+  });
+
   it('tells the screen of each line picked, also of two lines equal in value', () => {
     const [one, two] = ['one', 'two'].map(
       (id) => new ItemSellingData(new Item({ id: 'kopi' }), 100, 1, undefined, { sellingItemId: id }),
@@ -115,5 +123,23 @@ describe('RefundCubit', () => {
     await cubit.refund();
     expect(cubit.state).toEqual(new RefundSuccess('Success'));
     expect(sent.map((each) => each.items[0]!.refundQuantity)).toEqual([1, 1]);
+  });
+
+  it('sends one refund for taps while it runs and after it went through, also once the screen closed it', async () => {
+    let sent = 0;
+    const repo = {
+      refund: async () => {
+        sent += 1;
+        return new ListResponse<Receipt>('Refunded', []);
+      },
+    };
+    const cubit = new RefundCubit(repo, sale([line('a', 10000, 3)]));
+    cubit.changeQuantity(cubit.receipt.items[0]!, 1);
+    await Promise.all([cubit.refund(), cubit.refund()]);
+    await cubit.refund();
+    cubit.close();
+    await cubit.refund();
+    expect(sent).toBe(1);
+    expect(cubit.state).toEqual(new RefundSuccess('Refunded'));
   });
 });

@@ -1,4 +1,5 @@
 import type { ItemSellingData } from '../../../data/models/sale/item_selling_data';
+import { quantityLeft } from '../../../data/models/sale/quantity_left';
 import type { Receipt } from '../../../data/models/sale/receipt';
 import { Cubit } from '../../../platform/bloc/cubit';
 import type { ReceiptRepo } from '../../../repositories/receipt_repo';
@@ -42,7 +43,7 @@ export class RefundCubit extends Cubit<RefundState> {
 
   /** What of the line is still to be refunded. */
   leftToRefund(line: ItemSellingData): number {
-    return Math.max(0, line.quantity - (this.#refundedBefore.get(line.sellingItemId) ?? 0));
+    return quantityLeft(line.quantity, this.#refundedBefore.get(line.sellingItemId) ?? 0);
   }
 
   /** Sets the quantity to refund of one line, kept within 0 and what is left of it. */
@@ -66,8 +67,9 @@ export class RefundCubit extends Cubit<RefundState> {
     return Math.abs(receipt.netAmount + receipt.totalAddtionalCosts - receipt.refundTotal) < HALF_CENT;
   }
 
+  /** Sends the refund once: a tap while it runs, or after it went through, sends nothing more. */
   async refund(): Promise<void> {
-    if (this.state instanceof RefundInProgress) return;
+    if (this.state instanceof RefundInProgress || this.state instanceof RefundSuccess) return;
     this.emit(new RefundInProgress());
     if (!(await Utils.checkInternetConnection())) {
       this.emit(new RefundInitial());

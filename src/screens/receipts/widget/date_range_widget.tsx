@@ -44,13 +44,19 @@ const sameDay = (a: DateTime | undefined, b: DateTime | undefined) =>
 
 /**
  * The from and to dates of a list: a tap on a date picks that day, a long press clears it, a tap beside them
- * picks both. The row keeps its own dates
- * from then on and tells each change.
+ * picks both. The row keeps its own dates, tells each change and takes up dates the list got elsewhere.
  */
 export function DateRangeWidget(props: DateRangeWidgetProps): ReactNode {
   const { tr } = useTranslation();
   const [startDate, setStartDate] = useState(props.startDate);
   const [endDate, setEndDate] = useState(props.endDate);
+  // Another row over the same list (the search page's) may have changed its dates: this one shows them too.
+  const [given, setGiven] = useState({ start: props.startDate, end: props.endDate });
+  if (!sameDay(given.start, props.startDate) || !sameDay(given.end, props.endDate)) {
+    setGiven({ start: props.startDate, end: props.endDate });
+    setStartDate(props.startDate);
+    setEndDate(props.endDate);
+  }
   const [picking, setPicking] = useState<Picking | undefined>();
 
   const change = (start: DateTime | undefined, end: DateTime | undefined) => {

@@ -13,7 +13,7 @@ export interface ReceiptLineTileProps {
   readonly leading?: ReactNode;
 }
 
-/** A line of a receipt: name and sold quantity, its amount and its discount. */
+/** A line of a receipt being refunded: name and sold quantity, its amount and its discount (also when none). */
 export function ReceiptLineTile({ line, detail, gross, discount, leading }: ReceiptLineTileProps): ReactNode {
   const name = `${line.item.name} x ${CurrencyExtension.stringWithoutTrailingZero(line.quantity)}`;
   return (
@@ -26,9 +26,7 @@ export function ReceiptLineTile({ line, detail, gross, discount, leading }: Rece
       </div>
       <div className="receipt-line__amounts">
         <span>{CurrencyExtension.currency(gross)}</span>
-        {discount > 0 && (
-          <span className="receipt-line__discount">{`- ${CurrencyExtension.currency(discount)}`}</span>
-        )}
+        <span className="receipt-line__discount">{`- ${CurrencyExtension.currency(discount)}`}</span>
       </div>
     </div>
   );

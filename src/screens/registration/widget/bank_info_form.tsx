@@ -4,25 +4,24 @@ import { textStyleClass } from '../../../constants/theme_variables';
 import { Assets } from '../../../generated/assets';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useScreenNavigator } from '../../../router/navigators';
 import { InputFormatter } from '../../../utils/input_formatter';
 import { FormMixin } from '../../customers/widget/form_mixin';
 import { RegistrationCubit } from '../cubit/registration_cubit';
 import { HelpTrigger } from './help_trigger';
-import { BANKS, pickLocation } from './pick_location';
+import { BANKS, useLocationPicker } from './pick_location';
 
 const DIGITS_ONLY = InputFormatter.positiveIntegerAndZero();
 
 /** The bank account the business is paid into; optional, so Next stores whatever was entered. */
 export function BankInfoForm({ onNext }: { readonly onNext: () => void }) {
   const { tr } = useTranslation();
-  const navigator = useScreenNavigator();
+  const pickLocation = useLocationPicker();
   const registrationCubit = useCubit(RegistrationCubit);
   const working = useRef(registrationCubit.bankAccount);
   const [bank, setBank] = useState(working.current.bank);
 
   const selectBank = async () => {
-    const picked = await pickLocation(navigator, tr, BANKS, working.current.bank?.id);
+    const picked = await pickLocation(BANKS, working.current.bank?.id);
     if (picked === undefined) return;
     working.current = working.current.copyWith({ bank: picked });
     setBank(picked);

@@ -7,7 +7,6 @@ import { Assets } from '../../../generated/assets';
 import { useCubitListener, useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useScreenNavigator } from '../../../router/navigators';
 import { EmailValidation } from '../../../utils/extensions/email_validation';
 import { allowOnly, InputFormatter } from '../../../utils/input_formatter';
 import { Utils } from '../../../utils/utils';
@@ -23,7 +22,7 @@ import {
 import { given } from './given';
 import { HelpTrigger } from './help_trigger';
 import { InformationButton } from './information_button';
-import { CITIES, DISTRICTS, PROVINCES, pickLocation } from './pick_location';
+import { CITIES, DISTRICTS, PROVINCES, useLocationPicker } from './pick_location';
 
 const NO_SPACES = [allowOnly(/\S/)];
 const DIGITS_ONLY = InputFormatter.positiveIntegerAndZero();
@@ -76,7 +75,7 @@ export function BusinessInfoAction() {
 /** The business page of the registration: a working copy, stored only once the workspace name is accepted. */
 export function BusinessInfoForm({ onNext }: { readonly onNext: () => void }) {
   const { tr } = useTranslation();
-  const navigator = useScreenNavigator();
+  const pickLocation = useLocationPicker();
   const registrationCubit = useCubit(RegistrationCubit);
   const checking = useCubitState(
     registrationCubit,
@@ -102,18 +101,18 @@ export function BusinessInfoForm({ onNext }: { readonly onNext: () => void }) {
 
   const selectProvince = async () => {
     const countryId = await Storage.shared.get('country_id');
-    const province = await pickLocation(navigator, tr, PROVINCES, working.current.state?.id, countryId);
+    const province = await pickLocation(PROVINCES, working.current.state?.id, countryId);
     if (province !== undefined)
       edit(working.current.copyWith({ state: province }).copyWithNull({ city: true }), true);
   };
   const selectCity = async () => {
     const { city, state } = working.current;
-    const picked = await pickLocation(navigator, tr, CITIES, city?.id, state?.id);
+    const picked = await pickLocation(CITIES, city?.id, state?.id);
     if (picked !== undefined) edit(working.current.copyWith({ city: picked }).copyWithNull(), true);
   };
   const selectDistrict = async () => {
     const { district, city } = working.current;
-    const picked = await pickLocation(navigator, tr, DISTRICTS, district?.id, city?.id);
+    const picked = await pickLocation(DISTRICTS, district?.id, city?.id);
     if (picked !== undefined) edit(working.current.copyWith({ district: picked }), true);
   };
 

@@ -7,7 +7,6 @@ import type { PersonalInfo } from '../../../data/models/registration/personal_in
 import { Assets } from '../../../generated/assets';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useScreenNavigator } from '../../../router/navigators';
 import { EmailValidation } from '../../../utils/extensions/email_validation';
 import { InputFormatter } from '../../../utils/input_formatter';
 import { Utils } from '../../../utils/utils';
@@ -19,7 +18,7 @@ import { birthDateRange, pickedDateOfBirth, pickerDay } from './date_of_birth';
 import { given } from './given';
 import { HelpTrigger } from './help_trigger';
 import { InformationButton } from './information_button';
-import { CITIES, DISTRICTS, PROVINCES, pickLocation, VILLAGES } from './pick_location';
+import { CITIES, DISTRICTS, PROVINCES, useLocationPicker, VILLAGES } from './pick_location';
 
 // The two neighbourhood numbers keep their Indonesian names in every language.
 const NEIGHBOURHOOD = 'RT';
@@ -69,7 +68,7 @@ export function PersonalInfoAction() {
 /** The owner's page of the registration, on a working copy that is stored with Next. */
 export function PersonalInfoForm({ onNext }: { readonly onNext: () => void }) {
   const { tr } = useTranslation();
-  const navigator = useScreenNavigator();
+  const pickLocation = useLocationPicker();
   const registrationCubit = useCubit(RegistrationCubit);
   const [info, setInfo] = useState(() => registrationCubit.personalInfo);
   const working = useRef(info);
@@ -98,24 +97,24 @@ export function PersonalInfoForm({ onNext }: { readonly onNext: () => void }) {
 
   const selectProvince = async () => {
     const countryId = await Storage.shared.get('country_id');
-    const state = await pickLocation(navigator, tr, PROVINCES, working.current.state?.id, countryId);
+    const state = await pickLocation(PROVINCES, working.current.state?.id, countryId);
     if (state !== undefined)
       edit(working.current.copyWith({ state }).copyWithNull({ city: true, district: true }), true);
   };
   const selectCity = async () => {
     const { city, state } = working.current;
-    const picked = await pickLocation(navigator, tr, CITIES, city?.id, state?.id);
+    const picked = await pickLocation(CITIES, city?.id, state?.id);
     if (picked !== undefined)
       edit(working.current.copyWith({ city: picked }).copyWithNull({ district: true }), true);
   };
   const selectDistrict = async () => {
     const { district, city } = working.current;
-    const picked = await pickLocation(navigator, tr, DISTRICTS, district?.id, city?.id);
+    const picked = await pickLocation(DISTRICTS, district?.id, city?.id);
     if (picked !== undefined) edit(working.current.copyWith({ district: picked }).copyWithNull(), true);
   };
   const selectVillage = async () => {
     const { village, district } = working.current;
-    const picked = await pickLocation(navigator, tr, VILLAGES, village?.id, district?.id);
+    const picked = await pickLocation(VILLAGES, village?.id, district?.id);
     if (picked !== undefined) edit(working.current.copyWith({ village: picked }), true);
   };
 

@@ -4,7 +4,9 @@ import { District } from '../../../data/models/location/district';
 import { State } from '../../../data/models/location/state';
 import { Village } from '../../../data/models/location/village';
 import type { TranslationKey } from '../../../generated/translations/translation_keys';
-import type { NavigatorController } from '../../../platform/navigator/navigator_controller';
+import { useTranslation } from '../../../platform/i18n/use_translation';
+import { useSingleOpening } from '../../../platform/navigator/use_single_opening';
+import { useScreenNavigator } from '../../../router/navigators';
 import { Utils } from '../../../utils/utils';
 import { LocationRouteData } from '../data/location_route_data';
 
@@ -56,19 +58,24 @@ export async function pickLocationWith<T>(
   return picked instanceof list.type ? picked : undefined;
 }
 
-/** `pickLocationWith` on the onboarding navigator's picker. */
-export function pickLocation<T>(
-  navigator: NavigatorController,
-  tr: (key: TranslationKey) => string,
+/** A list's choice from the picker on the onboarding navigator; nothing when it was closed without one. */
+export type OnboardingLocationPicker = <T>(
   list: LocationList<T>,
   selectedId: string | undefined,
   parentId?: string,
-): Promise<T | undefined> {
-  return pickLocationWith(
-    (data) => navigator.push('/location_selection', data),
-    tr,
-    list,
-    selectedId,
-    parentId,
-  );
+) => Promise<T | undefined>;
+
+/** `pickLocationWith` on the onboarding navigator's picker; a double tap opens one picker, not two. */
+export function useLocationPicker(): OnboardingLocationPicker {
+  const navigator = useScreenNavigator();
+  const { tr } = useTranslation();
+  const openOnce = useSingleOpening();
+  return (list, selectedId, parentId) =>
+    pickLocationWith(
+      (data) => openOnce(() => navigator.push('/location_selection', data)),
+      tr,
+      list,
+      selectedId,
+      parentId,
+    );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '../../../data/local/box/box_store';
 import { MemoryStorage } from '../../../data/local/box/storage/memory_storage';
 import { HiveDB } from '../../../data/local/hive_db';
@@ -20,6 +20,7 @@ import { NO_SIGN_OUT } from './testing/no_sign_out';
 const originalStorage = Storage.shared;
 const originalSecureStorage = SecureStorage.shared;
 afterEach(() => {
+  vi.restoreAllMocks();
   Storage.shared = originalStorage;
   SecureStorage.shared = originalSecureStorage;
 });
@@ -76,6 +77,17 @@ describe('AuthCubit.check', () => {
     await HiveDB.shared.setPOS(cachedRegister());
     await cubit.check();
     expect(cubit.state).toBeInstanceOf(UserAuthenticated);
+  });
+
+  it('decides for the welcome screen when the unfinished sign-in cannot be cleared from the device', async () => {
+    await deviceWith('ID-1', { pos: true });
+    await HiveDB.shared.setMe(
+      MeResponse.fromJson({ ...cachedSession().toJson(), user: { username: 'kasir' } }),
+    );
+    vi.spyOn(HiveDB.shared, 'deleteAll').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(cubit.check()).resolves.toBeUndefined();
+    expect(cubit.state).toBeInstanceOf(UserUnauthenticated);
   });
 
   it('emits nothing when a later check finds the same state', async () => {

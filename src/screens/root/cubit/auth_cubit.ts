@@ -38,7 +38,10 @@ export class AuthCubit extends Cubit<AuthState> {
     const { me, pos } = HiveDB.shared;
     // A sign-in left on the new-password screen is not finished: the device forgets it and asks again.
     if (me !== undefined && !me.user.isChangePassword) {
-      await this.forgetSession();
+      // The decision stands when the store can't be emptied: the next start tries to forget it again.
+      await this.forgetSession().catch((error: unknown) =>
+        console.warn('An unfinished sign-in could not be forgotten:', error),
+      );
       return;
     }
     this.emit(me !== undefined && pos !== undefined ? new UserAuthenticated() : new UserUnauthenticated());
@@ -81,9 +84,12 @@ export class AuthCubit extends Cubit<AuthState> {
     try {
       await HiveDB.shared.deleteAll();
     } finally {
-      // Whatever the boxes did, the token goes: the app leaves for the welcome screen either way.
-      await SecureStorage.shared.removeAccessToken();
+      // Whatever the stores did, the token goes and the app leaves for the welcome screen.
+      try {
+        await SecureStorage.shared.removeAccessToken();
+      } finally {
+        this.emit(new UserUnauthenticated());
+      }
     }
-    this.emit(new UserUnauthenticated());
   }
 }

@@ -218,10 +218,19 @@ describe('AuthCubit.forceSignOut', () => {
     for (const request of requests) expect(request).not.toHaveBeenCalled();
   });
 
-  it('removes the access token even when the boxes could not be cleared', async () => {
+  it('removes the access token and leaves the session even when the boxes could not be cleared', async () => {
     const device = await signedInDevice();
     vi.spyOn(HiveDB.shared, 'deleteAll').mockRejectedValue(new Error('disk full'));
     await expect(device.cubit.forceSignOut()).rejects.toThrow('disk full');
     expect(await harness.secrets.get('accessToken')).toBeUndefined();
+    expect(device.emitted).toEqual([new UserUnauthenticated()]);
+  });
+
+  it('leaves the session even when the access token could not be removed', async () => {
+    const device = await signedInDevice();
+    vi.spyOn(harness.secrets, 'remove').mockRejectedValue(new Error('keystore locked'));
+    await expect(device.cubit.forceSignOut()).rejects.toThrow('keystore locked');
+    expect(allBoxesEmpty()).toBe(true);
+    expect(device.emitted).toEqual([new UserUnauthenticated()]);
   });
 });
