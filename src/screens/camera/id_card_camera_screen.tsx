@@ -10,7 +10,6 @@ import {
 import { cameraPlatform } from '../../platform/camera/camera_platform';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useNavigator } from '../../platform/navigator/navigator_context';
-import { useOwnPageClose } from '../../platform/navigator/use_own_page_close';
 import { homeRoutes, rootRoutes } from '../../router/routes';
 import { ICON_BUTTON_NAMES } from '../../widgets/icon_button_names';
 import { useObjectUrl } from '../registration/widget/use_object_url';
@@ -65,7 +64,6 @@ function Preview({
 export function IDCardCameraScreen({ type }: { readonly type: CameraType }) {
   const { tr } = useTranslation();
   const navigator = useNavigator();
-  const closeOwnPage = useOwnPageClose();
   const [controller, setController] = useState<CameraController>();
   const current = useRef<CameraController | undefined>(undefined);
   const shown = useRef(true);
@@ -143,10 +141,8 @@ export function IDCardCameraScreen({ type }: { readonly type: CameraType }) {
   const confirm = (taken: Blob) => {
     const photo = new File([taken], 'photo.jpeg', { type: taken.type });
     // Both navigators know the camera, under the same name and result.
-    closeOwnPage(() => {
-      if (navigator.serves(rootRoutes)) navigator.pop('/id_card_camera', photo);
-      else if (navigator.serves(homeRoutes)) navigator.pop('/id_card_camera', photo);
-    });
+    if (navigator.serves(rootRoutes)) navigator.pop('/id_card_camera', photo);
+    else if (navigator.serves(homeRoutes)) navigator.pop('/id_card_camera', photo);
   };
 
   const fullCamera =
@@ -169,7 +165,7 @@ export function IDCardCameraScreen({ type }: { readonly type: CameraType }) {
             <BarButton
               name={tr('popup.cancel')}
               picture={Assets.iconClose.image({ width: 40 })}
-              onTap={() => closeOwnPage(() => navigator.pop())}
+              onTap={() => navigator.pop()}
             />
             {picture === undefined ? (
               <BarButton

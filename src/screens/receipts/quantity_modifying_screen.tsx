@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { ItemSellingData } from '../../data/models/sale/item_selling_data';
 import { SoldBy } from '../../data/models/sale/sold_by';
 import { useTranslation } from '../../platform/i18n/use_translation';
@@ -45,12 +45,8 @@ export function QuantityModifyingScreen({ line }: { readonly line: ItemSellingDa
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setText(textOf(Math.min(max, Math.max(0, current + by))));
   };
-  // The first Save closes the page; a second, landing while it animates away, must not close the refund too.
-  const saved = useRef(false);
   // Text that isn't a number closes with nothing, as going back does.
   const save = () => {
-    if (saved.current) return;
-    saved.current = true;
     const quantity = FormatHelper.shared.parse(text);
     if (quantity === undefined) navigator.pop();
     else navigator.pop('/quantityModifying', quantity);

@@ -7,7 +7,6 @@ import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { ReceiptRepo } from '../../repositories/receipt_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
@@ -38,7 +37,6 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
     () => new ReceiptDetailCubit(receiptRepo, HiveDB.shared.store?.id ?? '', receipt),
   );
   const state = useCubitState(cubit);
-  const openOnce = useSingleOpening();
   useCubitListener(cubit, (next) => {
     if (next instanceof ReceiptDetailError) Utils.errorToast(next.message);
     if (next instanceof ReceiptDetailLoaded) void printReceipt(settingCubit, cubit.receipt);
@@ -91,7 +89,7 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
           <IonButton
             fill="outline"
             disabled={!shown.canRefund}
-            onClick={() => void openOnce(() => navigator.push('/refund', shown))}
+            onClick={() => void navigator.push('/refund', shown)}
           >
             {tr('receipt.refund')}
           </IonButton>
@@ -100,7 +98,7 @@ export function ReceiptDetailScreen({ receipt }: { readonly receipt: Receipt }):
           </IonButton>
         </div>
       )}
-      <IonButton expand="block" onClick={() => void openOnce(() => navigator.push('/receipSending', shown))}>
+      <IonButton expand="block" onClick={() => void navigator.push('/receipSending', shown)}>
         {tr('receipt.send_receipt')}
       </IonButton>
     </ShiftScreenPage>

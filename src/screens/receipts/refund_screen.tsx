@@ -10,7 +10,6 @@ import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
-import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { ReceiptRepo } from '../../repositories/receipt_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
@@ -34,7 +33,6 @@ export function RefundScreen({ receipt }: { readonly receipt: Receipt }): ReactN
   const receiptRepo = useRepository(ReceiptRepo);
   const cubit = useScreenCubit(() => new RefundCubit(receiptRepo, receipt));
   const state = useCubitState(cubit);
-  const openOnce = useSingleOpening();
   // Leaving while the refund is sent would hide its outcome: a refund that went through would look undone.
   usePopGuard(() => !(cubit.state instanceof RefundInProgress));
   useCubitListener(cubit, (next) => {
@@ -53,9 +51,7 @@ export function RefundScreen({ receipt }: { readonly receipt: Receipt }): ReactN
     if (left === 1 && line.quantity === 1 && line.item.soldBy === SoldBy.each)
       return cubit.changeQuantity(line, 1);
     // The editor offers what is left of the line, not what was sold.
-    const quantity = await openOnce(() =>
-      navigator.push('/quantityModifying', line.copyWith({ quantity: left })),
-    );
+    const quantity = await navigator.push('/quantityModifying', line.copyWith({ quantity: left }));
     if (quantity !== undefined && quantity > 0) cubit.changeQuantity(line, quantity);
   };
 

@@ -1,4 +1,3 @@
-import { useOwnPageClose } from '../../platform/navigator/use_own_page_close';
 import { useScreenNavigator } from '../../router/navigators';
 import { BankInfoForm } from './widget/bank_info_form';
 import { BusinessInfoAction, BusinessInfoForm, BusinessInfoTitle } from './widget/business_info_form';
@@ -11,8 +10,7 @@ import { RegistrationPage } from './widget/registration_page';
 /** Closes the edit screen; a second tap while it slides away leaves the review beneath it open. */
 function useCloseEditScreen(): () => void {
   const navigator = useScreenNavigator();
-  const closeOwnPage = useOwnPageClose();
-  return () => closeOwnPage(() => navigator.pop());
+  return () => navigator.pop();
 }
 
 export function BusinessInfoScreen() {

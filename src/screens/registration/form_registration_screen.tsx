@@ -3,8 +3,6 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
-import { useOwnPageClose } from '../../platform/navigator/use_own_page_close';
-import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { useScreenNavigator } from '../../router/navigators';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { RegistrationCubit } from './cubit/registration_cubit';
@@ -47,9 +45,7 @@ export function FormRegistrationScreen(route: FormRegistrationRouteData) {
     () => controller.page,
   );
   const currentStep = FORM_REGISTRATION_STEPS[index]!;
-  const openOnce = useSingleOpening();
-  const closeOwnPage = useOwnPageClose();
-  const openReview = () => void openOnce(() => navigator.push('/review_detail_registration'));
+  const openReview = () => void navigator.push('/review_detail_registration');
 
   const back = (): boolean => {
     if (controller.page === 0) return true;
@@ -90,9 +86,7 @@ export function FormRegistrationScreen(route: FormRegistrationRouteData) {
       title={title}
       action={action}
       onBack={() => {
-        closeOwnPage(() => {
-          if (back()) navigator.pop();
-        });
+        if (back()) navigator.pop();
       }}
     >
       <div className="registration-pager">

@@ -6,7 +6,6 @@ import { BusinessEntityType } from '../../data/models/registration/business_enti
 import { AssetGenImage, Assets } from '../../generated/assets';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
-import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { useScreenNavigator } from '../../router/navigators';
 import { SelectBusinessRouteData } from './data/select_business_route_data';
 import { RegistrationPage } from './widget/registration_page';
@@ -74,13 +73,12 @@ export function RegistrationScreen({ phoneNumber }: { readonly phoneNumber: stri
   const navigator = useScreenNavigator();
   const [chosen, setChosen] = useState<BusinessEntityType>();
   const [explaining, setExplaining] = useState(false);
-  const openOnce = useSingleOpening();
   usePopGuard(() => false);
 
   const next = () => {
     if (chosen === undefined) return;
     const data = new SelectBusinessRouteData(phoneNumber, chosen.value);
-    void openOnce(() => navigator.push('/business_type_selection', data));
+    void navigator.push('/business_type_selection', data);
   };
 
   return (

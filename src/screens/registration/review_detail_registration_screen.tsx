@@ -3,8 +3,6 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { useOwnPageClose } from '../../platform/navigator/use_own_page_close';
-import { useSingleOpening } from '../../platform/navigator/use_single_opening';
 import { useScreenNavigator } from '../../router/navigators';
 import { EmailValidation } from '../../utils/extensions/email_validation';
 import { Utils } from '../../utils/utils';
@@ -43,12 +41,11 @@ type EditRoute = '/editBusinessInfo' | '/editPersonalInfo' | '/editIDCard' | '/e
 function EditLink({ route }: { readonly route: EditRoute }) {
   const { tr } = useTranslation();
   const navigator = useScreenNavigator();
-  const openOnce = useSingleOpening();
   return (
     <button
       type="button"
       className="registration-link review-row__edit"
-      onClick={() => void openOnce(() => navigator.push(route))}
+      onClick={() => void navigator.push(route)}
     >
       {tr('button_action.edit')}
     </button>
@@ -187,7 +184,6 @@ export function ReviewDetailRegistrationScreen() {
   useCubitState(registrationCubit);
   const [tab, setTab] = useState<Tab>('business');
   const previous = useRef<RegistrationState>(registrationCubit.state);
-  const closeOwnPage = useOwnPageClose();
 
   useCubitListener(registrationCubit, (state) => {
     const before = previous.current;
@@ -206,10 +202,7 @@ export function ReviewDetailRegistrationScreen() {
   });
 
   return (
-    <RegistrationPage
-      title={tr('registration.review.review_detail')}
-      onBack={() => closeOwnPage(() => navigator.pop())}
-    >
+    <RegistrationPage title={tr('registration.review.review_detail')} onBack={() => navigator.pop()}>
       <IonSegment
         value={tab}
         onIonChange={(event) => setTab(event.detail.value === 'personal' ? 'personal' : 'business')}

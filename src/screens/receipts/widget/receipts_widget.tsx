@@ -5,7 +5,6 @@ import { dayKeyOf } from '../../../data/models/section';
 import { useCubitState } from '../../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useSingleOpening } from '../../../platform/navigator/use_single_opening';
 import { useHomeNavigator } from '../../../router/navigators';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { PagedListView } from '../../../widgets/paged_list_view';
@@ -33,17 +32,13 @@ export interface ReceiptsWidgetProps {
 export function ReceiptsWidget({ fetchOnOpen }: ReceiptsWidgetProps): ReactNode {
   const cubit = useCubit(ReceiptsCubit);
   const navigator = useHomeNavigator();
-  const openOnce = useSingleOpening();
   useCubitState(cubit);
   const fetch = useCallback((loadingType: LoadingType) => cubit.fetchReceipts({ loadingType }), [cubit]);
   const row = useCallback(
     (receipt: Receipt) => (
-      <ReceiptTile
-        receipt={receipt}
-        onTap={(tapped) => void openOnce(() => navigator.push('/receiptDetail', tapped))}
-      />
+      <ReceiptTile receipt={receipt} onTap={(tapped) => void navigator.push('/receiptDetail', tapped)} />
     ),
-    [navigator, openOnce],
+    [navigator],
   );
   return (
     <>

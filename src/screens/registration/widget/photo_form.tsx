@@ -6,7 +6,6 @@ import { Assets } from '../../../generated/assets';
 import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useSingleOpening } from '../../../platform/navigator/use_single_opening';
 import { useScreenNavigator } from '../../../router/navigators';
 import { RegistrationCubit } from '../cubit/registration_cubit';
 import { HelpTrigger } from './help_trigger';
@@ -52,10 +51,9 @@ function PhotoForm({ page, onNext }: { readonly page: PhotoPage; readonly onNext
   const registrationCubit = useCubit(RegistrationCubit);
   const [photo, setPhoto] = useState(() => page.stored(registrationCubit));
   const photoUrl = useObjectUrl(photo);
-  const openOnce = useSingleOpening();
 
   const takePhoto = async () => {
-    const taken = await openOnce(() => navigator.push('/id_card_camera', page.selfie));
+    const taken = await navigator.push('/id_card_camera', page.selfie);
     if (taken instanceof Blob) setPhoto(taken);
   };
 

@@ -5,7 +5,6 @@ import { State } from '../../../data/models/location/state';
 import { Village } from '../../../data/models/location/village';
 import type { TranslationKey } from '../../../generated/translations/translation_keys';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { useSingleOpening } from '../../../platform/navigator/use_single_opening';
 import { useScreenNavigator } from '../../../router/navigators';
 import { Utils } from '../../../utils/utils';
 import { LocationRouteData } from '../data/location_route_data';
@@ -69,13 +68,6 @@ export type OnboardingLocationPicker = <T>(
 export function useLocationPicker(): OnboardingLocationPicker {
   const navigator = useScreenNavigator();
   const { tr } = useTranslation();
-  const openOnce = useSingleOpening();
   return (list, selectedId, parentId) =>
-    pickLocationWith(
-      (data) => openOnce(() => navigator.push('/location_selection', data)),
-      tr,
-      list,
-      selectedId,
-      parentId,
-    );
+    pickLocationWith((data) => navigator.push('/location_selection', data), tr, list, selectedId, parentId);
 }
