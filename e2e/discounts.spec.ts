@@ -78,6 +78,23 @@ test('a percentage over 100 comes down to 100 with a toast, also when a fixed am
   expect(await savedBodies(backend)).toEqual([expect.objectContaining({ type: 'PERCENTAGE', value: 100 })]);
 });
 
+test('a percentage typed over 100 key by key comes down to 100, which the next key replaces', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openDiscounts(app, appUrl, backend);
+  await list(app).getByRole('button', { name: 'Create Discount' }).click();
+  await field(app, 'Discount Name').fill('Besar');
+  await field(app, 'Value').pressSequentially('150');
+  await expect(field(app, 'Value')).toHaveValue('100');
+  await field(app, 'Value').pressSequentially('25');
+  await expect(field(app, 'Value')).toHaveValue('25');
+  await editor(app).getByRole('button', { name: 'Save' }).click();
+  await expect(editor(app)).toHaveCount(0);
+  expect(await savedBodies(backend)).toEqual([expect.objectContaining({ type: 'PERCENTAGE', value: 25 })]);
+});
+
 test('an emptied maximum saves a percentage without a cap', async ({ app, appUrl, backend }) => {
   await openDiscounts(app, appUrl, backend);
   await rows(app).filter({ hasText: 'Promo Member' }).click();

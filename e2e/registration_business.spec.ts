@@ -82,6 +82,26 @@ test.describe('business registration: the business page', () => {
     await expect(form.getByPlaceholder('Workspace Name')).toHaveValue('warung-siti');
   });
 
+  test('optional fields typed key by key last keep their text when the workspace name is refused', async ({
+    app,
+  }) => {
+    await signInNewNumber(app);
+    await chooseBusinessType(app);
+    const form = screen(app, '/form_registration');
+    await form.getByPlaceholder('Workspace Name').pressSequentially('kopi-lumora');
+    await form.getByPlaceholder('Business Name').pressSequentially('Warung Siti');
+    await form.getByPlaceholder('Address Details').pressSequentially('Jl. Senayan 1');
+    await fillBusinessRegion(app);
+    const phone = form.getByPlaceholder('Business Phone Number (Optional)');
+    const email = form.getByPlaceholder('Business Email (Optional)');
+    await phone.pressSequentially('0217654321');
+    await email.pressSequentially('siti@warung.id');
+    await form.getByRole('button', { name: 'Next' }).click();
+    await expect(toast(app, 'The workspace name "kopi-lumora" is already taken')).toBeVisible();
+    await expect(phone).toHaveValue('0217654321');
+    await expect(email).toHaveValue('siti@warung.id');
+  });
+
   test("the picker lists only the chosen type's sub-types and a new type clears the sub-type", async ({
     app,
   }) => {

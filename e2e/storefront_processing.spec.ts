@@ -142,6 +142,33 @@ test.describe('processing a storefront order', () => {
     expect(await saleBodies(backend, 'sale')).toHaveLength(1);
   });
 
+  test('a cost typed on the way to processing is on the detail after going back, and one added there joins it', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startWithOwnTicket(app, appUrl, backend);
+    await openOrder(app, 'ORD-1001');
+    await action(app, 'PROCESS ORDER').click();
+    const processing = page(app, '/processOrder');
+    await processing.getByRole('button', { name: 'Add additional cost' }).click();
+    await processing.getByRole('textbox', { name: 'Delivery Fee' }).fill('');
+    await processing.getByRole('textbox', { name: 'Delivery Fee' }).pressSequentially('5000');
+    await app.goBack();
+    await expect(processing).toHaveCount(0);
+    await expect(detail(app).getByRole('textbox', { name: 'Delivery Fee' })).toHaveValue('5000');
+
+    await detail(app).getByRole('button', { name: 'Add additional cost' }).click();
+    await detail(app).getByRole('textbox', { name: 'Insurance' }).fill('');
+    await detail(app).getByRole('textbox', { name: 'Insurance' }).pressSequentially('2000');
+    await expect(detail(app).locator('.single-row', { hasText: /^Total/ })).toContainText('Rp 69.000,00');
+    await action(app, 'PROCESS ORDER').click();
+    await processing.getByRole('button', { name: 'Charge' }).click();
+    await expect(page(app, '/chargeResult')).toBeVisible();
+    const [sent] = await saleBodies(backend, 'sale');
+    expect(sent?.payments).toMatchObject([{ amount_due: 69000 }]);
+  });
+
   test('a delivery whose address came incomplete is given one of the buyer’s addresses, and then it can be processed', async ({
     app,
     appUrl,

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { HiveDB } from '../../data/local/hive_db';
 import { Discount } from '../../data/models/sale/discount';
@@ -30,12 +30,10 @@ const NUMBER_FILTERS = InputFormatter.positiveNumberAndZero();
 const shownAmount = (amount: number | undefined) =>
   amount === undefined || amount <= 0 ? '' : CurrencyExtension.stringWithoutTrailingZero(amount);
 
-/** Puts the capped percentage in the field, all selected, so the next key press replaces it. */
-async function showCapped(field: HTMLDivElement | null): Promise<void> {
+/** Selects the field's whole text, so the next key press replaces it. */
+async function selectAll(field: HTMLDivElement | null): Promise<void> {
   const input = await field?.querySelector('ion-input')?.getInputElement();
-  if (input === undefined) return;
-  input.value = CAPPED_PERCENTAGE_TEXT;
-  input.select();
+  input?.select();
 }
 
 /** Creates a discount (no argument) or edits one; closes with true after a save or a delete. */
@@ -50,6 +48,11 @@ export function DiscountEditingScreen({ discount: opened }: { readonly discount?
   const [valueText, setValueText] = useState(() => shownAmount(discount.value));
   const [maximumText, setMaximumText] = useState(() => shownAmount(discount.maxValue));
   const valueField = useRef<HTMLDivElement>(null);
+  // Counts the caps; the capped text is selected once it is shown, as the redraw that shows it moves the caret.
+  const [caps, setCaps] = useState(0);
+  useLayoutEffect(() => {
+    if (caps > 0) void selectAll(valueField.current);
+  }, [caps]);
   const working = useRef(discount);
   working.current = discount;
 
@@ -72,7 +75,7 @@ export function DiscountEditingScreen({ discount: opened }: { readonly discount?
     const entry = withValueText(of, text);
     if (entry.capped) {
       setValueText(CAPPED_PERCENTAGE_TEXT);
-      void showCapped(valueField.current);
+      setCaps((count) => count + 1);
       Utils.errorToast(tr('discount.exceed_100_message'));
     } else {
       setValueText(text);

@@ -1,6 +1,6 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { textStyleClass } from '../../../constants/theme_variables';
 import type { TextInputFilter } from '../../../utils/input_formatter';
 import { useInputFilters } from '../../../utils/ion_input_filters';
@@ -49,6 +49,8 @@ function FormInput({
   keyboardType,
 }: FormInputProps) {
   const filtersRef = useInputFilters(inputFormatters);
+  // The field is handed its text again at every redraw, so a field without an owner must be handed what was typed.
+  const [typed, setTyped] = useState(initialText);
   const classes = [
     'outlined-field',
     textStyleClass.mediumTitle,
@@ -60,13 +62,17 @@ function FormInput({
       className={classes.join(' ')}
       aria-label={hint}
       placeholder={hint}
-      value={text ?? initialText}
+      value={text ?? typed}
       disabled={!enabled}
       inputmode={keyboardType}
       autocorrect={autocorrect}
       autocomplete={autocorrect ? 'on' : 'off'}
       spellcheck={autocorrect}
-      onIonInput={(event) => onChanged(String(event.detail.value ?? ''))}
+      onIonInput={(event) => {
+        const value = String(event.detail.value ?? '');
+        setTyped(value);
+        onChanged(value);
+      }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { shippingRatesUrl } from '../../../config/shipping_rates';
 import { textStyleClass } from '../../../constants/theme_variables';
 import { HiveDB } from '../../../data/local/hive_db';
@@ -18,7 +18,7 @@ import { withAdditionalCostAdded, withAdditionalCostChanged } from './additional
 import './additional_costs_input_tile.css';
 
 export interface AdditionalCostsInputTileProps {
-  /** The costs the tile starts from; later lists from the host are not read again. */
+  /** The costs shown; a list other than the one the tile last reported is shown afresh. */
   readonly additionalCosts: readonly AdditionalCost[];
   /** A copy of the whole list after every change. */
   readonly onChanged: (costs: readonly AdditionalCost[]) => void;
@@ -33,6 +33,15 @@ export function AdditionalCostsInputTile({
   const [costs, setCosts] = useState(additionalCosts);
   // Events may follow each other before a redraw; each edits the list the one before left.
   const latest = useRef(costs);
+  // Rows keep what is typed, so a list changed elsewhere (another screen on the same ticket) makes them anew.
+  const [generation, setGeneration] = useState(0);
+
+  useLayoutEffect(() => {
+    if (sameCosts(additionalCosts, latest.current)) return;
+    latest.current = additionalCosts;
+    setCosts(additionalCosts);
+    setGeneration((count) => count + 1);
+  }, [additionalCosts]);
 
   const report = (edit: (costs: readonly AdditionalCost[]) => readonly AdditionalCost[]) => {
     const next = edit(latest.current);
@@ -47,7 +56,7 @@ export function AdditionalCostsInputTile({
       <div className={textStyleClass.mediumTitle}>{tr('ticket.additional_cost')}</div>
       {costs.map((cost) => (
         <AdditionalCostRow
-          key={cost.id}
+          key={`${generation}-${cost.id}`}
           cost={cost}
           onDelete={() => report((list) => list.filter(({ id }) => id !== cost.id))}
           onChanged={(changes) => report((list) => withAdditionalCostChanged(list, cost.id, changes))}
@@ -59,6 +68,10 @@ export function AdditionalCostsInputTile({
       </IonButton>
     </div>
   );
+}
+
+function sameCosts(some: readonly AdditionalCost[], others: readonly AdditionalCost[]): boolean {
+  return some.length === others.length && some.every((cost, index) => cost.equals(others[index]));
 }
 
 const DIGITS = InputFormatter.positiveIntegerAndZero();
