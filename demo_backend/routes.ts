@@ -1,4 +1,5 @@
 import { ACCOUNT_OPERATIONS } from './operations/account_operations';
+import { BACK_OFFICE_PAGES } from './operations/back_office_pages';
 import type { BackendContext } from './operations/backend_context';
 import { CATEGORY_OPERATIONS } from './operations/category_operations';
 import { CUSTOMER_OPERATIONS } from './operations/customer_operations';
@@ -32,7 +33,11 @@ export const DEMO_OPERATIONS: readonly DemoOperation[] = [
   ...STOREFRONT_OPERATIONS,
 ];
 
-/** Every route the demo backend answers: the operations and the pictures it serves. */
+/** Every route the demo backend answers: the operations, the pictures it serves and the back-office stand-ins. */
 export function demoRoutes(backend: BackendContext): readonly DemoRoute[] {
-  return [...DEMO_OPERATIONS.map((operation) => operationRoute(operation, backend)), pictureRoute(backend)];
+  return [
+    ...DEMO_OPERATIONS.map((operation) => operationRoute(operation, backend)),
+    pictureRoute(backend),
+    ...BACK_OFFICE_PAGES,
+  ];
 }

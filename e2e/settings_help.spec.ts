@@ -217,5 +217,8 @@ test.describe('back office', () => {
     await openSection(app, 'Back Office');
     await expect(shell(app).getByTitle('Back Office')).toBeVisible();
     await expect.poll(() => app.frames().map((frame) => frame.url())).toContain(`${APP_API_ORIGIN}/`);
+    // The demo's stand-in page says what it is, in place of a bare "no operation" reply.
+    const frame = app.frameLocator('iframe[title="Back Office"]');
+    await expect(frame.getByRole('heading')).toHaveText('Back office');
   });
 });

@@ -163,4 +163,6 @@ test('the storefront settings page shows the back office’s storefront settings
   await expect
     .poll(() => app.frames().map((frame) => frame.url()))
     .toContain(`${APP_API_ORIGIN}/settings/online-storefront?store_id=store-kemang&lang=en`);
+  const frame = app.frameLocator('iframe[title="Online Storefront Settings"]');
+  await expect(frame.getByRole('heading')).toHaveText('Online storefront settings');
 });
