@@ -43,6 +43,8 @@ test('the receipts: the list with its pop-ups, the detail, the refund and the qu
     .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
     .click();
   await expect(page(app, '/quantityModifying').getByRole('textbox')).toHaveValue('2');
+  // Pictured once the page beneath has finished sliding away.
+  await expect(page(app, '/refund')).toHaveClass(/ion-page-hidden/);
   await app.screenshot({ path: screenshotPath('quantityModifying') });
   await page(app, '/quantityModifying').getByRole('button', { name: 'Save' }).click();
   await expect(page(app, '/refund')).toContainText('Refund x 2');

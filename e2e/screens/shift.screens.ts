@@ -21,6 +21,8 @@ test('the shift screens: the closed panel, opening, the shift page, cash managem
   await app.screenshot({ path: screenshotPath('shiftOpening') });
   await page(app, '/shiftOpening').getByRole('button', { name: 'Open Shift' }).click();
   await expect(page(app, '/').getByRole('button', { name: 'Close Shift' })).toBeVisible();
+  // Pictured once the opening page has finished leaving.
+  await expect(page(app, '/shiftOpening')).toHaveCount(0);
   await app.screenshot({ path: screenshotPath('home--shift') });
 
   await page(app, '/').getByRole('button', { name: 'Cash Management' }).click();
