@@ -169,6 +169,25 @@ test.describe('shift', () => {
     expect(await backend.control.requests()).toEqual([]);
   });
 
+  test('the opening and closing screens leave by their back arrow, sending nothing', async ({
+    app,
+    backend,
+  }) => {
+    await button(app, '/', 'Open Shift').click();
+    await button(app, '/shiftOpening', 'Back').click();
+    await expect(page(app, '/shiftOpening')).toHaveCount(0);
+    expect(await sent(backend, 'openShift')).toEqual([]);
+
+    await button(app, '/', 'Open Shift').click();
+    await field(app, '/shiftOpening', 'Enter starting cash amount').fill('100000');
+    await button(app, '/shiftOpening', 'Open Shift').click();
+    await button(app, '/', 'Close Shift').click();
+    await button(app, '/closeShift', 'Back').click();
+    await expect(page(app, '/closeShift')).toHaveCount(0);
+    expect(await sent(backend, 'closeShift')).toEqual([]);
+    await expect(button(app, '/', 'Close Shift')).toBeVisible();
+  });
+
   test('opening offline says so and stays on the opening screen', async ({ app, backend }) => {
     await button(app, '/', 'Open Shift').click();
     await goOffline(app);

@@ -48,7 +48,11 @@ export function CloseShiftScreen(): ReactNode {
   };
 
   return (
-    <ShiftScreenPage title={tr('shift.close_shift')} busy={state instanceof ShiftInProgress}>
+    <ShiftScreenPage
+      title={tr('shift.close_shift')}
+      onBack={() => navigator.pop()}
+      busy={state instanceof ShiftInProgress}
+    >
       {ShiftMixin.buildNormalTile(tr('shift.expected_cash_amount'), expected)}
       <div className="close-shift__row">
         <span className="close-shift__label">{tr('shift.actual_cash_amount')}</span>

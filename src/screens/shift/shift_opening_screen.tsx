@@ -26,7 +26,11 @@ export function ShiftOpeningScreen(): ReactNode {
   });
 
   return (
-    <ShiftScreenPage title={tr('shift.shift_opening')} busy={state instanceof ShiftInProgress}>
+    <ShiftScreenPage
+      title={tr('shift.shift_opening')}
+      onBack={() => navigator.pop()}
+      busy={state instanceof ShiftInProgress}
+    >
       <p className={textStyleClass.mediumBody}>{tr('shift.enter_starting_cash_amount')}</p>
       {ShiftMixin.buildNumberTextField(
         startingCash,

@@ -6,7 +6,7 @@ import './shift_screen_page.css';
 
 export interface ShiftScreenPageProps {
   readonly title: string;
-  /** The app-bar back arrow; without it the page leaves by the system back only. */
+  /** The app-bar back arrow. */
   readonly onBack?: () => void;
   readonly busy: boolean;
   readonly children: ReactNode;
