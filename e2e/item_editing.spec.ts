@@ -219,6 +219,22 @@ test('a price typed key by key over the saved one shows and saves what was typed
   expect(bodyOf(saved)).toMatchObject({ id: 'item-kue-lapis', price: 16500 });
 });
 
+test('Enter right after the last key of an option value adds the whole value', async ({ app }) => {
+  await openEditor(app);
+  await editor(app).getByRole('button', { name: 'ADD VARIANTS' }).click();
+  const dialog = app.locator('ion-modal.options-creation-dialog');
+  const value = dialog.locator('input[aria-label="Value"]').first();
+  await expect(value).toBeVisible();
+  // A fast typist's Enter lands before the screen has redrawn for the last key.
+  await value.evaluate((input: HTMLInputElement) => {
+    input.value = 'Sedang';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'g', inputType: 'insertText' }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  await expect(dialog.locator('ion-chip')).toHaveText(['Sedang']);
+  await expect(value).toHaveValue('');
+});
+
 test('reports each refused check in order, sending nothing', async ({ app, backend }) => {
   await openEditor(app);
   const steps: [string, () => Promise<void>][] = [
