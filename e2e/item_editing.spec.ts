@@ -235,6 +235,28 @@ test('Enter right after the last key of an option value adds the whole value', a
   await expect(value).toHaveValue('');
 });
 
+test('on a phone, the combination table scrolls its entry cells under the delete buttons and names', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 412, height: 915 });
+  await openEditor(app, 'item-roti-bakar');
+  const table = editor(app).locator('.variant-option__scroll');
+  await expect(table.locator('.variant-option__fixed--name').first()).toBeVisible();
+  await table.evaluate((scroller) => {
+    scroller.scrollLeft = 60;
+  });
+  // What a finger lands on at the middle of each fixed cell of the first row.
+  const topmost = await table.evaluate((scroller) => {
+    const row = scroller.querySelector('tbody tr')!;
+    return Array.from(row.querySelectorAll('.variant-option__fixed'), (cell) => {
+      const box = cell.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && cell.contains(hit);
+    });
+  });
+  expect(topmost).toEqual([true, true]);
+});
+
 test('reports each refused check in order, sending nothing', async ({ app, backend }) => {
   await openEditor(app);
   const steps: [string, () => Promise<void>][] = [
