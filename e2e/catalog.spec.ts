@@ -190,3 +190,17 @@ test.describe('categories screen', () => {
     await expect(list.locator('ion-item')).toHaveCount(5);
   });
 });
+
+for (const { entry, route } of [
+  { entry: 'Item List', route: '/items' },
+  { entry: 'Categories', route: '/categories' },
+] as const) {
+  test(`the ${entry} screen's back arrow leads back to the items menu`, async ({ app }) => {
+    await openFromItemsMenu(app, entry);
+    const screen = app.locator(`[data-route="${route}"]`);
+    await expect(screen.locator('ion-content.paged-list ion-item').first()).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(app.locator('[data-section="items"]')).toBeVisible();
+  });
+}

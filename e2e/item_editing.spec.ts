@@ -219,6 +219,44 @@ test('a price typed key by key over the saved one shows and saves what was typed
   expect(bodyOf(saved)).toMatchObject({ id: 'item-kue-lapis', price: 16500 });
 });
 
+test('Enter right after the last key of an option value adds the whole value', async ({ app }) => {
+  await openEditor(app);
+  await editor(app).getByRole('button', { name: 'ADD VARIANTS' }).click();
+  const dialog = app.locator('ion-modal.options-creation-dialog');
+  const value = dialog.locator('input[aria-label="Value"]').first();
+  await expect(value).toBeVisible();
+  // A fast typist's Enter lands before the screen has redrawn for the last key.
+  await value.evaluate((input: HTMLInputElement) => {
+    input.value = 'Sedang';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'g', inputType: 'insertText' }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  await expect(dialog.locator('ion-chip')).toHaveText(['Sedang']);
+  await expect(value).toHaveValue('');
+});
+
+test('on a phone, the combination table scrolls its entry cells under the delete buttons and names', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 412, height: 915 });
+  await openEditor(app, 'item-roti-bakar');
+  const table = editor(app).locator('.variant-option__scroll');
+  await expect(table.locator('.variant-option__fixed--name').first()).toBeVisible();
+  await table.evaluate((scroller) => {
+    scroller.scrollLeft = 60;
+  });
+  // What a finger lands on at the middle of each fixed cell of the first row.
+  const topmost = await table.evaluate((scroller) => {
+    const row = scroller.querySelector('tbody tr')!;
+    return Array.from(row.querySelectorAll('.variant-option__fixed'), (cell) => {
+      const box = cell.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && cell.contains(hit);
+    });
+  });
+  expect(topmost).toEqual([true, true]);
+});
+
 test('reports each refused check in order, sending nothing', async ({ app, backend }) => {
   await openEditor(app);
   const steps: [string, () => Promise<void>][] = [

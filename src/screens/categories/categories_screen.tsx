@@ -6,6 +6,7 @@ import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
+import { BackButton } from '../../widgets/back_button';
 import { SearchButton } from '../../widgets/search_button';
 import { SearchPage } from '../../widgets/search_page';
 import { CategoriesCubit } from './cubit/categories_cubit';
@@ -40,6 +41,7 @@ export function CategoriesScreen(): ReactNode {
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
+          <BackButton />
           <IonTitle className="ion-text-center">{tr('items_menu.categories')}</IonTitle>
           <SearchButton onTap={() => setSearching(true)} color="#ffffff" />
         </IonToolbar>

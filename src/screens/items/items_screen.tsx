@@ -17,6 +17,7 @@ import { CubitProvider, useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
+import { BackButton } from '../../widgets/back_button';
 import { SearchButton } from '../../widgets/search_button';
 import { SearchPage } from '../../widgets/search_page';
 import { useCategorySelectionPopup } from '../categories/widget/category_selection_popup';
@@ -79,6 +80,7 @@ function ItemsView({
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
+          <BackButton />
           <CategoryTitle itemsCubit={itemsCubit} />
           <SearchButton onTap={() => setSearching(true)} color="#ffffff" />
         </IonToolbar>

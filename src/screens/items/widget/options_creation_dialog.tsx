@@ -23,11 +23,11 @@ function ItemVariantTile({ variant, onChanged, onDelete }: ItemVariantTileProps)
   const { tr } = useTranslation();
   const [typed, setTyped] = useState('');
 
-  const onAddTag = () => {
-    if (typed === '') return;
+  const onAddTag = (text: string) => {
+    if (text === '') return;
     setTyped('');
-    if (variant.options.includes(typed)) return;
-    onChanged(variant.copyWith({ options: [...variant.options, typed] }));
+    if (variant.options.includes(text)) return;
+    onChanged(variant.copyWith({ options: [...variant.options, text] }));
   };
 
   const onDeleteTag = (value: string) => {
@@ -64,7 +64,8 @@ function ItemVariantTile({ variant, onChanged, onDelete }: ItemVariantTileProps)
           value={typed}
           onIonInput={(event) => setTyped(String(event.detail.value ?? ''))}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onAddTag();
+            // The field's own value: the last key typed may not have reached `typed` yet.
+            if (event.key === 'Enter') onAddTag(String(event.currentTarget.value ?? ''));
           }}
         />
         <IonButton fill="clear" color="medium" aria-label={tr('general_button.delete')} onClick={onDelete}>
