@@ -7,53 +7,55 @@ import { RegistrationPage } from './widget/registration_page';
 
 // Each edit screen shows one page of the registration alone; its Next stores the page and closes the screen.
 
-/** Closes the edit screen; a second tap while it slides away leaves the review beneath it open. */
-function useCloseEditScreen(): () => void {
-  const navigator = useScreenNavigator();
-  return () => navigator.pop();
-}
-
 export function BusinessInfoScreen() {
-  const close = useCloseEditScreen();
+  const navigator = useScreenNavigator();
   return (
-    <RegistrationPage title={<BusinessInfoTitle />} action={<BusinessInfoAction />} onBack={close}>
-      <BusinessInfoForm onNext={close} />
+    <RegistrationPage
+      title={<BusinessInfoTitle />}
+      action={<BusinessInfoAction />}
+      onBack={() => navigator.pop()}
+    >
+      <BusinessInfoForm onNext={() => navigator.pop()} />
     </RegistrationPage>
   );
 }
 
 export function PersonalInfoScreen() {
-  const close = useCloseEditScreen();
+  const navigator = useScreenNavigator();
   return (
-    <RegistrationPage title={<PersonalInfoTitle />} action={<PersonalInfoAction />} onBack={close}>
-      <PersonalInfoForm onNext={close} />
+    <RegistrationPage
+      title={<PersonalInfoTitle />}
+      action={<PersonalInfoAction />}
+      onBack={() => navigator.pop()}
+    >
+      <PersonalInfoForm onNext={() => navigator.pop()} />
     </RegistrationPage>
   );
 }
 
 export function IDCardScreen() {
-  const close = useCloseEditScreen();
+  const navigator = useScreenNavigator();
   return (
-    <RegistrationPage onBack={close}>
-      <IdCardForm onNext={close} />
+    <RegistrationPage onBack={() => navigator.pop()}>
+      <IdCardForm onNext={() => navigator.pop()} />
     </RegistrationPage>
   );
 }
 
 export function SelfieWithIDCardScreen() {
-  const close = useCloseEditScreen();
+  const navigator = useScreenNavigator();
   return (
-    <RegistrationPage onBack={close}>
-      <SelfieWithIdCardForm onNext={close} />
+    <RegistrationPage onBack={() => navigator.pop()}>
+      <SelfieWithIdCardForm onNext={() => navigator.pop()} />
     </RegistrationPage>
   );
 }
 
 export function BankInfoScreen() {
-  const close = useCloseEditScreen();
+  const navigator = useScreenNavigator();
   return (
-    <RegistrationPage onBack={close}>
-      <BankInfoForm onNext={close} />
+    <RegistrationPage onBack={() => navigator.pop()}>
+      <BankInfoForm onNext={() => navigator.pop()} />
     </RegistrationPage>
   );
 }

@@ -77,8 +77,7 @@ export function RegistrationScreen({ phoneNumber }: { readonly phoneNumber: stri
 
   const next = () => {
     if (chosen === undefined) return;
-    const data = new SelectBusinessRouteData(phoneNumber, chosen.value);
-    void navigator.push('/business_type_selection', data);
+    void navigator.push('/business_type_selection', new SelectBusinessRouteData(phoneNumber, chosen.value));
   };
 
   return (

@@ -64,7 +64,7 @@ export type OnboardingLocationPicker = <T>(
   parentId?: string,
 ) => Promise<T | undefined>;
 
-/** `pickLocationWith` on the onboarding navigator's picker; a double tap opens one picker, not two. */
+/** `pickLocationWith` on the onboarding navigator's picker. */
 export function useLocationPicker(): OnboardingLocationPicker {
   const navigator = useScreenNavigator();
   const { tr } = useTranslation();
