@@ -46,6 +46,8 @@ test('a category renamed from the search page shows its new name in the search r
   const editor = app.locator('[data-route="/categoryCreation"]');
   const name = editor.getByPlaceholder('Category name');
   await expect(name).toHaveValue('Kopi');
+  // The editor reloads the category under its progress cover; a cashier types once it lifts.
+  await expect(editor.getByRole('progressbar')).toHaveCount(0);
   await name.fill('Kopi Nusantara');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toHaveCount(0);
