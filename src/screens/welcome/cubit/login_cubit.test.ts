@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HiveDB } from '../../../data/local/hive_db';
 import type { MeResponse } from '../../../data/models/me_response';
+import { Shift } from '../../../data/models/shift';
 import { TokenResponse } from '../../../data/response/token_response';
 import { RepositoryError } from '../../../repositories/repository_error';
 import { setUpConnection } from '../../home/cubit/testing/connection';
@@ -126,6 +127,15 @@ describe('the after-sign-in sequence', () => {
     expect(last instanceof LoginSuccess && last.me).toBe(me);
     expect(cachedKeys()).toEqual(cached);
     expect(await device.secrets.get('accessToken')).toBe('tok-new');
+  });
+
+  it.each([
+    ['without a shift drops it', token(), undefined],
+    ['with a shift puts that one in its place', token({ shift: true }), 'sh1'],
+  ])('a reply %s, the shift an earlier unfinished sign-in cached', async (_, reply, shiftId) => {
+    await HiveDB.shared.setShift(Shift.fromJson({ id: 'sh-earlier', shift_number: 'S-7' }));
+    await signIn({ token: reply, me: session({ stores: ONE_STORE }) });
+    expect(HiveDB.shared.shift?.id).toBe(shiftId);
   });
 
   it('caches the register of the reply, not the one the store lists first', async () => {

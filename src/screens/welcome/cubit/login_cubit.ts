@@ -65,7 +65,8 @@ export class LoginCubit extends Cubit<LoginState> {
     const db = HiveDB.shared;
     await db.setMe(me);
     const flow = me.user.isChangePassword ? undefined : LoginSuccessFlow.setPassword;
-    if (reply.shift !== undefined) await db.setShift(reply.shift);
+    // The reply tells the device's open shift: one cached by an earlier sign-in that went no further is not it.
+    await (reply.shift === undefined ? db.deleteShift() : db.setShift(reply.shift));
     const [store] = me.stores;
     if (store === undefined || me.stores.length > 1) {
       return new LoginSuccess(me, flow ?? LoginSuccessFlow.posSelection);
