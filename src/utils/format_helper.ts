@@ -65,6 +65,18 @@ function roundedDigits(size: number, decimals: number): readonly [string, string
   return [digits.slice(0, cut), digits.slice(cut)];
 }
 
+/**
+ * `value` rounded to `decimals` places as the formats write it: half away from zero on its shortest decimal
+ * form, so 1.005 gives 1.01 although its binary value lies a little below.
+ */
+export function roundedTo(value: number, decimals: number): number {
+  const size = Math.abs(value);
+  if (!(size < 1e21)) return value;
+  const [whole, fraction] = roundedDigits(size, decimals);
+  const rounded = Number(fraction === '' ? whole : `${whole}.${fraction}`);
+  return value < 0 ? -rounded : rounded;
+}
+
 /** One way of writing numbers: a locale's separators and a range of decimals. */
 export class DecimalFormat {
   #intl: Intl.NumberFormat | undefined;
