@@ -185,7 +185,7 @@ export class FormatHelper {
   /**
    * The text read with the setting's number format, built anew first when the setting changed (a field can be
    * read before any money was drawn since): group separators are skipped, one decimal separator is allowed.
-   * Nothing for an empty or unreadable text.
+   * Nothing for an empty or unreadable text, or one too long for any number.
    */
   parse(text: string): number | undefined {
     this.createFormaterIfNeeded();
@@ -194,6 +194,8 @@ export class FormatHelper {
     if (more.length > 0) return undefined;
     const normalised = whole.split(group).join('') + (fraction === undefined ? '' : `.${fraction}`);
     if (!/^-?(\d+\.?\d*|\.\d+)$/.test(normalised)) return undefined;
-    return Number(normalised);
+    // Some three hundred digits read as infinity, which no amount is and JSON can't carry.
+    const value = Number(normalised);
+    return Number.isFinite(value) ? value : undefined;
   }
 }
