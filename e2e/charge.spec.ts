@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TicketSeed } from './charge_page_entry';
 import { openSection } from './harness/drawer';
-import { expect, type TestBackend, test } from './harness/fixtures';
+import { APP_API_ORIGIN, expect, type TestBackend, test } from './harness/fixtures';
 import { seedSignedIn, startSignedIn } from './harness/signed_in';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
@@ -336,4 +336,45 @@ test('in the signed-in shell, a shift opened and a ticket built on the sale sect
 
   await resultScreen(app).getByRole('button', { name: 'New Sale' }).click();
   await expect(shell.getByRole('heading', { name: /Ticket\s*00/ })).toBeVisible();
+});
+
+test('in a workspace that writes amounts with a decimal point, the ticket, the cash typed and the change agree', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  // The demo workspace writes amounts with a decimal comma; its settings reply is turned into a dot one.
+  await app.route(/\/setting\?/, async (route) => {
+    const reply = await route.fetch({
+      url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length),
+    });
+    const text = (await reply.text()).replace('"decimal_separator":"COMMA"', '"decimal_separator":"DOT"');
+    await route.fulfill({ response: reply, body: text });
+  });
+  const settingsRead = app.waitForResponse(/\/setting\?/);
+  await openTicket(app, appUrl, backend, FULL_TICKET);
+  await settingsRead;
+  const ticket = ticketScreen(app);
+  await expect(ticket.locator('.single-row', { hasText: /^Total/ })).toContainText('Rp 62,600.00');
+  await expect(ticket.locator('.selling-item-tile', { hasText: KOPI })).toContainText('2 x Rp 22,000.00');
+
+  await toCharge(app);
+  const field = await cashField(app);
+  await expect(field).toHaveValue('62600');
+  await expect(chargeScreen(app)).toContainText('Rp 62,600.00');
+  const cashButton = chargeScreen(app).getByRole('button', { name: 'Charge' });
+  await field.press('End');
+  await field.pressSequentially('.5');
+  await expect(field).toHaveValue('62600.5');
+  await field.fill('62599,99');
+  await expect(field).toHaveValue('62599.99');
+  await expect(cashButton).toBeDisabled();
+  await field.fill('70000.5');
+  await cashButton.click();
+
+  const result = resultScreen(app);
+  await expect(result.locator('.charge-result__paid')).toContainText('Total PaidRp 70,000.50');
+  await expect(result.locator('.charge-result__paid')).toContainText('ChangeRp 7,400.50');
+  const [body] = await saleBodies(backend);
+  expect(body).toMatchObject({ payments: [{ amount_due: 62600, paid_amount: 70000.5, change: 7400.5 }] });
 });

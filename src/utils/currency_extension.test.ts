@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CurrencyExtension } from './currency_extension';
-import { type DecimalSeparatorSetting, setDecimalSeparatorSource } from './format_helper';
+import { type DecimalSeparatorSetting, FormatHelper, setDecimalSeparatorSource } from './format_helper';
 
 let setting: DecimalSeparatorSetting = 'none';
 setDecimalSeparatorSource(() => setting);
@@ -64,8 +65,28 @@ describe('stringWithoutTrailingZero', () => {
     ['unknown', 2.5, '2,5'],
     ['comma', 1234.5, '1234,5'],
     ['comma', 7, '7'],
+    // Rounded as the money text is, on the shortest decimals, though the binary values lie a little below.
+    ['dot', 1.005, '1.01'],
+    ['comma', 0.102 * 12.5, '1,28'],
+    ['dot', -2.675, '-2.68'],
   ] as const)('with the setting %s writes %d as %j', (given, value, text) => {
     setting = given;
     expect(stringWithoutTrailingZero(value)).toBe(text);
+  });
+});
+
+describe('stringWithoutTrailingZero beside currency', () => {
+  // The cash field starts with the short text of the amount due, shown above it as money.
+  it.each(['comma', 'dot'] as const)('with the setting %s reads back as the same money text', (given) => {
+    setting = given;
+    fc.assert(
+      fc.property(fc.integer({ min: -1e9, max: 1e9 }), fc.integer({ min: 1, max: 5000 }), (cents, grams) => {
+        // A price by the kilo times a weighed quantity.
+        const amount = (cents / 100) * (grams / 1000);
+        const typed = FormatHelper.shared.parse(stringWithoutTrailingZero(amount));
+        return typed !== undefined && currency(typed) === currency(amount);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { decimalSeparator, FormatHelper } from './format_helper';
+import { decimalSeparator, FormatHelper, roundedTo } from './format_helper';
 
 function upToDateFormats(): FormatHelper {
   const formats = FormatHelper.shared;
@@ -19,11 +19,12 @@ export const CurrencyExtension = {
   },
 
   /**
-   * A short number without grouping: a whole number's digits alone, any other rounded to two decimals with no
-   * trailing zeros ("12", "12.5", "12.35"), the decimal point a comma unless the workspace uses the dot.
+   * A short number without grouping: a whole number's digits alone, any other rounded to two decimals as money
+   * is, with no trailing zeros ("12", "12.5", "12.35"), the decimal point a comma unless the workspace uses the
+   * dot. A cash field that starts with an amount thus shows the amount's money text.
    */
   stringWithoutTrailingZero(value: number): string {
-    const text = Number.isInteger(value) ? value.toFixed(0) : String(Number(value.toFixed(2)));
+    const text = Number.isInteger(value) ? value.toFixed(0) : String(roundedTo(value, 2));
     return decimalSeparator() === 'comma' ? text.replace('.', ',') : text;
   },
 };

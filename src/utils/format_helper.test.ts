@@ -44,6 +44,8 @@ describe('FormatHelper', () => {
     ['comma', '-', undefined],
     ['dot', 'NaN', undefined],
     ['dot', '1e3', undefined],
+    ['comma', '9'.repeat(400), undefined],
+    ['dot', `${'9'.repeat(400)}.5`, undefined],
   ] as const)('with the setting %s parses %j as %s', (given, text, value) => {
     setting = given;
     expect(FormatHelper.shared.parse(text)).toBe(value);

@@ -65,6 +65,18 @@ function roundedDigits(size: number, decimals: number): readonly [string, string
   return [digits.slice(0, cut), digits.slice(cut)];
 }
 
+/**
+ * `value` rounded to `decimals` places as the formats write it: half away from zero on its shortest decimal
+ * form, so 1.005 gives 1.01 although its binary value lies a little below.
+ */
+export function roundedTo(value: number, decimals: number): number {
+  const size = Math.abs(value);
+  if (!(size < 1e21)) return value;
+  const [whole, fraction] = roundedDigits(size, decimals);
+  const rounded = Number(fraction === '' ? whole : `${whole}.${fraction}`);
+  return value < 0 ? -rounded : rounded;
+}
+
 /** One way of writing numbers: a locale's separators and a range of decimals. */
 export class DecimalFormat {
   #intl: Intl.NumberFormat | undefined;
@@ -173,7 +185,7 @@ export class FormatHelper {
   /**
    * The text read with the setting's number format, built anew first when the setting changed (a field can be
    * read before any money was drawn since): group separators are skipped, one decimal separator is allowed.
-   * Nothing for an empty or unreadable text.
+   * Nothing for an empty or unreadable text, or one too long for any number.
    */
   parse(text: string): number | undefined {
     this.createFormaterIfNeeded();
@@ -182,6 +194,8 @@ export class FormatHelper {
     if (more.length > 0) return undefined;
     const normalised = whole.split(group).join('') + (fraction === undefined ? '' : `.${fraction}`);
     if (!/^-?(\d+\.?\d*|\.\d+)$/.test(normalised)) return undefined;
-    return Number(normalised);
+    // Some three hundred digits read as infinity, which no amount is and JSON can't carry.
+    const value = Number(normalised);
+    return Number.isFinite(value) ? value : undefined;
   }
 }

@@ -15,14 +15,11 @@ import type { ItemSellingData } from '../../data/models/sale/item_selling_data';
 import { SoldBy } from '../../data/models/sale/sold_by';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
-import { CurrencyExtension } from '../../utils/currency_extension';
-import { FormatHelper } from '../../utils/format_helper';
 import { InputFormatter } from '../../utils/input_formatter';
 import { useInputFilters } from '../../utils/ion_input_filters';
 import '../../widgets/outlined_field.css';
 import './quantity_modifying_screen.css';
-
-const textOf = (quantity: number) => CurrencyExtension.stringWithoutTrailingZero(quantity);
+import { refundQuantityOf, refundQuantityText as textOf } from './refund_quantity_entry';
 
 /** The quantity of a line to refund ("/quantityModifying"), between 0 and the line's quantity; closes with it. */
 export function QuantityModifyingScreen({ line }: { readonly line: ItemSellingData }): ReactNode {
@@ -40,14 +37,14 @@ export function QuantityModifyingScreen({ line }: { readonly line: ItemSellingDa
     [line, max],
   );
   const filterRef = useInputFilters(filters);
-  const current = FormatHelper.shared.parse(text) ?? 0;
+  const current = refundQuantityOf(text, max) ?? 0;
   const step = (by: number) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setText(textOf(Math.min(max, Math.max(0, current + by))));
   };
   // Text that isn't a number closes with nothing, as going back does.
   const save = () => {
-    const quantity = FormatHelper.shared.parse(text);
+    const quantity = refundQuantityOf(text, max);
     if (quantity === undefined) navigator.pop();
     else navigator.pop('/quantityModifying', quantity);
   };

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AdditionalCost } from '../../../data/models/sale/additional_cost';
 import { AdditionalCostType } from '../../../data/models/sale/additional_cost_type';
-import { withAdditionalCostAdded, withAdditionalCostChanged } from './additional_costs_editing';
+import { type DecimalSeparatorSetting, setDecimalSeparatorSource } from '../../../utils/format_helper';
+import { applyInputFilters } from '../../../utils/input_formatter';
+import {
+  additionalCostAmountFilters,
+  withAdditionalCostAdded,
+  withAdditionalCostChanged,
+} from './additional_costs_editing';
 
 const { deliveryFee, insurance, otherCost } = AdditionalCostType;
 const kinds = (costs: readonly AdditionalCost[]) => costs.map((cost) => cost.type);
@@ -39,4 +45,27 @@ describe('changing an additional cost', () => {
   ] as const)('changes %s', (_, id, changes, expected) => {
     expect(withAdditionalCostChanged([fee, other], id, changes)).toEqual(expected);
   });
+});
+
+describe('typing into the amount of a cost', () => {
+  const typedAtEnd = (before: string, key: string) => {
+    const after = before + key;
+    return { text: after, selectionStart: after.length, selectionEnd: after.length };
+  };
+
+  it.each([
+    ['comma', 12.5, '12,5', '5', '12,55'],
+    ['dot', 12.5, '12.5', '0', '12.50'],
+    ['comma', 15000, '15000', '0', '150000'],
+    ['comma', 15000, '15000', ',', '15000'],
+    ['dot', 0, '0', '.', '0'],
+  ] as const)(
+    'with the setting %s, a cost of %d shown as %j takes %j as %j',
+    (setting, cost, shown, key, typed) => {
+      setDecimalSeparatorSource((): DecimalSeparatorSetting => setting);
+      const before = typedAtEnd(shown, '');
+      const filtered = applyInputFilters(additionalCostAmountFilters(cost), before, typedAtEnd(shown, key));
+      expect(filtered.text).toBe(typed);
+    },
+  );
 });

@@ -12,9 +12,12 @@ import { appUrlLauncher } from '../../../platform/url_launcher/app_url_launcher'
 import { launchIfPossible } from '../../../platform/url_launcher/url_launcher';
 import { CurrencyExtension } from '../../../utils/currency_extension';
 import { FormatHelper } from '../../../utils/format_helper';
-import { InputFormatter } from '../../../utils/input_formatter';
 import { useInputFilters } from '../../../utils/ion_input_filters';
-import { withAdditionalCostAdded, withAdditionalCostChanged } from './additional_costs_editing';
+import {
+  additionalCostAmountFilters,
+  withAdditionalCostAdded,
+  withAdditionalCostChanged,
+} from './additional_costs_editing';
 import './additional_costs_input_tile.css';
 
 export interface AdditionalCostsInputTileProps {
@@ -74,8 +77,6 @@ function sameCosts(some: readonly AdditionalCost[], others: readonly AdditionalC
   return some.length === others.length && some.every((cost, index) => cost.equals(others[index]));
 }
 
-const DIGITS = InputFormatter.positiveIntegerAndZero();
-
 interface AdditionalCostRowProps {
   readonly cost: AdditionalCost;
   readonly onDelete: () => void;
@@ -84,7 +85,8 @@ interface AdditionalCostRowProps {
 
 function AdditionalCostRow({ cost, onDelete, onChanged }: AdditionalCostRowProps): ReactNode {
   const { tr } = useTranslation();
-  const filtersRef = useInputFilters(DIGITS);
+  const [filters] = useState(() => additionalCostAmountFilters(cost.cost));
+  const filtersRef = useInputFilters(filters);
   // The field is handed its text again at every redraw, so it must be handed what was typed.
   const [amount, setAmount] = useState(() => CurrencyExtension.stringWithoutTrailingZero(cost.cost));
   const currency = HiveDB.shared.me?.country.currency;
