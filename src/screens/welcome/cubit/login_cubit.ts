@@ -45,7 +45,7 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(new LoginInitial());
       return;
     }
-    let next: LoginState | undefined;
+    let next: LoginState;
     try {
       const reply = await requestToken();
       // The screen has gone: the device is not signed in behind its back.
@@ -54,14 +54,15 @@ export class LoginCubit extends Cubit<LoginState> {
     } catch (error) {
       next = new LoginFailure(failureMessage(error, 'Failure'));
     }
-    if (next !== undefined) this.emit(next);
+    this.emit(next);
   }
 
-  /** The steps after the token: each write is waited for before the next; nothing is kept once the screen went. */
-  private async getMe(reply: TokenResponse): Promise<LoginState | undefined> {
+  /** The steps after the token: each write is waited for before the next. */
+  private async getMe(reply: TokenResponse): Promise<LoginState> {
     await SecureStorage.shared.setAccessToken(reply.token);
     const me = await this.userRepo.getUserSettings();
-    if (this.isClosed) return undefined;
+    // As with the token: a closed holder's state reaches nobody, and nothing is cached.
+    if (this.isClosed) return new LoginInitial();
     if (mustRegister(me)) return new LoginForceRegistration(me.user.phoneNumber);
     const db = HiveDB.shared;
     await db.setMe(me);
