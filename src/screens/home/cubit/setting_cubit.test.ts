@@ -202,14 +202,16 @@ describe('SettingCubit.fetchSettings', () => {
     expect(cached().colours).toEqual(['rc-new']);
   });
 
-  it('a refresh still running when its holder closes ends quietly', async () => {
+  it('a refresh whose replies come after its holder closed ends quietly and keeps nothing', async () => {
     harness.answer(() => 'hold');
     const cubit = new SettingCubit(new SettingRepo(harness.api()), 's1');
-    const running = cubit.fetchSettings({ types: [SettingType.receiptSetting] });
-    await vi.waitFor(() => expect(harness.held).toHaveLength(1));
+    const emitted = watched(cubit);
+    const running = cubit.fetchSettings();
+    await vi.waitFor(() => expect(harness.held).toHaveLength(3));
     cubit.close();
-    harness.held[0]?.reply(REPLIES[RECEIPT] ?? { status: 404 });
+    for (const held of harness.held) held.reply(REPLIES[held.request.target] ?? { status: 404 });
     await expect(running).resolves.toBeUndefined();
-    expect(HiveDB.shared.receiptSetting?.id).toBe('rs-new');
+    expect(emitted).toEqual([new SettingUpdateInProcess()]);
+    expect(cached()).toEqual(OLD);
   });
 });

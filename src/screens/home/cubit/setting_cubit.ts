@@ -41,29 +41,28 @@ export class SettingCubit extends Cubit<SettingState> {
 
   private async refresh(type: SettingType): Promise<void> {
     try {
-      await this.refreshNow(type);
+      const keep = await this.fetch(type);
+      // A reply that comes after the shell closed (a sign-out emptied the store) is no longer this store's.
+      if (keep !== undefined && !this.isClosed) await keep(HiveDB.shared);
     } catch (error) {
       this.emit(new SettingUpdateFailure(error instanceof Error ? error.message : String(error)));
     }
   }
 
-  private async refreshNow(type: SettingType): Promise<void> {
-    const db = HiveDB.shared;
+  /** Fetches one kind; gives how to keep it, or nothing when the request yielded nothing. */
+  private async fetch(type: SettingType): Promise<((db: HiveDB) => Promise<void>) | undefined> {
     switch (type) {
       case SettingType.representationColors: {
         const colors = await this.settingRepo.getRepresentationColors();
-        if (colors !== undefined) await replaceContent(db.representationColorBox, colors);
-        return;
+        return colors && ((db) => replaceContent(db.representationColorBox, colors));
       }
       case SettingType.appSetting: {
         const settings = await this.settingRepo.getAppSettings(this.storeId);
-        if (settings !== undefined) await storeAppSettings(db, settings);
-        return;
+        return settings && ((db) => storeAppSettings(db, settings));
       }
       case SettingType.receiptSetting: {
         const receiptSetting = await this.settingRepo.getReceiptSetting(this.storeId);
-        if (receiptSetting !== undefined) await db.setReceiptSetting(receiptSetting);
-        return;
+        return receiptSetting && ((db) => db.setReceiptSetting(receiptSetting));
       }
     }
   }

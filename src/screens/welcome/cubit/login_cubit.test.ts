@@ -221,22 +221,35 @@ describe('signing in', () => {
     ]);
   });
 
-  it('changes nothing when the reply comes after the screen has gone', async () => {
-    let answer: (reply: TokenResponse) => void = () => {};
-    const cubit = new LoginCubit({
-      verifOTP: () => new Promise((resolve) => (answer = resolve)),
-      getToken: async () => token(),
-      getUserSettings: async () => session({ stores: ONE_STORE }),
-    });
-    const running = cubit.loginPhoneNumber('81200001111', '123456');
-    await expect.poll(() => cubit.state).toBeInstanceOf(LoginInProgress);
-    cubit.close();
-    answer(token());
-    await running;
-    expect(cubit.state).toBeInstanceOf(LoginInProgress);
-    expect(cachedKeys()).toEqual([]);
-    expect(await device.secrets.get('accessToken')).toBeUndefined();
-  });
+  it.each([
+    ['the token', 'verifOTP', undefined],
+    ['the session', 'getUserSettings', 'tok-new'],
+  ] as const)(
+    'keeps no session when %s comes after the screen has gone',
+    async (_reply, held, storedToken) => {
+      let answer: (() => void) | undefined;
+      const hold = <T>(value: T) =>
+        new Promise<T>((resolve) => {
+          answer = () => resolve(value);
+        });
+      const cubit = new LoginCubit({
+        verifOTP: () => (held === 'verifOTP' ? hold(token()) : Promise.resolve(token())),
+        getToken: async () => token(),
+        getUserSettings: () => {
+          const me = session({ stores: ONE_STORE });
+          return held === 'getUserSettings' ? hold(me) : Promise.resolve(me);
+        },
+      });
+      const running = cubit.loginPhoneNumber('81200001111', '123456');
+      await expect.poll(() => answer).toBeDefined();
+      cubit.close();
+      answer?.();
+      await running;
+      expect(cubit.state).toBeInstanceOf(LoginInProgress);
+      expect(cachedKeys()).toEqual([]);
+      expect(await device.secrets.get('accessToken')).toBe(storedToken);
+    },
+  );
 });
 
 it('names the flows by their values', () => {

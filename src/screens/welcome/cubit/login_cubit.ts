@@ -61,6 +61,8 @@ export class LoginCubit extends Cubit<LoginState> {
   private async getMe(reply: TokenResponse): Promise<LoginState> {
     await SecureStorage.shared.setAccessToken(reply.token);
     const me = await this.userRepo.getUserSettings();
+    // As with the token: a closed holder's state reaches nobody, and nothing is cached.
+    if (this.isClosed) return new LoginInitial();
     if (mustRegister(me)) return new LoginForceRegistration(me.user.phoneNumber);
     const db = HiveDB.shared;
     await db.setMe(me);
