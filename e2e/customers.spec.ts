@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
+import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
 let bundle: PageBundle;
@@ -270,5 +270,39 @@ test.describe('customers', () => {
     await expect(app.getByRole('button', { name: 'Check Rates' })).toHaveCount(1);
     await app.getByRole('button', { name: 'Check Rates' }).click();
     await expect.poll(() => app.evaluate(() => window.lumoraOpenedLinks?.at(-1))).toMatch(/^https:\/\//);
+  });
+});
+
+/** The JSON with every "last_visit" set to `at`. */
+function withLastVisit(json: unknown, at: string): unknown {
+  if (Array.isArray(json)) return json.map((element) => withLastVisit(element, at));
+  if (typeof json !== 'object' || json === null) return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [key, key === 'last_visit' ? at : withLastVisit(value, at)]),
+  );
+}
+
+test.describe('on a device in Jakarta', () => {
+  test.use({ timezoneId: 'Asia/Jakarta' });
+
+  test('a customer last seen at 23:30 UTC shows the next morning, the day over the time', async ({
+    app,
+    backend,
+  }) => {
+    await app.route(`${APP_API_ORIGIN}/customer/**`, async (route) => {
+      const response = await route.fetch({
+        url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length),
+      });
+      await route.fulfill({
+        response,
+        json: withLastVisit(await response.json(), '2024-03-05T23:30:00.000Z'),
+      });
+    });
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await page(app, '/customer').getByText('Rina Kusuma').click();
+    const lastVisit = page(app, '/customerDetail')
+      .locator('.customer-detail__row', { hasText: 'Last Visit' })
+      .locator('.customer-detail__value');
+    await expect(lastVisit).toHaveText('06 Mar 2024\n06:30 AM', { useInnerText: true });
   });
 });

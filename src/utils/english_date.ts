@@ -12,3 +12,15 @@ export function englishDate(date: Date): string {
 export function englishDateWithWeekday(date: Date): string {
   return `${WEEKDAYS[date.getDay()]}, ${englishDate(date)}`;
 }
+
+/** The local time as "07:05 PM", in English whatever the app's language. */
+export function englishTime(date: Date): string {
+  const hour = String(date.getHours() % 12 || 12).padStart(2, '0');
+  const minute = String(date.getMinutes()).padStart(2, '0');
+  return `${hour}:${minute} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The local day over the local time, as "05 Mar 2024" and "07:05 PM" on two lines. */
+export function englishDateAndTime(date: Date): string {
+  return `${englishDate(date)}\n${englishTime(date)}`;
+}

@@ -1,6 +1,4 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { calendarOutline, documentTextOutline, footstepsOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useRepository } from '../../app/repository_provider';
@@ -15,6 +13,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { CustomerRepo } from '../../repositories/customer_repo';
 import { useHomeNavigator } from '../../router/navigators';
+import { englishDateAndTime } from '../../utils/english_date';
 import { Utils } from '../../utils/utils';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { CustomerDetailCubit } from './cubit/customer_detail_cubit';
@@ -94,11 +93,7 @@ export function CustomerDetailScreen({ customer: opened }: { readonly customer: 
       <InfoRow
         icon={calendarOutline}
         label={tr('customer.last_visit')}
-        value={
-          customer.lastVisit === undefined
-            ? ''
-            : format(customer.lastVisit.toDate(), 'dd MMM yyyy\nhh:mm a', { locale: enUS })
-        }
+        value={customer.lastVisit === undefined ? '' : englishDateAndTime(customer.lastVisit.toDate())}
       />
       <InfoRow icon={documentTextOutline} label={tr('customer.note')} value={customer.notes} />
       <IonButton fill="outline" expand="block" onClick={() => void edit()}>

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import type { Setting } from '../../data/models/setting';
 import type { TranslationKey } from '../../generated/translations/translation_keys';
+import { englishDateAndTime } from '../../utils/english_date';
 
 export interface AccountStatus {
   readonly statusKey: TranslationKey;
@@ -13,12 +12,6 @@ export interface AccountStatus {
 const VERIFIED_ORANGE = '#ff9800';
 const NOT_VERIFIED_RED = '#f71a2b';
 
-// date-fns drops a line break inside a pattern, so the two lines are written apart.
-function twoLineTime(date: Date): string {
-  const part = (pattern: string) => format(date, pattern, { locale: enUS });
-  return `${part('dd MMM yyyy')}\n${part('hh:mm a')}`;
-}
-
 /** What the account settings show of the workspace's verification. */
 export function accountStatus(setting: Setting): AccountStatus {
   if (!setting.isVerified) {
@@ -28,6 +21,6 @@ export function accountStatus(setting: Setting): AccountStatus {
   return {
     statusKey: 'setting.status_verified',
     statusColor: VERIFIED_ORANGE,
-    activeSince: date === undefined ? '-' : twoLineTime(date.toLocal().toDate()),
+    activeSince: date === undefined ? '-' : englishDateAndTime(date.toDate()),
   };
 }

@@ -5,8 +5,6 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { type ReactNode, useEffect } from 'react';
 import { HiveDB } from '../../data/local/hive_db';
 import type { Shift } from '../../data/models/shift';
@@ -14,6 +12,7 @@ import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
+import { englishDateAndTime } from '../../utils/english_date';
 import { Utils } from '../../utils/utils';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { ShiftCubit } from './cubit/shift_cubit';
@@ -113,7 +112,5 @@ function OpenShiftView({
 function openedAtText(shift: Shift | undefined): string {
   const createdAt = shift?.createdAt;
   if (createdAt === undefined) return '-';
-  // The pattern can't hold the line break: the formatter drops it.
-  const opened = createdAt.toDate();
-  return `${format(opened, 'dd MMM yyyy', { locale: enUS })}\n${format(opened, 'hh:mm a', { locale: enUS })}`;
+  return englishDateAndTime(createdAt.toDate());
 }

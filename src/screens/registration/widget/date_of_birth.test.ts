@@ -10,7 +10,8 @@ describe('the date of birth', () => {
   it.each<[string, string | undefined, Date, string | undefined]>([
     ['a picked day, shown in its written form', '1990-03-05', new Date(2026, 0, 1), '05 Mar 1990'],
     ['a picked day with a time part', '1990-03-05T10:20:00', new Date(2026, 0, 1), '05 Mar 1990'],
-    ['the day it opened on', '2026-01-01', new Date(2026, 0, 1, 15, 0), undefined],
+    ['the held day again', '2026-01-01', new Date(2026, 0, 1), undefined],
+    ['today, with no day held yet', '2026-01-01', new Date(2026, 0, 1, 15, 0), '01 Jan 2026'],
     ['a cancelled picker', undefined, new Date(2026, 0, 1), undefined],
     ['a text that is no date', 'soon', new Date(2026, 0, 1), undefined],
   ])('%s', (_, picked, opened, shown) => {

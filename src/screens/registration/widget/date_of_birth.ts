@@ -12,13 +12,13 @@ export function birthDateRange(now: Date): { readonly min: string; readonly max:
 }
 
 /**
- * The birth date to keep after the picker closed with `picked` (its "yyyy-MM-dd..." text), given the day it
- * opened on; undefined when nothing was picked or the same day came back, so nothing changes.
+ * The birth date to keep after the picker closed with `picked` (its "yyyy-MM-dd..." text), given the moment it
+ * opened on: the held birth date (a local midnight) or, with none held, now. Undefined when nothing was picked or
+ * the held day came back, so nothing changes.
  */
 export function pickedDateOfBirth(picked: string | undefined, opened: Date): DateTime | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(picked ?? '');
   if (match === null) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (pickerDay(opened) === match[0]) return undefined;
-  return DateTime.local(year, month, day);
+  const day = DateTime.local(Number(match[1]), Number(match[2]), Number(match[3]));
+  return day.millisecondsSinceEpoch === opened.getTime() ? undefined : day;
 }
