@@ -245,16 +245,18 @@ test('on a phone, the combination table scrolls its entry cells under the delete
   await table.evaluate((scroller) => {
     scroller.scrollLeft = 60;
   });
-  // What a finger lands on at the middle of each fixed cell of the first row.
-  const topmost = await table.evaluate((scroller) => {
-    const row = scroller.querySelector('tbody tr')!;
-    return Array.from(row.querySelectorAll('.variant-option__fixed'), (cell) => {
-      const box = cell.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && cell.contains(hit);
+  // What a finger lands on at the middle of each fixed cell of the first row (polled: while the editor slides
+  // in, its page takes no pointer and the finger lands on the navigator).
+  const topmost = () =>
+    table.evaluate((scroller) => {
+      const row = scroller.querySelector('tbody tr')!;
+      return Array.from(row.querySelectorAll('.variant-option__fixed'), (cell) => {
+        const box = cell.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && cell.contains(hit);
+      });
     });
-  });
-  expect(topmost).toEqual([true, true]);
+  await expect.poll(topmost).toEqual([true, true]);
 });
 
 test('reports each refused check in order, sending nothing', async ({ app, backend }) => {
