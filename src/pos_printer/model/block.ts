@@ -1,4 +1,5 @@
 import { POSAlign, POSFont, POSFontWeight, POSUnderline, POSWidth } from './pos_enums';
+import { printableText } from './printable_text';
 
 export interface BlockStyle {
   readonly align?: POSAlign;
@@ -18,18 +19,20 @@ export interface BlockJson {
   readonly width: POSWidth;
 }
 
-/** One piece of printed text; for a picture, its file's Base64 text. Unset styles are left, medium, normal, full. */
+/**
+ * One piece of printed text, kept to what a printer prints (`printableText`); for a picture, its file's Base64
+ * text. Unset styles are left, medium, normal, full.
+ */
 export class Block {
+  readonly content: string;
   readonly align: POSAlign;
   readonly font: POSFont;
   readonly fontWeight: POSFontWeight;
   readonly underline: POSUnderline;
   readonly width: POSWidth;
 
-  constructor(
-    readonly content: string,
-    style: BlockStyle = {},
-  ) {
+  constructor(content: string, style: BlockStyle = {}) {
+    this.content = printableText(content);
     this.align = style.align ?? POSAlign.left;
     this.font = style.font ?? POSFont.medium;
     this.fontWeight = style.fontWeight ?? POSFontWeight.normal;

@@ -60,8 +60,27 @@ describe('the wire form of commands', () => {
     expect(job.map((command: { type: string }) => command.type)).toEqual(['Divider', 'Text', 'Linebreak']);
   });
 
-  it('keeps quotes, backslashes and line ends of a text intact', () => {
-    const [command] = JSON.parse(encodePrintJob([Command.text('Es "teh"\\manis\n2')]));
-    expect(command.blocks[0].content).toBe('Es "teh"\\manis\n2');
+  it('keeps quotes and backslashes of a text intact', () => {
+    const [command] = JSON.parse(encodePrintJob([Command.text('Es "teh"\\manis')]));
+    expect(command.blocks[0].content).toBe('Es "teh"\\manis');
+  });
+
+  // A buyer's note or name reaches the printer, which would take these bytes as commands of its own.
+  it.each([
+    ['the drawer kick', 'Budi\u001bp\u0000\u0019\u00fa', 'Budipú'],
+    ['a paper cut', 'no ice\u001dVA\u0000', 'no iceVA'],
+    ['a character-set switch and a bell', '\u001bt\u0010Teh\u0007', 'tTeh'],
+    ['delete and the high control range', 'Roti\u007f\u009b2J', 'Roti2J'],
+    ['line ends and tabs, which part words', 'no sugar\r\nextra\tice', 'no sugar  extra ice'],
+    ['letters of any script', 'Café Kopi 咖啡 Ñ', 'Café Kopi 咖啡 Ñ'],
+  ])('prints no control characters of %s', (_, text, printed) => {
+    const job: { blocks: { content: string }[] }[] = JSON.parse(
+      encodePrintJob([Command.kv(text, text), Command.text(text)]),
+    );
+    expect(job.flatMap((command) => command.blocks.map((block) => block.content))).toEqual([
+      printed,
+      printed,
+      printed,
+    ]);
   });
 });
