@@ -29,11 +29,19 @@ const FULL_TICKET: TicketSeed = {
 };
 
 /** Signs the owner in at Kemang's first register, opens a shift, builds `seed` and opens the ticket screen. */
-async function openTicket(app: Page, appUrl: string, backend: TestBackend, seed: TicketSeed): Promise<void> {
+async function openTicket(
+  app: Page,
+  appUrl: string,
+  backend: TestBackend,
+  seed: TicketSeed,
+  { decimalSeparator = 'comma' }: { readonly decimalSeparator?: 'comma' | 'dot' } = {},
+): Promise<void> {
   await seedSignedIn(app, appUrl, backend);
   await openBundleInsteadOfApp(app, appUrl, chargeBundle);
   await app.waitForFunction(() => window.lumoraCharge !== undefined);
   await app.evaluate((shown) => window.lumoraCharge!.show(shown), seed);
+  // A page opened before the settings refresh has stored its reply draws with the separator cached before.
+  await expect.poll(() => app.evaluate(() => window.lumoraCharge!.decimalSeparator())).toBe(decimalSeparator);
   await app.getByRole('button', { name: 'Open ticket' }).click();
   await expect(ticketScreen(app)).toBeVisible();
 }
@@ -351,9 +359,7 @@ test('in a workspace that writes amounts with a decimal point, the ticket, the c
     const text = (await reply.text()).replace('"decimal_separator":"COMMA"', '"decimal_separator":"DOT"');
     await route.fulfill({ response: reply, body: text });
   });
-  const settingsRead = app.waitForResponse(/\/setting\?/);
-  await openTicket(app, appUrl, backend, FULL_TICKET);
-  await settingsRead;
+  await openTicket(app, appUrl, backend, FULL_TICKET, { decimalSeparator: 'dot' });
   const ticket = ticketScreen(app);
   await expect(ticket.locator('.single-row', { hasText: /^Total/ })).toContainText('Rp 62,600.00');
   await expect(ticket.locator('.selling-item-tile', { hasText: KOPI })).toContainText('2 x Rp 22,000.00');

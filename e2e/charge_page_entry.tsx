@@ -36,6 +36,7 @@ import { readStoreBinding } from '../src/screens/home/store_binding';
 import { StoreBoundHolders } from '../src/screens/home/store_bound_holders';
 import { TicketCubit } from '../src/screens/ticket/cubit/ticket_cubit';
 import { LumoraAPI } from '../src/services/lumora_api';
+import { decimalSeparator } from '../src/utils/format_helper';
 
 startToolkit(Environment.config().apiBaseUrl);
 const repositories = makeRepositories(LumoraAPI.standard());
@@ -183,7 +184,15 @@ function openShiftNumber(): string {
   return HiveDB.shared.shift?.shiftNumber ?? '';
 }
 
-const chargePage = { show, stockOf, shiftReceipts, savedLines, openShiftNumber, lastPrintJob };
+const chargePage = {
+  show,
+  stockOf,
+  shiftReceipts,
+  savedLines,
+  openShiftNumber,
+  lastPrintJob,
+  decimalSeparator,
+};
 
 declare global {
   interface Window {
