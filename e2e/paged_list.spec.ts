@@ -90,6 +90,22 @@ test.describe('paged list view', () => {
     expect((await sentPages(backend)).map((sent) => sent.offset)).toEqual(['0', '30', '0']);
   });
 
+  test('after the last page a refresh lets the list load its next pages again', async ({ app, backend }) => {
+    await app.evaluate(() => window.lumoraList!.show());
+    await expect(rows(app)).toHaveCount(30);
+    await scrollToEnd(app);
+    await expect(rows(app)).toHaveCount(ALL_ITEMS);
+    await app.locator('ion-content.paged-list').evaluate(async (content: HTMLIonContentElement) => {
+      await content.scrollToTop();
+    });
+    await pullDown(app.locator('ion-content.paged-list'));
+    await expect(rows(app)).toHaveCount(30);
+
+    await scrollToEnd(app);
+    await expect(rows(app)).toHaveCount(ALL_ITEMS);
+    expect((await sentPages(backend)).map((sent) => sent.offset)).toEqual(['0', '30', '0', '30']);
+  });
+
   test('searches once typing pauses, shows the empty view, and opens again without the query', async ({
     app,
     backend,

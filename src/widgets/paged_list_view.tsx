@@ -119,13 +119,13 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
         <>
           <PagedRows items={items} renderItem={renderItem} keyOf={keyOf} sectionOf={sectionOf} />
           {body.empty && <div className="paged-list__empty">{emptyView}</div>}
-          <IonInfiniteScroll
-            threshold={INFINITE_SCROLL_THRESHOLD}
-            disabled={loaded.length === 0 || cubit.isLastPage}
-            onIonInfinite={onInfinite}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          {/* Mounted afresh whenever there is a next page again: a disabled one that fired for the last page
+              never fires again, as disabling drops its loading mark before it is completed. */}
+          {loaded.length > 0 && !cubit.isLastPage && (
+            <IonInfiniteScroll threshold={INFINITE_SCROLL_THRESHOLD} onIonInfinite={onInfinite}>
+              <IonInfiniteScrollContent />
+            </IonInfiniteScroll>
+          )}
         </>
       )}
       {body.overlay && (
