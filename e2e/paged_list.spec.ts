@@ -71,7 +71,7 @@ test.describe('paged list view', () => {
     ]);
   });
 
-  test('a pull refreshes the list down to its first page, turning until the reply is in', async ({
+  test('a pull refreshes the list down to its first page, turning until the reply is in, and it loads on from there', async ({
     app,
     backend,
   }) => {
@@ -89,20 +89,8 @@ test.describe('paged list view', () => {
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     await expect(rows(app)).toHaveCount(30);
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
-    expect((await sentPages(backend)).map((sent) => sent.offset)).toEqual(['0', '30', '0']);
-  });
 
-  test('after the last page a refresh lets the list load its next pages again', async ({ app, backend }) => {
-    await app.evaluate(() => window.lumoraList!.show());
-    await expect(rows(app)).toHaveCount(30);
-    await scrollToEnd(app);
-    await expect(rows(app)).toHaveCount(ALL_ITEMS);
-    await app.locator('ion-content.paged-list').evaluate(async (content: HTMLIonContentElement) => {
-      await content.scrollToTop();
-    });
-    await pullDown(app.locator('ion-content.paged-list'));
-    await expect(rows(app)).toHaveCount(30);
-
+    // The last page had been loaded before the refresh: the next pages are there to load again.
     await scrollToEnd(app);
     await expect(rows(app)).toHaveCount(ALL_ITEMS);
     expect((await sentPages(backend)).map((sent) => sent.offset)).toEqual(['0', '30', '0', '30']);
