@@ -80,6 +80,27 @@ test.describe('items screen', () => {
     ]);
   });
 
+  test('the system back from the search page also returns to the whole list, as no search is left unseen', async ({
+    app,
+    backend,
+  }) => {
+    await openFromItemsMenu(app, 'Item List');
+    const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
+    await expect(list.locator('ion-item')).toHaveCount(30);
+    await app.getByRole('button', { name: 'search' }).click();
+    await app.locator('ion-modal ion-searchbar input').pressSequentially('Americano', { delay: 20 });
+    await expect(app.locator('ion-modal ion-content.paged-list ion-item').first()).toContainText('Americano');
+
+    await app.goBack();
+    await expect(app.locator('ion-modal')).toBeHidden();
+    await expect(list.locator('ion-item')).toHaveCount(30);
+    expect((await sentQueries(backend, 'getSaleItems', ['search'])).map((sent) => sent.search)).toEqual([
+      undefined,
+      'Americano',
+      undefined,
+    ]);
+  });
+
   test('a pull refreshes the list down to its first page', async ({ app, backend }) => {
     await openFromItemsMenu(app, 'Item List');
     const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
