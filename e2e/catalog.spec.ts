@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
@@ -36,6 +36,14 @@ async function openCategoriesWithFailedReply(app: Page, backend: TestBackend): P
   await expect(app.locator('.no-internet', { hasText: 'Categories are down' })).toBeVisible();
 }
 
+/** Opens the item list and gives it once its first page is in. */
+async function openItemList(app: Page): Promise<Locator> {
+  await openFromItemsMenu(app, 'Item List');
+  const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
+  await expect(list.locator('ion-item')).toHaveCount(30);
+  return list;
+}
+
 function lastList(page: Page) {
   return page.locator('ion-content.paged-list').last();
 }
@@ -52,9 +60,7 @@ test.describe('items screen', () => {
     app,
     backend,
   }) => {
-    await openFromItemsMenu(app, 'Item List');
-    const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
-    await expect(list.locator('ion-item')).toHaveCount(30);
+    const list = await openItemList(app);
     await expect(app.getByRole('button', { name: 'All Items' })).toBeVisible();
     await app.screenshot({ path: screenshotPath('items') });
     await scrollToEnd(app);
@@ -80,10 +86,27 @@ test.describe('items screen', () => {
     ]);
   });
 
-  test('a pull refreshes the list down to its first page', async ({ app, backend }) => {
-    await openFromItemsMenu(app, 'Item List');
-    const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
+  test('the system back from the search page also returns to the whole list, as no search is left unseen', async ({
+    app,
+    backend,
+  }) => {
+    const list = await openItemList(app);
+    await app.getByRole('button', { name: 'search' }).click();
+    await app.locator('ion-modal ion-searchbar input').pressSequentially('Americano', { delay: 20 });
+    await expect(app.locator('ion-modal ion-content.paged-list ion-item').first()).toContainText('Americano');
+
+    await app.goBack();
+    await expect(app.locator('ion-modal')).toBeHidden();
     await expect(list.locator('ion-item')).toHaveCount(30);
+    expect((await sentQueries(backend, 'getSaleItems', ['search'])).map((sent) => sent.search)).toEqual([
+      undefined,
+      'Americano',
+      undefined,
+    ]);
+  });
+
+  test('a pull refreshes the list down to its first page', async ({ app, backend }) => {
+    const list = await openItemList(app);
     await scrollToEnd(app);
     await expect(list.locator('ion-item')).toHaveCount(60);
     await list.evaluate((content: HTMLIonContentElement) => content.scrollToTop());
@@ -102,9 +125,7 @@ test.describe('items screen', () => {
     app,
     backend,
   }) => {
-    await openFromItemsMenu(app, 'Item List');
-    const list = app.locator('.ion-page:not(.ion-page-hidden) ion-content.paged-list').first();
-    await expect(list.locator('ion-item')).toHaveCount(30);
+    const list = await openItemList(app);
 
     await app.getByRole('button', { name: 'All Items' }).click();
     await app.locator('.popup-window').getByText('Kopi', { exact: true }).click();

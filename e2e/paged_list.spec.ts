@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { itemStock, signIn } from '../demo_backend/testing/demo_flows';
+import { asObject, DemoTestClient, objects } from '../demo_backend/testing/demo_test_client';
 import { expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { pullDown } from './harness/pull_to_refresh';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
@@ -69,7 +71,7 @@ test.describe('paged list view', () => {
     ]);
   });
 
-  test('a pull refreshes the list down to its first page, turning until the reply is in', async ({
+  test('a pull refreshes the list down to its first page, turning until the reply is in, and it loads on from there', async ({
     app,
     backend,
   }) => {
@@ -87,7 +89,38 @@ test.describe('paged list view', () => {
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     await expect(rows(app)).toHaveCount(30);
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
-    expect((await sentPages(backend)).map((sent) => sent.offset)).toEqual(['0', '30', '0']);
+
+    // The last page had been loaded before the refresh: the next pages are there to load again.
+    await scrollToEnd(app);
+    await expect(rows(app)).toHaveCount(ALL_ITEMS);
+    expect((await sentPages(backend)).map((sent) => sent.offset)).toEqual(['0', '30', '0', '30']);
+  });
+
+  test('a record that a later page lists again, as one added before it shifted the list, shows once', async ({
+    app,
+    backend,
+  }) => {
+    await app.evaluate(() => window.lumoraList!.show());
+    await expect(rows(app)).toHaveCount(30);
+    // Another device adds an item that sorts first: the next page starts with the last row already shown.
+    const otherDevice = new DemoTestClient(backend.origin);
+    await signIn(otherDevice, { deviceId: 'device-other' });
+    const template = await itemStock(otherDevice, 'item-tumbler');
+    await otherDevice.ok('J', 'POST', '/item/', {
+      body: {
+        ...template,
+        id: '',
+        item_id: '',
+        name: '0 Tumbler Mini',
+        category_id: asObject(objects(template.categories)[0]).id,
+        ignore_duplicated_name: false,
+      },
+    });
+
+    await scrollToEnd(app);
+    await expect(rows(app)).toHaveCount(ALL_ITEMS);
+    const names = await rows(app).allTextContents();
+    expect(new Set(names).size).toBe(ALL_ITEMS);
   });
 
   test('searches once typing pauses, shows the empty view, and opens again without the query', async ({

@@ -8,6 +8,7 @@ import { useTranslation } from '../platform/i18n/use_translation';
 import { useLoadMoreMixin } from '../utils/paged_list/load_more_mixin';
 import type { LoadingType } from '../utils/paged_list/loading_type';
 import { PagedListError, PagedListInitial } from '../utils/paged_list/paged_list_states';
+import { withoutRepeats } from '../utils/paged_list/without_repeats';
 import { Utils } from '../utils/utils';
 import { lazyScreen } from './lazy_screen';
 import { NoInternetWidget } from './no_internet_widget';
@@ -95,8 +96,8 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
   const state = useCubitState(cubit);
   const loaded = cubit.items;
   const items = useMemo(
-    () => (leadingItems.length === 0 ? loaded : [...leadingItems, ...loaded]),
-    [leadingItems, loaded],
+    () => withoutRepeats(leadingItems.length === 0 ? loaded : [...leadingItems, ...loaded], keyOf),
+    [leadingItems, loaded, keyOf],
   );
   const body = pagedListBody(state, items.length);
 
@@ -119,13 +120,13 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
         <>
           <PagedRows items={items} renderItem={renderItem} keyOf={keyOf} sectionOf={sectionOf} />
           {body.empty && <div className="paged-list__empty">{emptyView}</div>}
-          <IonInfiniteScroll
-            threshold={INFINITE_SCROLL_THRESHOLD}
-            disabled={loaded.length === 0 || cubit.isLastPage}
-            onIonInfinite={onInfinite}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          {/* Mounted afresh whenever there is a next page again: a disabled one that fired for the last page
+              never fires again, as disabling drops its loading mark before it is completed. */}
+          {loaded.length > 0 && !cubit.isLastPage && (
+            <IonInfiniteScroll threshold={INFINITE_SCROLL_THRESHOLD} onIonInfinite={onInfinite}>
+              <IonInfiniteScrollContent />
+            </IonInfiniteScroll>
+          )}
         </>
       )}
       {body.overlay && (

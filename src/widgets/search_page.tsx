@@ -11,7 +11,7 @@ export interface SearchPageProps {
   readonly onChanged: (text: string) => void;
   /** The back arrow; the caller closes the page. */
   readonly onBack: () => void;
-  /** The system back; the caller closes the page, keeping the search. */
+  /** The system back, or the page dismissed otherwise; the caller closes the page. */
   readonly onDismiss: () => void;
   /** The results under the search field. */
   readonly children: ReactNode;

@@ -58,6 +58,11 @@ function ItemsView({
   const filterCubit = useScreenCubit(() => new ItemFilterCubit());
   useItemListControls(itemsCubit, sortingCubit, filterCubit);
   const [searching, setSearching] = useState(false);
+  // The search page filters this screen's own list: however it is left, the list is whole again.
+  const leaveSearch = () => {
+    itemsCubit.changeQuery('');
+    setSearching(false);
+  };
 
   const openEditor = useCallback(
     async (item?: Item) => {
@@ -97,11 +102,8 @@ function ItemsView({
       <SearchPage
         open={searching}
         onChanged={(text) => itemsCubit.changeQuery(text)}
-        onBack={() => {
-          itemsCubit.changeQuery('');
-          setSearching(false);
-        }}
-        onDismiss={() => setSearching(false)}
+        onBack={leaveSearch}
+        onDismiss={leaveSearch}
       >
         <ItemsWidget fetchOnInit={false} itemBuilder={row} />
       </SearchPage>

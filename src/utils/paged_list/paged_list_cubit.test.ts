@@ -267,6 +267,36 @@ describe('PagedListCubit offline and failures', () => {
     expect(cubit.items).toHaveLength(expectedOffset);
   });
 
+  // The rows shown are of the query or filter before; the next page of the new one would not follow on them.
+  it.each([
+    ['failed', true, (request: PageRequest | undefined) => request?.fail(new TypeError('bad page'))],
+    ['found the device offline', false, () => Promise.resolve()],
+  ])('starts over from the first page on a load-more once a first load %s', async (_, online, end) => {
+    const cubit = await seeded(30);
+    reachable = online;
+    await start(cubit, 'initLoad');
+    await end(cubit.requests[0]);
+    reachable = true;
+    cubit.requests.length = 0;
+
+    await start(cubit, 'loadMore');
+    expect(cubit.requests.map((request) => request.offset)).toEqual([0]);
+    await cubit.requests[0]?.answer(page(30, 500));
+    expect(cubit.items).toEqual(page(30, 500));
+    cubit.requests.length = 0;
+    await start(cubit, 'loadMore');
+    expect(cubit.requests.map((request) => request.offset)).toEqual([30]);
+  });
+
+  it('goes on from its offset after a failed refresh, whose rows are of the same query', async () => {
+    const cubit = await seeded(30);
+    await start(cubit, 'refresh');
+    await cubit.requests[0]?.fail(new TypeError('bad page'));
+    cubit.requests.length = 0;
+    await start(cubit, 'loadMore');
+    expect(cubit.requests.map((request) => request.offset)).toEqual([30]);
+  });
+
   it('stays quiet when a reply arrives after the holder was closed', async () => {
     const cubit = await seeded(0);
     await start(cubit, 'initLoad');

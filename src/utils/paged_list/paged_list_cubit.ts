@@ -39,6 +39,8 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
   // Numbers the fetches: one still checking the connection when a newer one starts gives way to it.
   #latestFetch = 0;
   #debouncer: Debouncer<string | undefined> | undefined;
+  // Set while the loaded pages may be of an earlier query or filter: a first load has not brought its page.
+  #pagesOutdated = false;
 
   get query(): string | undefined {
     return this.#query;
@@ -76,7 +78,10 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
     if ((running === 'refresh' || running === 'loadMore') && loadingType !== 'initLoad') return;
     // The next page of a list that a first load is replacing would be appended to the wrong list.
     if (running === 'initLoad' && loadingType === 'loadMore') return;
+    // The next page of the new query would not follow on the rows of the old one: the list starts over.
+    if (loadingType === 'loadMore' && this.#pagesOutdated) return this.pagedFetch('initLoad');
     if (loadingType === 'loadMore' && this.paging.isLastPage) return;
+    if (loadingType === 'initLoad') this.#pagesOutdated = true;
     const offset = loadingType === 'loadMore' ? this.paging.offset : 0;
     const fetch = ++this.#latestFetch;
 
@@ -95,7 +100,10 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
     try {
       const page = await this.requestPage(cancelToken, offset, this.#query);
       if (page !== undefined) {
-        if (loadingType !== 'loadMore') this.paging.reset();
+        if (loadingType !== 'loadMore') {
+          this.paging.reset();
+          this.#pagesOutdated = false;
+        }
         this.paging.append(page);
         this.#emitLoaded();
       }
