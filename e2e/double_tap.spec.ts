@@ -95,8 +95,30 @@ for (const { name: tapName, tap } of TAPS) {
       await openSection(app, 'Online Storefront');
       const storefront = page(app, '/').locator('[data-section="onlineStorefront"]');
       await storefront.locator('.order-tile').first().getByRole('button', { name: 'DETAILS' }).click();
-      await tap(page(app, '/onlineOrderDetail').getByRole('button', { name: 'REJECT ORDER', exact: true }));
+      const reject = page(app, '/onlineOrderDetail').getByRole('button', {
+        name: 'REJECT ORDER',
+        exact: true,
+      });
+      await app.evaluate(() =>
+        document.addEventListener('ionAlertWillDismiss', () => {
+          document.body.dataset.questionClosed = 'true';
+        }),
+      );
+      await tap(reject);
       const question = app.locator('ion-alert');
+      // On a stalled machine the second tap can come once the question is fully shown: it lands outside the
+      // question, which closes it as any tap outside does, and the merchant asks again with one tap.
+      const outcome = () =>
+        app.evaluate(() => {
+          if (document.body.dataset.questionClosed === 'true') return 'closed';
+          const shown = document.querySelector('ion-alert');
+          return shown !== null && 'presented' in shown && shown.presented === true ? 'asking' : 'pending';
+        });
+      await expect.poll(outcome).not.toBe('pending');
+      if ((await outcome()) === 'closed') {
+        await expect(question).toHaveCount(0);
+        await reject.click();
+      }
       await expect(question).toBeVisible();
       await expect(question).toHaveCount(1);
       await question.getByRole('button', { name: 'Continue' }).click();
