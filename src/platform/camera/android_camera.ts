@@ -4,7 +4,6 @@ import {
   type CameraDescription,
   CameraException,
   type CameraPlatform,
-  HIGH_RESOLUTION,
   type Orientation,
 } from './camera';
 import { ObservedController } from './controller_value';
@@ -26,19 +25,35 @@ async function decodedJpeg(base64: string): Promise<Blob> {
   }
 }
 
+// The plugin runs one camera at a time: each start or stop waits for the one asked for before it, so a lens
+// switch starts the next camera only once the last one has gone.
+let pluginTurn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  const result = pluginTurn.then(call);
+  pluginTurn = result.catch(() => {});
+  return result;
+}
+
 class AndroidCameraController extends ObservedController implements CameraController {
+  #started: Promise<boolean> | undefined;
+  #disposed = false;
+
   async initialize(): Promise<void> {
-    try {
-      // The native preview lies behind the web view, whose page lets it show through.
+    this.#started = inTurn(async () => {
+      if (this.#disposed) return false;
+      // The native preview lies behind the web view, whose page lets it show through. Its size is given in
+      // the page's own units: none given, it fills the web view, as the picture area it shows through does.
       await CameraPreview.start({
         position: this.description.id,
         toBack: true,
-        width: HIGH_RESOLUTION.height,
-        height: HIGH_RESOLUTION.width,
         lockAndroidOrientation: true,
         disableAudio: true,
       });
-      this.state.set({ isInitialized: true });
+      return true;
+    });
+    try {
+      if ((await this.#started) && !this.#disposed) this.state.set({ isInitialized: true });
     } catch (error) {
       throw cameraFailure(error);
     }
@@ -64,9 +79,15 @@ class AndroidCameraController extends ObservedController implements CameraContro
     });
   }
 
-  async dispose(): Promise<void> {
+  /** Lets the camera go; one still starting is stopped as soon as it runs. */
+  dispose(): Promise<void> {
     document.documentElement.classList.remove(PREVIEW_BEHIND);
-    if (this.value.isInitialized) await CameraPreview.stop();
+    if (this.#disposed) return Promise.resolve();
+    this.#disposed = true;
+    const started = this.#started;
+    return inTurn(async () => {
+      if (started !== undefined && (await started.catch(() => false))) await CameraPreview.stop();
+    });
   }
 }
 
