@@ -40,7 +40,14 @@ export class CapacitorWebView implements EmbeddedWebView {
       InAppBrowser.addListener('browserPageLoadStart', () => tell((to, on) => to.pageStarted(on.currentUrl))),
       InAppBrowser.addListener('browserPageLoaded', () => tell((to, on) => to.pageFinished(on.currentUrl))),
     ]);
-    const { id } = await InAppBrowser.openWebView({ url, isPresentAfterPageLoad: false });
+    let id: string;
+    try {
+      ({ id } = await InAppBrowser.openWebView({ url, isPresentAfterPageLoad: false }));
+    } catch (error) {
+      // No view came of it, so no close will ever remove these; each later try would add three more.
+      await Promise.all(handles.map((handle) => handle.remove()));
+      throw error;
+    }
     const opened = new CapacitorWebView(id, url);
     opened.listeners.push(...handles);
     view = opened;
