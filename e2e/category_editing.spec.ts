@@ -150,6 +150,19 @@ test('deletes a category after asking', async ({ app, backend }) => {
   expect(deleted.map(({ path }) => path)).toEqual(['/category/delete/category-merchandise']);
 });
 
+test("the browser's back button takes the delete question away with its editor, and nothing is deleted", async ({
+  app,
+  backend,
+}) => {
+  await open(app, 'category-merchandise');
+  await editor(app).getByRole('button', { name: 'Delete from Store' }).click();
+  await expect(app.getByRole('alertdialog')).toBeVisible();
+  await app.goBack();
+  await expect(editor(app)).toHaveCount(0);
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+  expect(await backend.control.requests('deleteCategory')).toEqual([]);
+});
+
 test('refuses an empty name and asks before leaving unsaved changes', async ({ app, backend }) => {
   await open(app);
   await save(app);

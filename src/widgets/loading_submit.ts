@@ -3,6 +3,7 @@ import { loadingController } from '@ionic/core/components';
 import { textStyleClass } from '../constants/theme_variables';
 import { tr } from '../platform/i18n/translations';
 import { defineLoadingElement } from '../platform/render/overlay_elements';
+import { dismissOnHistoryBack } from '../utils/popup/dismiss_on_history_back';
 import type { BusyDialog } from '../utils/utils';
 import './loading_submit.css';
 
@@ -48,14 +49,9 @@ export class LoadingSubmit implements BusyDialog {
     loading.querySelector('.loading-content')?.classList.add(textStyleClass.mediumBody);
     const onBackButton = (event: BackButtonEvent) =>
       event.detail.register(BUSY_DIALOG_BACK_PRIORITY, () => this.dismiss());
-    // The browser's back button reaches the pages first; the dialog goes too, so it can't outlive its screen.
-    const onHistoryBack = () => this.dismiss();
     document.addEventListener('ionBackButton', onBackButton);
-    window.addEventListener('popstate', onHistoryBack);
-    void loading.onDidDismiss().then(() => {
-      document.removeEventListener('ionBackButton', onBackButton);
-      window.removeEventListener('popstate', onHistoryBack);
-    });
+    dismissOnHistoryBack(loading, () => this.dismiss());
+    void loading.onDidDismiss().then(() => document.removeEventListener('ionBackButton', onBackButton));
     await loading.present();
     return loading;
   }

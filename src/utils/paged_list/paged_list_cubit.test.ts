@@ -305,6 +305,22 @@ describe('PagedListCubit offline and failures', () => {
     expect(request?.token.isCancelled).toBe(true);
     await expect(request?.answer(page(3))).resolves.toBeUndefined();
   });
+
+  it('sends no request when the holder is closed while the connection is checked', async () => {
+    const cubit = await seeded(0);
+    let answerCheck: (online: boolean) => void = () => {};
+    Utils.configure({
+      toaster: { show: (request) => toasts.push(request) },
+      reachability: { isReachable: () => new Promise((resolve) => (answerCheck = resolve)) },
+      busyDialog: { show: () => {}, dismiss: () => {} },
+    });
+    const fetch = cubit.fetchNames();
+    cubit.close();
+    answerCheck(true);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(cubit.requests).toEqual([]);
+    await fetch;
+  });
 });
 
 describe('PagedListCubit query', () => {

@@ -87,7 +87,8 @@ export abstract class PagedListCubit<T, S extends CubitState> extends Cubit<S> {
 
     this.emit(this.inProgressState(loadingType));
     const reachable = await Utils.checkInternetConnection();
-    if (fetch !== this.#latestFetch) return;
+    // A list closed during the check has no one left to show the page to.
+    if (fetch !== this.#latestFetch || this.isClosed) return;
     if (!reachable) {
       this.emit(this.paging.items.length > 0 ? this.initialState() : this.initialWithoutInternetState());
       return;

@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineAlertElement } from '../../platform/render/overlay_elements';
+import { dismissOnHistoryBack } from './dismiss_on_history_back';
 
 const CONFIRM = 'confirm';
 
@@ -35,6 +36,7 @@ async function ask({ title, message, cancelText, confirmText }: Question): Promi
       { text: confirmText, role: CONFIRM },
     ],
   });
+  dismissOnHistoryBack(alert);
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === CONFIRM;
