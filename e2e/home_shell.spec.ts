@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
+import { pullDrawerList } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
 import { type DemoUser, startSignedIn, storedOnDevice } from './harness/signed_in';
@@ -106,15 +107,6 @@ test('a settings refresh that switches shifts off takes the shift row out of the
   ]);
   expect(await backend.control.requests('getSetting')).toHaveLength(1);
 });
-
-/** Pulls the drawer's list down, which refreshes the settings. */
-async function pullDrawerList(app: Page): Promise<void> {
-  const box = (await drawer(app).locator('.app-menu__list').boundingBox())!;
-  await app.mouse.move(box.x + box.width / 2, box.y + 20);
-  await app.mouse.down();
-  await app.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-  await app.mouse.up();
-}
 
 test('the shift section, once a settings refresh switches shifts off, gives way to the sale page', async ({
   app,

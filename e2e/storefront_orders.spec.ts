@@ -5,7 +5,7 @@ import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient, objects } from '../demo_backend/testing/demo_test_client';
 import type { JsonObject } from '../demo_backend/validation/json_value';
 import { tapCalendarDay } from './harness/calendar';
-import { openSection } from './harness/drawer';
+import { openSection, pullDrawerList } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
 import { type DemoUser, startSignedIn } from './harness/signed_in';
@@ -162,6 +162,28 @@ test.describe('storefront orders', () => {
     // The rights in force come with the settings refresh of the home screen.
     await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
     await expect(tabs(app)).toHaveText(['Share Store/Items']);
+    expect(await orderQueries(backend)).toEqual([]);
+  });
+
+  test('a settings refresh that keeps the right to process orders keeps the shown list as it is', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await openStorefront(app, appUrl, backend);
+    await expect(rows(app)).toHaveCount(2);
+    await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
+    await rows(app)
+      .first()
+      .evaluate((row) => row.setAttribute('data-shown-before', ''));
+    await backend.control.clearRequests();
+    await shell(app).getByRole('button', { name: 'menu' }).click();
+    await expect(app.locator('ion-menu .app-menu-header')).toBeInViewport({ ratio: 1 });
+    await pullDrawerList(app);
+    await expect.poll(async () => (await backend.control.requests('getSetting')).length).toBe(1);
+    await expect(app.locator('ion-menu ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing)/);
+    await expect(tabs(app)).toHaveText(['Orders', 'Processed Orders', 'Share Store/Items']);
+    await expect(storefront(app).locator('.order-tile[data-shown-before]')).toHaveCount(1);
     expect(await orderQueries(backend)).toEqual([]);
   });
 

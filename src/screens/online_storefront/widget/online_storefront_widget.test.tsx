@@ -11,9 +11,13 @@ import { noArgument } from '../../../platform/navigator/route_arguments';
 import { RouteTable } from '../../../platform/navigator/route_table';
 import { StackNavigator } from '../../../platform/navigator/stack_navigator';
 import type { OnlineOrderPageQuery } from '../../../repositories/online_order_repo';
+import { SettingRepo } from '../../../repositories/setting_repo';
 import { homeRoutes } from '../../../router/routes';
 import { ScreenRouter } from '../../../router/screen_router';
+import { LumoraAPI } from '../../../services/lumora_api';
 import { setUpScreenTest } from '../../../testing/screen_test';
+import { SettingCubit } from '../../home/cubit/setting_cubit';
+import { SettingType } from '../../home/cubit/setting_state';
 import { OnlineOrdersCubit } from '../cubit/online_orders_cubit';
 import { ProcessedOrdersCubit } from '../cubit/processed_orders_cubit';
 import { StorefrontCategoriesCubit } from '../cubit/storefront_categories_cubit';
@@ -59,25 +63,37 @@ const profile = new StorefrontProfileCubit(
 const noListings = { fetchStorefrontItems: async () => new ListResponse(undefined, []) };
 const noCategories = { fetchStorefrontCategories: async () => new ListResponse(undefined, []) };
 
-function showPage(): void {
+/** The settings holder over a backend whose app settings hand the role's rights as `rightsJson` gives them. */
+function settingsServing(rightsJson: () => object) {
+  const fetch = async () =>
+    new Response(JSON.stringify({ access_right: [rightsJson()] }), {
+      headers: { 'content-type': 'application/json' },
+    });
+  const api = LumoraAPI.create({ baseUrl: 'https://api.example', production: true, fetch });
+  return new SettingCubit(new SettingRepo(api), 'store-1');
+}
+
+function showPage(settings = settingsServing(() => ({ id: ROLE }))): void {
   const table = new RouteTable(
     homeRoutes,
     { '/': noArgument(() => <OnlineStorefrontWidget />) },
     ScreenRouter.unknownRoute,
   );
   render(
-    <CubitProvider type={OnlineOrdersCubit} create={() => new OnlineOrdersCubit(repo, 'store-1')}>
-      <CubitProvider type={ProcessedOrdersCubit} create={() => new ProcessedOrdersCubit(repo, 'store-1')}>
-        <CubitProvider type={StorefrontProfileCubit} value={profile}>
-          <CubitProvider
-            type={StorefrontItemsCubit}
-            create={() => new StorefrontItemsCubit(noListings, profile)}
-          >
+    <CubitProvider type={SettingCubit} value={settings}>
+      <CubitProvider type={OnlineOrdersCubit} create={() => new OnlineOrdersCubit(repo, 'store-1')}>
+        <CubitProvider type={ProcessedOrdersCubit} create={() => new ProcessedOrdersCubit(repo, 'store-1')}>
+          <CubitProvider type={StorefrontProfileCubit} value={profile}>
             <CubitProvider
-              type={StorefrontCategoriesCubit}
-              create={() => new StorefrontCategoriesCubit(noCategories, profile)}
+              type={StorefrontItemsCubit}
+              create={() => new StorefrontItemsCubit(noListings, profile)}
             >
-              <StackNavigator router={table} initialRoute="/" />
+              <CubitProvider
+                type={StorefrontCategoriesCubit}
+                create={() => new StorefrontCategoriesCubit(noCategories, profile)}
+              >
+                <StackNavigator router={table} initialRoute="/" />
+              </CubitProvider>
             </CubitProvider>
           </CubitProvider>
         </CubitProvider>
@@ -119,5 +135,27 @@ describe('OnlineStorefrontWidget', () => {
     await act(() => HiveDB.shared.accessRightBox.addAll([rightsOf(true)]));
     await waitFor(() => expect(tabTexts()).toEqual(ALL));
     expect(await screen.findByText('ORD-1001')).toBeTruthy();
+  });
+
+  it('keeps the shown order list through a settings refresh that stores the same rights again', async () => {
+    await HiveDB.shared.setMe(sessionWith({ storefront: true }));
+    await HiveDB.shared.accessRightBox.addAll([rightsOf(true)]);
+    const settings = settingsServing(() => ({ id: ROLE, process_online_storefront_order: true }));
+    showPage(settings);
+    const row = await screen.findByText('ORD-1001');
+    await act(() => settings.fetchSettings({ types: [SettingType.appSetting] }));
+    expect(tabTexts()).toEqual(ALL);
+    expect(screen.getByText('ORD-1001')).toBe(row);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('takes the order tabs away once a settings refresh stores rights without the processing right', async () => {
+    await HiveDB.shared.setMe(sessionWith({ storefront: true }));
+    await HiveDB.shared.accessRightBox.addAll([rightsOf(true)]);
+    const settings = settingsServing(() => ({ id: ROLE, process_online_storefront_order: false }));
+    showPage(settings);
+    await waitFor(() => expect(tabTexts()).toEqual(ALL));
+    await act(() => settings.fetchSettings({ types: [SettingType.appSetting] }));
+    await waitFor(() => expect(tabTexts()).toEqual(['Share Store/Items']));
   });
 });

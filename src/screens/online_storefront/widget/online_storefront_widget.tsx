@@ -3,9 +3,9 @@ import { type ReactNode, useState } from 'react';
 import { HiveDB } from '../../../data/local/hive_db';
 import { useBox } from '../../../data/local/use_box';
 import { useTranslation } from '../../../platform/i18n/use_translation';
-import { AppUtility } from '../../../utils/app_utility';
 import { OnlineStorefrontTab, OnlineStoreTabExtension, storefrontTabs } from '../online_storefront_tab';
 import { StorefrontSharingWidget } from '../sharing/storefront_sharing_widget';
+import { useSettledAccessRight } from '../use_settled_access_right';
 import { OnlineOrdersWidget } from './online_orders_widget';
 import { ProcessedOrdersWidget } from './processed_orders_widget';
 import './online_storefront_widget.css';
@@ -22,8 +22,7 @@ const isTab = (value: unknown): value is OnlineStorefrontTab =>
 /** The tabs the cached session allows, following the session and the rights a settings refresh stores. */
 function useStorefrontTabs(): readonly OnlineStorefrontTab[] {
   const me = useBox(HiveDB.shared.appData, () => HiveDB.shared.me);
-  const accessRight = useBox(HiveDB.shared.accessRightBox, () => AppUtility.getCurrentAccessRight());
-  return storefrontTabs(me, accessRight);
+  return storefrontTabs(me, useSettledAccessRight());
 }
 
 /** The storefront page: incoming orders, processed orders and sharing, as far as the user may see them. */
