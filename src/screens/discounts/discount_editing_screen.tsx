@@ -10,7 +10,6 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { DiscountRepo } from '../../repositories/discount_repo';
 import { useHomeNavigator } from '../../router/navigators';
-import { CurrencyExtension } from '../../utils/currency_extension';
 import { InputFormatter } from '../../utils/input_formatter';
 import { showDeletePopup } from '../../utils/popup/delete_popup';
 import { showUnsavedChangesPopup } from '../../utils/popup/unsaved_changes_popup';
@@ -22,13 +21,16 @@ import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { FormMixin } from '../customers/widget/form_mixin';
 import { EditDiscountCubit } from './cubit/edit_discount_cubit';
 import { EditDiscountError, EditDiscountInProcess, EditDiscountSuccess } from './cubit/edit_discount_state';
-import { CAPPED_PERCENTAGE_TEXT, withMaximumText, withValueText } from './widget/discount_entry';
+import {
+  CAPPED_PERCENTAGE_TEXT,
+  maximumFieldText,
+  valueFieldText,
+  withMaximumText,
+  withValueText,
+} from './widget/discount_entry';
 import './discount_editing_screen.css';
 
 const NUMBER_FILTERS = InputFormatter.positiveNumberAndZero();
-
-const shownAmount = (amount: number | undefined) =>
-  amount === undefined || amount <= 0 ? '' : CurrencyExtension.stringWithoutTrailingZero(amount);
 
 /** Selects the field's whole text, so the next key press replaces it. */
 async function selectAll(field: HTMLDivElement | null): Promise<void> {
@@ -45,8 +47,8 @@ export function DiscountEditingScreen({ discount: opened }: { readonly discount?
   const [discount, setDiscount] = useState(() => opened ?? new Discount(storeId));
   const cubit = useScreenCubit(() => new EditDiscountCubit(discountRepo, discount, storeId));
   const busy = useCubitState(cubit, (state) => state instanceof EditDiscountInProcess);
-  const [valueText, setValueText] = useState(() => shownAmount(discount.value));
-  const [maximumText, setMaximumText] = useState(() => shownAmount(discount.maxValue));
+  const [valueText, setValueText] = useState(() => valueFieldText(discount));
+  const [maximumText, setMaximumText] = useState(() => maximumFieldText(discount));
   const valueField = useRef<HTMLDivElement>(null);
   // Counts the caps; the capped text is selected once it is shown, as the redraw that shows it moves the caret.
   const [caps, setCaps] = useState(0);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Discount } from '../../../data/models/sale/discount';
 import { DiscountType } from '../../../data/models/sale/discount_type';
 import { setDecimalSeparatorSource } from '../../../utils/format_helper';
-import { withMaximumText, withValueText } from './discount_entry';
+import { maximumFieldText, valueFieldText, withMaximumText, withValueText } from './discount_entry';
 
 setDecimalSeparatorSource(() => 'comma');
 
@@ -38,5 +38,18 @@ describe('withMaximumText', () => {
     const changed = withMaximumText(capped, text);
     expect(changed.maxValue).toBe(maximum);
     expect(changed.calculate(100000)).toBe(maximum === undefined ? 10000 : Math.min(10000, maximum));
+  });
+});
+
+describe('the fields an opened discount shows', () => {
+  it.each<[string, number, number | undefined, string, string]>([
+    ['a value and a cap', 12.5, 20000, '12,5', '20000'],
+    ['a value entered at sale and no cap', 0, undefined, '', ''],
+    ['a cap of 0, which takes everything off the discount', 10, 0, '10', '0'],
+  ])('show %s as they stand', (_, value, maxValue, valueText, maximumText) => {
+    const discount = new Discount('s1', { type: percentage, value, maxValue });
+    expect([valueFieldText(discount), maximumFieldText(discount)]).toEqual([valueText, maximumText]);
+    // The shown maximum, read back as if typed, is the cap in force.
+    expect(withMaximumText(discount, maximumText).maxValue).toBe(maxValue);
   });
 });

@@ -1,5 +1,6 @@
 import type { Discount } from '../../../data/models/sale/discount';
 import { DiscountType } from '../../../data/models/sale/discount_type';
+import { CurrencyExtension } from '../../../utils/currency_extension';
 import { FormatHelper } from '../../../utils/format_helper';
 
 const MAX_PERCENTAGE = 100;
@@ -25,6 +26,20 @@ export function withValueText(discount: Discount, text: string): DiscountValueEn
 export function withMaximumText(discount: Discount, text: string): Discount {
   const maximum = numberIn(text);
   return maximum === undefined ? discount.copyWithNull() : discount.copyWith({ maxValue: maximum });
+}
+
+/** What the value field starts with: empty for a value of 0, which is entered at sale. */
+export function valueFieldText(discount: Discount): string {
+  return discount.value > 0 ? CurrencyExtension.stringWithoutTrailingZero(discount.value) : '';
+}
+
+/**
+ * What the maximum field starts with: empty only without a cap, as an emptied field takes the cap away. A cap
+ * of 0 shows, or the field would look uncapped while the discount takes nothing off.
+ */
+export function maximumFieldText(discount: Discount): string {
+  const { maxValue } = discount;
+  return maxValue === undefined ? '' : CurrencyExtension.stringWithoutTrailingZero(maxValue);
 }
 
 export const CAPPED_PERCENTAGE_TEXT = String(MAX_PERCENTAGE);
