@@ -107,6 +107,13 @@ test('an emptied maximum saves a percentage without a cap', async ({ app, appUrl
   ]);
 });
 
+test('a cap of 0 shows as 0 when the discount is opened again', async ({ app, appUrl, backend }) => {
+  await openDiscounts(app, appUrl, backend);
+  await createDiscount(app, { name: 'Tanpa Potongan', type: 'Percentage', value: '10', maximum: '0' });
+  await rows(app).filter({ hasText: 'Tanpa Potongan' }).click();
+  await expect(field(app, 'Max value')).toHaveValue('0');
+});
+
 test('deletes a discount after asking, and the list loses its row', async ({ app, appUrl, backend }) => {
   await openDiscounts(app, appUrl, backend);
   await rows(app).filter({ hasText: 'Diskon Karyawan' }).click();
