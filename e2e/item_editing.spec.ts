@@ -231,6 +231,7 @@ test('a value added to an option of a stored item keeps its variants with their 
   for (const [value, , price] of rows) {
     await expect(field(app, `Price ${value}`)).toHaveValue(price === null ? '' : String(price));
     // The stored variants came without a cost, so theirs is open like a new variant's.
+    await expect(field(app, `Cost ${value}`)).toBeEnabled();
     await field(app, `Cost ${value}`).pressSequentially('5000');
   }
   await save(app);
