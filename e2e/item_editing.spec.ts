@@ -203,6 +203,56 @@ test('creates an item with two options, priced and stocked combinations, a categ
   expect(deleted?.path).toBe(`/item/delete/${itemId}`);
 });
 
+test('a value added to an option of a stored item keeps its variants with their ids and prices; a cost never entered can be entered', async ({
+  app,
+  backend,
+}) => {
+  await openEditor(app, 'item-roti-bakar');
+  await expect(field(app, 'Price Cokelat /  Setengah')).toHaveValue('15000');
+  await editor(app).getByRole('button', { name: 'Create Options' }).click();
+  const dialog = app.locator('ion-modal.options-creation-dialog');
+  const sizeValue = dialog.locator('input[aria-label="Value"]').nth(1);
+  await sizeValue.fill('Jumbo');
+  await sizeValue.press('Enter');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+
+  const rows = [
+    ['Cokelat /  Setengah', 'combination-roti-cokelat-setengah', 15000],
+    ['Cokelat /  Penuh', 'combination-roti-cokelat-penuh', 25000],
+    ['Cokelat /  Jumbo', '', null],
+    ['Keju /  Setengah', 'combination-roti-keju-setengah', 17000],
+    ['Keju /  Penuh', 'combination-roti-keju-penuh', null],
+    ['Keju /  Jumbo', '', null],
+  ] as const;
+  await expect(editor(app).locator('.variant-option__fixed--name').filter({ hasText: '/' })).toHaveText(
+    rows.map(([value]) => value),
+  );
+  for (const [value, , price] of rows) {
+    await expect(field(app, `Price ${value}`)).toHaveValue(price === null ? '' : String(price));
+    // The stored variants came without a cost, so theirs is open like a new variant's.
+    await expect(field(app, `Cost ${value}`)).toBeEnabled();
+    await field(app, `Cost ${value}`).pressSequentially('5000');
+  }
+  await save(app);
+  await question(app).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => closedWith(app)).toBe('true');
+
+  const [saved] = await requestsOf(backend, 'addItem');
+  expect(bodyOf(saved).variants).toEqual([
+    { id: 'variant-roti-topping', name: 'Topping', options: ['Cokelat', 'Keju'] },
+    { id: 'variant-roti-size', name: 'Porsi', options: ['Setengah', 'Penuh', 'Jumbo'] },
+  ]);
+  expect(
+    objectsOf(bodyOf(saved).variants_combinations).map(({ value, id, price, cost }) => [
+      value,
+      id,
+      price,
+      cost,
+    ]),
+  ).toEqual(rows.map(([value, id, price]) => [value, id, price, 5000]));
+});
+
 test('a price typed key by key over the saved one shows and saves what was typed', async ({
   app,
   backend,

@@ -12,6 +12,7 @@ import { EditItemCubit } from '../cubit/edit_item_cubit';
 import { NumberCell } from './number_cell';
 import { numberEntry, shortNumber } from './number_entry';
 import { COMBINATION_JOINER } from './variant_combinations';
+import { variantCostIsOpen } from './variant_cost_lock';
 import './variant_option_widget.css';
 
 type CombinationField = 'price' | 'cost' | 'inStock' | 'lowStock';
@@ -95,7 +96,7 @@ export function VariantOptionWidget({ item, onEdit, onChanged }: VariantOptionWi
             {...common}
             startText={shortNumber(combination.cost, combination.cost >= 0)}
             filters={priceFilters}
-            enabled={combination.id === ''}
+            enabled={variantCostIsOpen(combination, editItemCubit.item)}
           />
         );
       case 'inStock':
