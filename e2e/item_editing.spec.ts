@@ -269,6 +269,23 @@ test('a price typed key by key over the saved one shows and saves what was typed
   expect(bodyOf(saved)).toMatchObject({ id: 'item-kue-lapis', price: 16500 });
 });
 
+test('a stored item that came without a cost takes one typed key by key, and then it saves', async ({
+  app,
+  backend,
+}) => {
+  await openEditor(app, 'item-teh-tarik');
+  await expect(editor(app).getByRole('textbox', { name: 'Item name' })).toHaveValue('Teh Tarik');
+  const cost = field(app, 'Cost');
+  await expect(cost).toBeEnabled();
+  await cost.pressSequentially('4500');
+  await expect(cost).toHaveValue('4500');
+  await save(app);
+  await question(app).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => closedWith(app)).toBe('true');
+  const [saved] = await requestsOf(backend, 'addItem');
+  expect(bodyOf(saved)).toMatchObject({ id: 'item-teh-tarik', cost: 4500 });
+});
+
 test('Enter right after the last key of an option value adds the whole value', async ({ app }) => {
   await openEditor(app);
   await editor(app).getByRole('button', { name: 'ADD VARIANTS' }).click();

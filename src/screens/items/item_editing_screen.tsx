@@ -52,6 +52,7 @@ import {
 import { ItemsCubit } from './cubit/items_cubit';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
 import { itemEditingOpening } from './item_editing_opening';
+import { itemCostIsOpen } from './widget/cost_lock';
 import { NumberCell } from './widget/number_cell';
 import { numberEntry, shortNumber, wholeNumber } from './widget/number_entry';
 import { OptionsCreationDialog } from './widget/options_creation_dialog';
@@ -114,6 +115,7 @@ function GeneralInfoSection({
   onCategory,
 }: SectionProps & { readonly categoryLocked: boolean; readonly onCategory: (anchor: Element) => void }) {
   const { tr } = useTranslation();
+  const editItemCubit = useCubit(EditItemCubit);
   const categoryButton = useRef<HTMLDivElement>(null);
   const priceFilters = InputFormatter.positiveNumberAndZero();
   const category = item.categories[0];
@@ -186,7 +188,7 @@ function GeneralInfoSection({
             placeholder={tr('item.cost')}
             startText={shortNumber(item.cost, item.cost >= 0)}
             filters={priceFilters}
-            enabled={item.id === ''}
+            enabled={itemCostIsOpen(item, editItemCubit.item)}
             onChanged={typedInto(
               change,
               (current, cost) => current.copyWith({ cost }),

@@ -9,10 +9,10 @@ import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { InputFormatter } from '../../../utils/input_formatter';
 import { EditItemCubit } from '../cubit/edit_item_cubit';
+import { variantCostIsOpen } from './cost_lock';
 import { NumberCell } from './number_cell';
 import { numberEntry, shortNumber } from './number_entry';
 import { COMBINATION_JOINER } from './variant_combinations';
-import { variantCostIsOpen } from './variant_cost_lock';
 import './variant_option_widget.css';
 
 type CombinationField = 'price' | 'cost' | 'inStock' | 'lowStock';

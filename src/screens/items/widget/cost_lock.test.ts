@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../../data/models/sale/item';
 import { VariantsCombination } from '../../../data/models/sale/variants_combination';
-import { variantCostIsOpen } from './variant_cost_lock';
+import { itemCostIsOpen, variantCostIsOpen } from './cost_lock';
 
 describe('variantCostIsOpen', () => {
   const stored = new Item({
@@ -35,5 +35,27 @@ describe('variantCostIsOpen', () => {
     ],
   ])('%s', (_case, combination, open) => {
     expect(variantCostIsOpen(combination, stored)).toBe(open);
+  });
+});
+
+describe('itemCostIsOpen', () => {
+  it.each<[string, Item, Item, boolean]>([
+    ['a new item', new Item({ cost: 4000 }), new Item({ cost: 4000 }), true],
+    ['a saved item with a cost', new Item({ id: 'i', cost: 4000 }), new Item({ id: 'i', cost: 4000 }), false],
+    ['a saved item costing 0', new Item({ id: 'i', cost: 0 }), new Item({ id: 'i', cost: 0 }), false],
+    [
+      'a saved item that came without a cost',
+      new Item({ id: 'i', cost: -1 }),
+      new Item({ id: 'i', cost: -1 }),
+      true,
+    ],
+    [
+      'a saved item without a stored cost, being typed',
+      new Item({ id: 'i', cost: 5 }),
+      new Item({ id: 'i', cost: -1 }),
+      true,
+    ],
+  ])('%s', (_case, item, stored, open) => {
+    expect(itemCostIsOpen(item, stored)).toBe(open);
   });
 });
