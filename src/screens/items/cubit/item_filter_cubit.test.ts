@@ -27,16 +27,35 @@ describe('ItemFilterCubit', () => {
     expect(cubit.currentStockStatus).toBe(StockStatus.avaiableStock);
   });
 
+  const narrowPrices = { start: 6000, end: 9000 };
+  const fewerStocks = { start: 0, end: 80 };
   it.each([
     // The list must drop the narrowed prices too, or it stays filtered by what the filter no longer shows.
-    ['narrowed prices: a change the list follows', { start: 6000, end: 9000 }, ItemFilterUserChanged],
-    ['the whole range: news for the filter alone', prices, ItemFilterLoaded],
-  ])('new bounds over %s', (_, chosen, kind) => {
+    ['narrowed prices', narrowPrices, StockStatus.all, prices, fewerStocks, ItemFilterUserChanged],
+    ['the whole range never applied', prices, StockStatus.all, prices, fewerStocks, ItemFilterLoaded],
+    // The list still holds the old whole price range, which would hide the dearer items.
+    [
+      'the whole ranges applied with a status, then dearer items',
+      prices,
+      StockStatus.avaiableStock,
+      { start: 5000, end: 120000 },
+      stocks,
+      ItemFilterUserChanged,
+    ],
+    [
+      'narrowed prices that are the new bounds',
+      narrowPrices,
+      StockStatus.all,
+      narrowPrices,
+      stocks,
+      ItemFilterLoaded,
+    ],
+  ])('new bounds over %s', (_, chosen, status, newPrices, newStocks, kind) => {
     const cubit = new ItemFilterCubit();
     cubit.load(prices, stocks);
-    cubit.apply(chosen, StockStatus.all, stocks);
+    cubit.apply(chosen, status, stocks);
     const states = recorded(cubit);
-    cubit.load(prices, { start: 0, end: 80 });
+    cubit.load(newPrices, newStocks);
     expect(states.map((state) => state.constructor)).toEqual([kind]);
   });
 

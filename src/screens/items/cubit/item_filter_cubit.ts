@@ -54,6 +54,8 @@ export class ItemFilterCubit extends Cubit<ItemFilterState> {
   #currentPrices = EMPTY_RANGE;
   #currentStocks = EMPTY_RANGE;
   #currentStockStatus = StockStatus.all;
+  /** Whether the list has been handed ranges, which it keeps until it is handed others. */
+  #appliedToList = false;
 
   constructor() {
     super(new ItemFilterInitial());
@@ -80,20 +82,21 @@ export class ItemFilterCubit extends Cubit<ItemFilterState> {
   }
 
   /**
-   * New bounds reset the chosen ranges to them. When the chosen ranges were narrower, the list is filtered by
-   * them: the reset is then a change the list must follow, or it would stay filtered while the filter shows
-   * none (and applying the full ranges would change nothing).
+   * New bounds reset the chosen ranges to them. Once the list was given ranges, it is filtered by the ranges
+   * chosen before the reset, the old full ranges too: unless those already are the new bounds, the reset is a
+   * change the list must follow, or it would hide what lies outside them while the filter shows the whole
+   * range (and applying that range would change nothing).
    */
   load(priceBounds: ValueRange, inStockBounds: ValueRange): void {
     if (sameRange(priceBounds, this.#priceBounds) && sameRange(inStockBounds, this.#inStockBounds)) return;
-    const narrowed =
-      !sameRange(this.#currentPrices, this.#priceBounds) ||
-      !sameRange(this.#currentStocks, this.#inStockBounds);
+    const listFollows =
+      this.#appliedToList &&
+      !(sameRange(this.#currentPrices, priceBounds) && sameRange(this.#currentStocks, inStockBounds));
     this.#priceBounds = priceBounds;
     this.#inStockBounds = inStockBounds;
     this.#currentPrices = priceBounds;
     this.#currentStocks = inStockBounds;
-    this.emit(this.#snapshot(narrowed ? ItemFilterUserChanged : ItemFilterLoaded));
+    this.emit(this.#snapshot(listFollows ? ItemFilterUserChanged : ItemFilterLoaded));
   }
 
   apply(prices: ValueRange, status: StockStatus, stocks: ValueRange): void {
@@ -105,6 +108,7 @@ export class ItemFilterCubit extends Cubit<ItemFilterState> {
     this.#currentPrices = prices;
     this.#currentStocks = stocks;
     this.#currentStockStatus = status;
+    this.#appliedToList = true;
     this.emit(this.#snapshot(ItemFilterUserChanged));
   }
 
