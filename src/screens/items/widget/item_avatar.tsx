@@ -4,6 +4,7 @@ import { cssColor } from '../../../constants/css_color';
 import type { Item } from '../../../data/models/sale/item';
 import { RepresentationShape } from '../../../data/models/sale/representation_shape';
 import { RepresentationType } from '../../../data/models/sale/representation_type';
+import { Assets } from '../../../generated/assets';
 import { HexColor } from '../../../utils/extensions/hex_color';
 import { NetworkImage } from '../../../widgets/network_image';
 import { PolygonPainter, StarPainter } from '../../../widgets/shape_painter';
@@ -33,13 +34,20 @@ function ColourShape({ item }: { readonly item: Item }): ReactNode {
   }
 }
 
-/** The item's square picture, or its coloured shape; the shape also stands in while a picture loads or fails. */
+/** The item's square picture, or its coloured shape. */
 export const ItemAvatar = memo(function ItemAvatar({ item }: { readonly item: Item }): ReactNode {
   let content: ReactNode;
   if (item.representationType !== RepresentationType.image) content = <ColourShape item={item} />;
   else if (item.representationImage === undefined || item.representationImage === '')
     content = <div className="item-avatar__fill" style={{ background: cssColor(GREY) }} />;
-  else content = <NetworkImage src={item.representationImage} placeholder={<ColourShape item={item} />} />;
+  else {
+    content = (
+      <NetworkImage
+        src={item.representationImage}
+        placeholder={Assets.imageSponsorsPlaceholder.image({ fit: 'cover', className: 'item-avatar__fill' })}
+      />
+    );
+  }
   return (
     <div className="item-avatar" data-shape={item.representationShape.name}>
       {content}
