@@ -19,6 +19,7 @@ import { Utils } from '../../utils/utils';
 import { CashManagementCubit } from './cubit/cash_management_cubit';
 import { CashManagementError, CashManagementInProgress } from './cubit/cash_management_state';
 import { ShiftCubit } from './cubit/shift_cubit';
+import { cashFlowDifference } from './widget/cash_flow_difference';
 import { ShiftMixin } from './widget/shift_mixin';
 import { ShiftScreenPage } from './widget/shift_screen_page';
 import './cash_management_screen.css';
@@ -147,7 +148,6 @@ function CashTotals({ cubit }: { readonly cubit: CashManagementCubit }): ReactNo
     const total = signOf(filterType) + CurrencyExtension.currency(cubit.totalDisplayingCash);
     return ShiftMixin.buildHighlightTile(tr('shift.total_amount'), { value: total });
   }
-  const difference = shift.paidIn - shift.paidOut;
   return (
     <>
       {ShiftMixin.buildHighlightTile(tr('shift.total_cash_in'), {
@@ -157,7 +157,7 @@ function CashTotals({ cubit }: { readonly cubit: CashManagementCubit }): ReactNo
         value: `- ${CurrencyExtension.currency(shift.paidOut)}`,
       })}
       {ShiftMixin.buildHighlightTile(tr('shift.difference'), {
-        value: (difference >= 0 ? '+ ' : '- ') + CurrencyExtension.currency(Math.abs(difference)),
+        value: cashFlowDifference(shift.paidIn, shift.paidOut),
       })}
     </>
   );
