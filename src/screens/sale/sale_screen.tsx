@@ -8,7 +8,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { AppMenuItem } from '../home/app_menu_item';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { SettingCubit } from '../home/cubit/setting_cubit';
-import { getFunctionalItems } from '../home/widget/functional_items';
+import { offersItems } from '../home/widget/functional_items';
 import { ItemFilterCubit } from '../items/cubit/item_filter_cubit';
 import { ItemSortingCubit } from '../items/cubit/item_sorting_cubit';
 import { ItemsCubit } from '../items/cubit/items_cubit';
@@ -100,7 +100,7 @@ function NoItems(): ReactNode {
   const { tr } = useTranslation();
   const homeCubit = useCubit(HomeCubit);
   // Only for a user whose menu has the items section: the button must not open it to anyone else.
-  const mayEditItems = getFunctionalItems(HiveDB.shared.me).includes(AppMenuItem.items);
+  const mayEditItems = offersItems(HiveDB.shared.me);
   return (
     <div className="sale-screen__empty">
       <p>{tr('item.no_data')}</p>

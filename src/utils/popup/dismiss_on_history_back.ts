@@ -13,7 +13,6 @@ export function dismissOnHistoryBack(
   overlay: HistoryBackOverlay,
   dismiss: () => void = () => void overlay.dismiss(undefined, 'cancel'),
 ): void {
-  const onHistoryBack = () => dismiss();
-  window.addEventListener('popstate', onHistoryBack);
-  void overlay.onDidDismiss().then(() => window.removeEventListener('popstate', onHistoryBack));
+  window.addEventListener('popstate', dismiss);
+  void overlay.onDidDismiss().then(() => window.removeEventListener('popstate', dismiss));
 }

@@ -6,8 +6,7 @@ import { Item } from '../../data/models/sale/item';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { CapacitorWebView } from '../../platform/web_view/capacitor_web_view';
 import { useHomeNavigator } from '../../router/navigators';
-import { AppMenuItem } from '../../screens/home/app_menu_item';
-import { getFunctionalItems } from '../../screens/home/widget/functional_items';
+import { offersItems } from '../../screens/home/widget/functional_items';
 import { ItemEditingRouteData } from '../../screens/items/data/item_editing_route_data';
 import { type POSPage, posPageAddress } from './pos_page';
 import { POSWebViewController } from './pos_web_view_controller';
@@ -27,7 +26,7 @@ export function POSWebViewWidget({ page }: POSWebViewWidgetProps): ReactNode {
   const address = posPageAddress(page, backOfficeOrigin, HiveDB.shared.store?.id ?? '', locale);
   if (accessToken === undefined || accessToken === '') return <div className="pos-web-view" />;
   // The page's item links lead into the items section only for a user whose menu offers it.
-  const mayEditItems = getFunctionalItems(HiveDB.shared.me).includes(AppMenuItem.items);
+  const mayEditItems = offersItems(HiveDB.shared.me);
   const openItemEditing = mayEditItems
     ? (itemId: string) =>
         void navigator.push('/itemEditing', new ItemEditingRouteData({ item: new Item({ id: itemId }) }))

@@ -23,3 +23,8 @@ export const FIXED_MENU_ITEMS: readonly AppMenuItem[] = [AppMenuItem.backOffice,
 export function getOfferedSections(me: MeResponse | undefined): readonly AppMenuItem[] {
   return [...getFunctionalItems(me), ...FIXED_MENU_ITEMS];
 }
+
+/** Whether the session's menu offers the items section, which every way into item editing follows. */
+export function offersItems(me: MeResponse | undefined): boolean {
+  return getFunctionalItems(me).includes(AppMenuItem.items);
+}
