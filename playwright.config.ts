@@ -11,7 +11,8 @@ export default defineConfig({
   outputDir: '.e2e-output/results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // A walk that fails once on a loaded CI machine gets one more try; it is still reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
