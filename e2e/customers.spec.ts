@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from './harness/fixtures';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
@@ -36,6 +36,13 @@ async function pickRegion(app: Page, route: string, hint: string, name: string):
   await page(app, '/locationSelection').getByText(name, { exact: true }).click();
   await expect(page(app, '/locationSelection')).toHaveCount(0);
   await expect(button(app, route, name)).toBeVisible();
+}
+
+/** The room between the bottom of `upper` and the top of `lower`, in pixels. */
+async function verticalGap(upper: Locator, lower: Locator): Promise<number> {
+  const [above, below] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  if (above === null || below === null) throw new Error('Both views must be shown');
+  return below.y - (above.y + above.height);
 }
 
 async function fillAddress(app: Page, route: string, label: string, street: string): Promise<void> {
@@ -162,6 +169,8 @@ test.describe('customers', () => {
     await app.getByRole('button', { name: 'Ticket customer' }).click();
     await page(app, '/customer').getByText('Rina Kusuma').click();
     await expect(page(app, '/customerDetail').getByText('Pagar hitam, sebelah minimarket')).toBeVisible();
+    const addresses = page(app, '/customerDetail').locator('.customer-detail__address');
+    expect(await verticalGap(addresses.nth(0), addresses.nth(1))).toBeCloseTo(16, 0);
     await app.screenshot({ path: screenshotPath('customerDetail') });
     await button(app, '/customerDetail', 'Add to Ticket').click();
     await expect(page(app, '/customer')).toHaveCount(0);

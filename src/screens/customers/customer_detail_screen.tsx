@@ -83,9 +83,11 @@ export function CustomerDetailScreen({ customer: opened }: { readonly customer: 
           <div className={`${textStyleClass.smallTitle} customer-detail__heading`}>
             {tr('customer.address_info')}
           </div>
-          {customer.customerAddresses.map((address) => (
-            <AddressText key={address.addressId} address={address} />
-          ))}
+          <div className="customer-detail__addresses">
+            {customer.customerAddresses.map((address) => (
+              <AddressText key={address.addressId} address={address} />
+            ))}
+          </div>
         </>
       )}
       <hr className="customer-page__divider" />

@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { BackButton } from '../../../widgets/back_button';
 import { ProgressOverlay } from '../../../widgets/progress_overlay';
 import { ResignKeyboardNode } from '../../../widgets/resign_keyboard_node';
 import './customer_page.css';
@@ -40,17 +30,11 @@ export function CustomerPage({
   column = true,
   children,
 }: CustomerPageProps): ReactNode {
-  const navigator = useNavigator();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            {/* biome-ignore lint/plugin: the table has no text for the back arrow; the name is for assistive technology */}
-            <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle className="customer-page__title">{title}</IonTitle>
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
