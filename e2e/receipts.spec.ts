@@ -213,6 +213,28 @@ test.describe('receipts', () => {
     expect(failures).toEqual([]);
   });
 
+  test('the quantity editor and the e-mail screen leave by their back arrow, choosing and sending nothing', async ({
+    app,
+    backend,
+  }) => {
+    await saleRow(app, saleNumbers[0]!).click();
+    await button(app, '/receiptDetail', 'Refund').click();
+    await page(app, '/refund')
+      .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
+      .click();
+    await button(app, '/quantityModifying', 'Back').click();
+    await expect(page(app, '/quantityModifying')).toHaveCount(0);
+    await expect(page(app, '/refund')).not.toContainText('Refund x');
+    await expect(button(app, '/refund', 'Refund')).toBeDisabled();
+
+    await button(app, '/refund', 'Back').click();
+    await button(app, '/receiptDetail', 'Send Receipt').click();
+    await button(app, '/receipSending', 'Back').click();
+    await expect(page(app, '/receipSending')).toHaveCount(0);
+    await expect(button(app, '/receiptDetail', 'Send Receipt')).toBeVisible();
+    expect(await backend.control.requests('sendReceipt')).toEqual([]);
+  });
+
   test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
     app,
     backend,

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { useRepositories } from '../../app/repository_provider';
 import type { Receipt } from '../../data/models/sale/receipt';
@@ -18,6 +9,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
+import { TitleBar } from '../../widgets/title_bar';
 import { ReceiptSendingCubit } from './cubit/receipt_sending_cubit';
 import {
   ReceiptSendingError,
@@ -45,11 +37,7 @@ export function ReceiptSendingScreen({ receipt }: { readonly receipt: Receipt })
   return (
     <IonPage className="receipt-sending-screen">
       <ResignKeyboardNode>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle className="receipt-sending-screen__title">{tr('receipt.send_receipt')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <TitleBar title={tr('receipt.send_receipt')} onBack={() => void navigator.maybePop()} />
         <IonContent className="receipt-sending-screen__content">
           <div className="receipt-sending-screen__icon">
             {Assets.iconEmail.image({ width: 64, height: 64 })}
