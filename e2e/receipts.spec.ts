@@ -235,6 +235,24 @@ test.describe('receipts', () => {
     expect(await backend.control.requests('sendReceipt')).toEqual([]);
   });
 
+  test('a receipt being e-mailed keeps its screen against back, then tells its success', async ({
+    app,
+    backend,
+  }) => {
+    await saleRow(app, saleNumbers[0]!).click();
+    await button(app, '/receiptDetail', 'Send Receipt').click();
+    const sending = '/receipSending';
+    await page(app, sending).getByRole('textbox', { name: 'Email' }).fill('rina@mail.com');
+    await backend.control.stallNext('sendReceipt', 3000);
+    await button(app, sending, 'Send').click();
+    await expect(page(app, sending).locator('ion-spinner')).toBeVisible();
+    await app.goBack();
+    await button(app, sending, 'Back').click();
+    await expect(toast(app, `Receipt ${saleNumbers[0]!} was sent to rina@mail.com`)).toBeVisible();
+    await expect(page(app, sending)).toHaveCount(0);
+    expect(await backend.control.requests('sendReceipt')).toHaveLength(1);
+  });
+
   test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
     app,
     backend,

@@ -6,6 +6,7 @@ import { Assets } from '../../generated/assets';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
@@ -27,6 +28,8 @@ export function ReceiptSendingScreen({ receipt }: { readonly receipt: Receipt })
   const sendingCubit = useScreenCubit(() => new ReceiptSendingCubit(receipt, receiptRepo));
   const sending = useCubitState(sendingCubit, (state) => state instanceof ReceiptSendingInProcess);
   const [email, setEmail] = useState('');
+  // Leaving while the receipt is sent would hide its outcome: a receipt that went out would be sent again.
+  usePopGuard(() => !(sendingCubit.state instanceof ReceiptSendingInProcess));
   useCubitListener(sendingCubit, (state) => {
     if (state instanceof ReceiptSendingError) Utils.errorToast(state.message);
     else if (state instanceof ReceiptSendingSuccess) {
