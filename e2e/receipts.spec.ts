@@ -28,14 +28,28 @@ async function lastQuery(backend: TestBackend): Promise<Readonly<Record<string, 
 
 let saleNumbers: readonly string[];
 
-/** Opens the refund of the first sale and picks its one line whole. */
-async function pickFirstSaleWhole(app: Page): Promise<void> {
+/** Opens the refund of the first sale and the quantity editor of its one line. */
+async function openFirstSaleLine(app: Page): Promise<void> {
   await saleRow(app, saleNumbers[0]!).click();
   await button(app, '/receiptDetail', 'Refund').click();
   await page(app, '/refund')
     .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
     .click();
+}
+
+/** Opens the refund of the first sale and picks its one line whole. */
+async function pickFirstSaleWhole(app: Page): Promise<void> {
+  await openFirstSaleLine(app);
   await button(app, '/quantityModifying', 'Save').click();
+}
+
+const sending = '/receipSending';
+
+/** Opens the e-mail screen of the first sale; gives its address field. */
+async function openFirstSaleEmailing(app: Page) {
+  await saleRow(app, saleNumbers[0]!).click();
+  await button(app, '/receiptDetail', 'Send Receipt').click();
+  return page(app, sending).getByRole('textbox', { name: 'Email' });
 }
 
 test.beforeEach(async ({ app, appUrl, backend }) => {
@@ -217,11 +231,7 @@ test.describe('receipts', () => {
     app,
     backend,
   }) => {
-    await saleRow(app, saleNumbers[0]!).click();
-    await button(app, '/receiptDetail', 'Refund').click();
-    await page(app, '/refund')
-      .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
-      .click();
+    await openFirstSaleLine(app);
     await button(app, '/quantityModifying', 'Back').click();
     await expect(page(app, '/quantityModifying')).toHaveCount(0);
     await expect(page(app, '/refund')).not.toContainText('Refund x');
@@ -229,8 +239,8 @@ test.describe('receipts', () => {
 
     await button(app, '/refund', 'Back').click();
     await button(app, '/receiptDetail', 'Send Receipt').click();
-    await button(app, '/receipSending', 'Back').click();
-    await expect(page(app, '/receipSending')).toHaveCount(0);
+    await button(app, sending, 'Back').click();
+    await expect(page(app, sending)).toHaveCount(0);
     await expect(button(app, '/receiptDetail', 'Send Receipt')).toBeVisible();
     expect(await backend.control.requests('sendReceipt')).toEqual([]);
   });
@@ -239,10 +249,7 @@ test.describe('receipts', () => {
     app,
     backend,
   }) => {
-    await saleRow(app, saleNumbers[0]!).click();
-    await button(app, '/receiptDetail', 'Send Receipt').click();
-    const sending = '/receipSending';
-    await page(app, sending).getByRole('textbox', { name: 'Email' }).fill('rina@mail.com');
+    await (await openFirstSaleEmailing(app)).fill('rina@mail.com');
     await backend.control.stallNext('sendReceipt', 3000);
     await button(app, sending, 'Send').click();
     await expect(page(app, sending).locator('ion-spinner')).toBeVisible();
@@ -292,10 +299,7 @@ test.describe('receipts', () => {
     app,
     backend,
   }) => {
-    await saleRow(app, saleNumbers[0]!).click();
-    await button(app, '/receiptDetail', 'Send Receipt').click();
-    const sending = '/receipSending';
-    const email = page(app, sending).getByRole('textbox', { name: 'Email' });
+    const email = await openFirstSaleEmailing(app);
     await email.fill('rina@mail');
     await button(app, sending, 'Send').click();
     await expect(toast(app, 'Please input the valid email address')).toBeVisible();
