@@ -28,14 +28,28 @@ async function lastQuery(backend: TestBackend): Promise<Readonly<Record<string, 
 
 let saleNumbers: readonly string[];
 
-/** Opens the refund of the first sale and picks its one line whole. */
-async function pickFirstSaleWhole(app: Page): Promise<void> {
+/** Opens the refund of the first sale and the quantity editor of its one line. */
+async function openFirstSaleLine(app: Page): Promise<void> {
   await saleRow(app, saleNumbers[0]!).click();
   await button(app, '/receiptDetail', 'Refund').click();
   await page(app, '/refund')
     .getByRole('button', { name: /Kopi Susu Gula Aren x 2/ })
     .click();
+}
+
+/** Opens the refund of the first sale and picks its one line whole. */
+async function pickFirstSaleWhole(app: Page): Promise<void> {
+  await openFirstSaleLine(app);
   await button(app, '/quantityModifying', 'Save').click();
+}
+
+const sending = '/receipSending';
+
+/** Opens the e-mail screen of the first sale; gives its address field. */
+async function openFirstSaleEmailing(app: Page) {
+  await saleRow(app, saleNumbers[0]!).click();
+  await button(app, '/receiptDetail', 'Send Receipt').click();
+  return page(app, sending).getByRole('textbox', { name: 'Email' });
 }
 
 test.beforeEach(async ({ app, appUrl, backend }) => {
@@ -213,6 +227,39 @@ test.describe('receipts', () => {
     expect(failures).toEqual([]);
   });
 
+  test('the quantity editor and the e-mail screen leave by their back arrow, choosing and sending nothing', async ({
+    app,
+    backend,
+  }) => {
+    await openFirstSaleLine(app);
+    await button(app, '/quantityModifying', 'Back').click();
+    await expect(page(app, '/quantityModifying')).toHaveCount(0);
+    await expect(page(app, '/refund')).not.toContainText('Refund x');
+    await expect(button(app, '/refund', 'Refund')).toBeDisabled();
+
+    await button(app, '/refund', 'Back').click();
+    await button(app, '/receiptDetail', 'Send Receipt').click();
+    await button(app, sending, 'Back').click();
+    await expect(page(app, sending)).toHaveCount(0);
+    await expect(button(app, '/receiptDetail', 'Send Receipt')).toBeVisible();
+    expect(await backend.control.requests('sendReceipt')).toEqual([]);
+  });
+
+  test('a receipt being e-mailed keeps its screen against back, then tells its success', async ({
+    app,
+    backend,
+  }) => {
+    await (await openFirstSaleEmailing(app)).fill('rina@mail.com');
+    await backend.control.stallNext('sendReceipt', 3000);
+    await button(app, sending, 'Send').click();
+    await expect(page(app, sending).locator('ion-spinner')).toBeVisible();
+    await app.goBack();
+    await button(app, sending, 'Back').click();
+    await expect(toast(app, `Receipt ${saleNumbers[0]!} was sent to rina@mail.com`)).toBeVisible();
+    await expect(page(app, sending)).toHaveCount(0);
+    expect(await backend.control.requests('sendReceipt')).toHaveLength(1);
+  });
+
   test('dates picked on the search page show on the receipts page after it, as the list keeps them', async ({
     app,
     backend,
@@ -252,10 +299,7 @@ test.describe('receipts', () => {
     app,
     backend,
   }) => {
-    await saleRow(app, saleNumbers[0]!).click();
-    await button(app, '/receiptDetail', 'Send Receipt').click();
-    const sending = '/receipSending';
-    const email = page(app, sending).getByRole('textbox', { name: 'Email' });
+    const email = await openFirstSaleEmailing(app);
     await email.fill('rina@mail');
     await button(app, sending, 'Send').click();
     await expect(toast(app, 'Please input the valid email address')).toBeVisible();

@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import type { ItemSellingData } from '../../data/models/sale/item_selling_data';
@@ -17,6 +7,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
 import { InputFormatter } from '../../utils/input_formatter';
 import { useInputFilters } from '../../utils/ion_input_filters';
+import { TitleBar } from '../../widgets/title_bar';
 import '../../widgets/outlined_field.css';
 import './quantity_modifying_screen.css';
 import { refundQuantityOf, refundQuantityText as textOf } from './refund_quantity_entry';
@@ -50,14 +41,11 @@ export function QuantityModifyingScreen({ line }: { readonly line: ItemSellingDa
   };
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle className="quantity-modifying__title">{line.item.name}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={save}>{tr('general_button.save')}</IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        title={line.item.name}
+        onBack={() => void navigator.maybePop()}
+        action={<IonButton onClick={save}>{tr('general_button.save')}</IonButton>}
+      />
       <IonContent>
         <div className="quantity-modifying">
           <span className="quantity-modifying__label">{tr('item.quantity')}</span>

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { useRepositories } from '../../app/repository_provider';
 import type { Receipt } from '../../data/models/sale/receipt';
@@ -15,9 +6,11 @@ import { Assets } from '../../generated/assets';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { useHomeNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
+import { TitleBar } from '../../widgets/title_bar';
 import { ReceiptSendingCubit } from './cubit/receipt_sending_cubit';
 import {
   ReceiptSendingError,
@@ -35,6 +28,8 @@ export function ReceiptSendingScreen({ receipt }: { readonly receipt: Receipt })
   const sendingCubit = useScreenCubit(() => new ReceiptSendingCubit(receipt, receiptRepo));
   const sending = useCubitState(sendingCubit, (state) => state instanceof ReceiptSendingInProcess);
   const [email, setEmail] = useState('');
+  // Leaving while the receipt is sent would hide its outcome: a receipt that went out would be sent again.
+  usePopGuard(() => !(sendingCubit.state instanceof ReceiptSendingInProcess));
   useCubitListener(sendingCubit, (state) => {
     if (state instanceof ReceiptSendingError) Utils.errorToast(state.message);
     else if (state instanceof ReceiptSendingSuccess) {
@@ -45,11 +40,7 @@ export function ReceiptSendingScreen({ receipt }: { readonly receipt: Receipt })
   return (
     <IonPage className="receipt-sending-screen">
       <ResignKeyboardNode>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle className="receipt-sending-screen__title">{tr('receipt.send_receipt')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <TitleBar title={tr('receipt.send_receipt')} onBack={() => void navigator.maybePop()} />
         <IonContent className="receipt-sending-screen__content">
           <div className="receipt-sending-screen__icon">
             {Assets.iconEmail.image({ width: 64, height: 64 })}

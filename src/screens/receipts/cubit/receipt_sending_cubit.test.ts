@@ -87,9 +87,12 @@ describe('ReceiptSendingCubit.send', () => {
     expect(cubit.state).toEqual(new ReceiptSendingSuccess('Receipt sent'));
   });
 
-  it('is idle after a send that brought no message', async () => {
-    const { cubit } = sending(async () => undefined);
-    await cubit.send('rina@mail.com');
-    expect(cubit.state).toEqual(new ReceiptSendingInitial());
-  });
+  it.each([undefined, ''])(
+    'tells a send whose reply brought the message %j as a success',
+    async (message) => {
+      const { cubit } = sending(async () => message);
+      await cubit.send('rina@mail.com');
+      expect(cubit.state).toEqual(new ReceiptSendingSuccess('Success'));
+    },
+  );
 });

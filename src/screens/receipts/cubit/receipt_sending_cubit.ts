@@ -5,6 +5,7 @@ import { tr } from '../../../platform/i18n/translations';
 import type { ReceiptRepo } from '../../../repositories/receipt_repo';
 import { failureMessage } from '../../../repositories/repository_error';
 import { EmailValidation } from '../../../utils/extensions/email_validation';
+import { successMessage } from '../../../utils/success_fallback';
 import { Utils } from '../../../utils/utils';
 import {
   ReceiptSendingError,
@@ -44,8 +45,9 @@ export class ReceiptSendingCubit extends Cubit<ReceiptSendingState> {
       return;
     }
     try {
+      // The request can't be cancelled: a reply without a message is a receipt the backend sent all the same.
       const message = await this.repository.sendReceipt({ email, saleId: this.receipt.id });
-      this.emit(message === undefined ? new ReceiptSendingInitial() : new ReceiptSendingSuccess(message));
+      this.emit(new ReceiptSendingSuccess(successMessage(message)));
     } catch (error) {
       this.emit(new ReceiptSendingError(failureMessage(error, '')));
     }
