@@ -180,7 +180,7 @@ test.describe('sign-in by phone number and one-time code', () => {
   });
 });
 
-test('the back arrow leaves the one-time-code screen, the workspace screen and store selection', async ({
+test('the back arrow leaves the one-time-code screen, the workspace screen and store selection, one page a tap', async ({
   app,
 }) => {
   const backArrow = (route: string) => screen(app, route).getByRole('button', { name: 'Back' });
@@ -191,8 +191,10 @@ test('the back arrow leaves the one-time-code screen, the workspace screen and s
   await signInToWorkspace(app, OWNER);
   await signInButton(app).click();
   await expectStoreSelection(app);
-  await backArrow('/store_selection').click();
+  // A double tap closes store selection alone: the workspace screen's arrow lies under it.
+  await backArrow('/store_selection').dblclick();
   await expect(app.locator('[data-route="/store_selection"]')).toHaveCount(0);
+  await expect(signInButton(app)).toBeVisible();
   await backArrow('/login_via_workspace').click();
   await expect(app.locator('[data-route="/login_via_workspace"]')).toHaveCount(0);
   await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
