@@ -155,6 +155,31 @@ test.describe('business registration: the business page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a workspace check answered after its page has gone neither stores nor moves on the page opened since', async ({
+    app,
+    backend,
+  }) => {
+    await signInNewNumber(app);
+    await chooseBusinessType(app);
+    const form = screen(app, '/form_registration');
+    await form.getByPlaceholder('Workspace Name').fill('warung-siti');
+    await form.getByPlaceholder('Business Name').fill('Warung Siti');
+    await form.getByPlaceholder('Address Details').fill('Jl. Senayan 1');
+    await fillBusinessRegion(app);
+    await backend.control.stallNext('checkWorkspace', 4000);
+    await form.getByRole('button', { name: 'Next' }).click();
+    const waiting = app.getByRole('progressbar', { name: 'Please wait' });
+    await expect(waiting).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('[data-route="/form_registration"]')).toHaveCount(0);
+    await screen(app, '/business_type_selection').getByRole('button', { name: 'Next' }).click();
+    // The reopened pager is still covered while the earlier check runs.
+    await expect(waiting).toBeVisible();
+    await expect(waiting).toBeHidden({ timeout: 15_000 });
+    await expect(form).toContainText('Add Your Business Information');
+    await expect(form.getByPlaceholder('Workspace Name')).toHaveValue('');
+  });
+
   test('a failed load of the picker says why, over an empty list', async ({ app, backend }) => {
     await signInNewNumber(app);
     await openBusinessTypes(app);
