@@ -2,6 +2,7 @@ import { expect, test } from './harness/fixtures';
 import {
   chooseBusinessType,
   fillBusinessRegion,
+  fillBusinessRequired,
   NEW_PHONE,
   openBusinessTypes,
   pick,
@@ -162,10 +163,7 @@ test.describe('business registration: the business page', () => {
     await signInNewNumber(app);
     await chooseBusinessType(app);
     const form = screen(app, '/form_registration');
-    await form.getByPlaceholder('Workspace Name').fill('warung-siti');
-    await form.getByPlaceholder('Business Name').fill('Warung Siti');
-    await form.getByPlaceholder('Address Details').fill('Jl. Senayan 1');
-    await fillBusinessRegion(app);
+    await fillBusinessRequired(app);
     await backend.control.stallNext('checkWorkspace', 4000);
     await form.getByRole('button', { name: 'Next' }).click();
     const waiting = app.getByRole('progressbar', { name: 'Please wait' });
