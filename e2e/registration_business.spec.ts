@@ -2,6 +2,7 @@ import { expect, test } from './harness/fixtures';
 import {
   chooseBusinessType,
   fillBusinessRegion,
+  fillBusinessRequired,
   NEW_PHONE,
   openBusinessTypes,
   pick,
@@ -153,6 +154,28 @@ test.describe('business registration: the business page', () => {
     await expect(app.locator('[data-route="/form_registration"]')).toHaveCount(0);
     await expect(types.getByRole('button', { name: 'Kafe & Kedai Kopi' })).toBeVisible();
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a workspace check answered after its page has gone neither stores nor moves on the page opened since', async ({
+    app,
+    backend,
+  }) => {
+    await signInNewNumber(app);
+    await chooseBusinessType(app);
+    const form = screen(app, '/form_registration');
+    await fillBusinessRequired(app);
+    await backend.control.stallNext('checkWorkspace', 4000);
+    await form.getByRole('button', { name: 'Next' }).click();
+    const waiting = app.getByRole('progressbar', { name: 'Please wait' });
+    await expect(waiting).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('[data-route="/form_registration"]')).toHaveCount(0);
+    await screen(app, '/business_type_selection').getByRole('button', { name: 'Next' }).click();
+    // The reopened pager is still covered while the earlier check runs.
+    await expect(waiting).toBeVisible();
+    await expect(waiting).toBeHidden({ timeout: 15_000 });
+    await expect(form).toContainText('Add Your Business Information');
+    await expect(form.getByPlaceholder('Workspace Name')).toHaveValue('');
   });
 
   test('a failed load of the picker says why, over an empty list', async ({ app, backend }) => {

@@ -3,7 +3,7 @@ import { CHROMIUM_ARGS, findChromium } from './harness/chromium';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import {
   chooseBusinessType,
-  fillBusinessRegion,
+  fillBusinessRequired,
   NEW_PHONE,
   screen,
   signInNewNumber,
@@ -24,10 +24,7 @@ const PERSONAL = { idCardNumber: '3174091203880001', idCardName: 'Siti Rahayu', 
 async function fillBusinessPage(app: Page): Promise<void> {
   await chooseBusinessType(app);
   const form = screen(app, PAGER);
-  await form.getByPlaceholder('Workspace Name').fill('warung-siti');
-  await form.getByPlaceholder('Business Name').fill('Warung Siti');
-  await fillBusinessRegion(app);
-  await form.getByPlaceholder('Address Details').fill(PERSONAL.address);
+  await fillBusinessRequired(app);
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(form).toContainText('Add Your Personal Information');
 }

@@ -180,6 +180,26 @@ test.describe('sign-in by phone number and one-time code', () => {
   });
 });
 
+test('the back arrow leaves the one-time-code screen, the workspace screen and store selection, one page a tap', async ({
+  app,
+}) => {
+  const backArrow = (route: string) => screen(app, route).getByRole('button', { name: 'Back' });
+  await openWelcome(app);
+  await askForCode(app, '81234567890');
+  await backArrow('/verify_otp').click();
+  await expect(app.locator('[data-route="/verify_otp"]')).toHaveCount(0);
+  await signInToWorkspace(app, OWNER);
+  await signInButton(app).click();
+  await expectStoreSelection(app);
+  // A double tap closes store selection alone: the workspace screen's arrow lies under it.
+  await backArrow('/store_selection').dblclick();
+  await expect(app.locator('[data-route="/store_selection"]')).toHaveCount(0);
+  await expect(signInButton(app)).toBeVisible();
+  await backArrow('/login_via_workspace').click();
+  await expect(app.locator('[data-route="/login_via_workspace"]')).toHaveCount(0);
+  await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
+});
+
 test.describe('sign-in to the workspace', () => {
   test('the owner, whose workspace has two stores, goes on to store selection', async ({ app, backend }) => {
     await openWelcome(app);

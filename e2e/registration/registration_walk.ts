@@ -57,3 +57,12 @@ export async function fillBusinessRegion(app: Page, page = '/form_registration')
   await pick(app, page, 'Select City', 'Jakarta Selatan');
   await pick(app, page, 'Select District', 'Kebayoran Baru');
 }
+
+/** Fills the required fields of the business page with a workspace name nobody holds. */
+export async function fillBusinessRequired(app: Page): Promise<void> {
+  const form = screen(app, '/form_registration');
+  await form.getByPlaceholder('Workspace Name').fill('warung-siti');
+  await form.getByPlaceholder('Business Name').fill('Warung Siti');
+  await fillBusinessRegion(app);
+  await form.getByPlaceholder('Address Details').fill('Jl. Senayan 1');
+}

@@ -18,6 +18,7 @@ import { useTranslation } from '../../platform/i18n/use_translation';
 import { UserRepo } from '../../repositories/user_repo';
 import { useScreenNavigator } from '../../router/navigators';
 import { Utils } from '../../utils/utils';
+import { BackButton } from '../../widgets/back_button';
 import { NotificationCubit } from '../home/cubit/notification_cubit';
 import { AuthCubit } from '../root/cubit/auth_cubit';
 import { UserAuthenticated } from '../root/cubit/auth_state';
@@ -129,6 +130,7 @@ function StoreSelectionView(): ReactNode {
     <IonPage>
       <IonHeader>
         <IonToolbar>
+          <BackButton />
           <IonTitle className="store-selection__title">{tr('select_store')}</IonTitle>
         </IonToolbar>
       </IonHeader>

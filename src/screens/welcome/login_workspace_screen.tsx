@@ -27,7 +27,7 @@ export function LoginWorkspaceScreen() {
   useSignInResult(loginCubit, { replaces: false, registrationNumber: (state) => state.phoneNumber });
 
   return (
-    <SignInPage title={tr('sign_in_workspace.title')}>
+    <SignInPage title={tr('sign_in_workspace.title')} canGoBack>
       {Assets.logoPosIphone.image({ width: 150, className: 'sign-in-page__logo' })}
       {FormMixin.buildLabel(tr('sign_in_workspace.workspace'))}
       {FormMixin.buildTextField(workspace, tr('sign_in_workspace.workspace'), setWorkspace, {

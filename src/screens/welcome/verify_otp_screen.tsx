@@ -49,7 +49,7 @@ export function VerifyOTPScreen({ phoneNumber }: { readonly phoneNumber: string 
   };
 
   return (
-    <SignInPage title={tr('verif_otp.title')}>
+    <SignInPage title={tr('verif_otp.title')} canGoBack>
       <p className={`sign-in-page__centred ${textStyleClass.mediumBody}`}>
         {tr('verif_otp.authentication_code_is_sent_to')}{' '}
         <b>{EmailValidation.phoneNumber(phoneNumber, countryCode)}</b>

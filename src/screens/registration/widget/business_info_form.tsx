@@ -89,7 +89,11 @@ export function BusinessInfoForm({ onNext }: { readonly onNext: () => void }) {
     if (redraw) setInfo(next);
   };
 
+  // The holder outlives the page: an answer to a check that an earlier, closed page asked for is not this page's.
+  const asked = useRef(false);
   useCubitListener(registrationCubit, (state) => {
+    if (!asked.current || state instanceof RegistrationCheckingWorkspace) return;
+    asked.current = false;
     if (state instanceof RegistrationCheckedWorkspace) {
       Utils.hideKeyboard();
       registrationCubit.changeBusinessInfo(working.current);
@@ -122,6 +126,7 @@ export function BusinessInfoForm({ onNext }: { readonly onNext: () => void }) {
       Utils.errorToast(tr(error));
       return;
     }
+    asked.current = true;
     void registrationCubit.checkWorkspace(working.current.workspace ?? '');
   };
 

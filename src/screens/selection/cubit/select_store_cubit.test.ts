@@ -119,6 +119,21 @@ describe('SelectStoreCubit binding', () => {
     expect(cubit.state).toEqual(new SelectStoreFailure('POS is used by another device'));
   });
 
+  it('caches nothing when the binding is answered after the screen has gone', async () => {
+    harness.answer(() => 'hold');
+    const { cubit } = watched([kemang]);
+    const binding = cubit.setStore();
+    await expect.poll(() => harness.held.length).toBe(1);
+    cubit.close();
+    harness.held[0]!.reply(boundReply({ id: 'shift-9', shift_number: '9' }));
+    await binding;
+    expect([HiveDB.shared.pos, HiveDB.shared.store, HiveDB.shared.shift]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('sends one request for a double tap, and none for a store without registers', async () => {
     harness.answer(() => boundReply());
     const before = harness.server.received.length;

@@ -77,6 +77,8 @@ export class SelectStoreCubit extends Cubit<SelectStoreState> {
       this.emit(new SelectStoreFailure(failureMessage(error, '')));
       return;
     }
+    // The screen has gone: the device does not enter "/home" at the next start behind the user's back.
+    if (this.isClosed) return;
     const bound = reply?.pos;
     if (reply === undefined || bound === undefined) {
       this.emit(new SelectStoreInitial());
