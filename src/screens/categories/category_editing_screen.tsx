@@ -27,7 +27,7 @@ import {
   EditCategoryLoaded,
   EditCategorySuccess,
 } from './cubit/edit_category_state';
-import { openedCategory, reloadedWorkingCopy } from './widget/category_working_copy';
+import { openedCategory, reloadedWorkingCopy, withTickedColour } from './widget/category_working_copy';
 import { ColorSelectionWidget } from './widget/color_selection_widget';
 import { ImageSelectionWidget } from './widget/image_selection_widget';
 import './category_editing_screen.css';
@@ -90,6 +90,12 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
     }
   };
 
+  const save = () => {
+    const saved = withTickedColour(working.current, HiveDB.shared);
+    update(saved);
+    void cubit.save(saved, picture.current);
+  };
+
   const chooseType = (representationType: RepresentationType) =>
     update(working.current.copyWith({ representationType }));
   const { representationType } = category;
@@ -100,7 +106,7 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
         <EditorToolbar
           centred
           title={tr(opened === undefined ? 'category.creation_title' : 'category.editing_title')}
-          onSave={() => void cubit.save(working.current, picture.current)}
+          onSave={save}
         />
       </IonHeader>
       <IonContent>

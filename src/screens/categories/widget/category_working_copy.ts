@@ -24,3 +24,15 @@ export function reloadedWorkingCopy(working: Category, loaded: Category): Catego
   const added = loaded.items.filter((item) => !working.items.some(({ id }) => id === item.id));
   return added.length === 0 ? loaded : loaded.copyWith({ items: [...working.items, ...added] });
 }
+
+/**
+ * The category as it is saved: a colour tile without a colour code takes the colour the picker ticks for it,
+ * the store's first tile colour.
+ */
+export function withTickedColour(category: Category, db: HiveDB): Category {
+  if (category.representationType !== RepresentationType.color || category.colorCode !== undefined) {
+    return category;
+  }
+  const first = db.representationColorBox.values[0]?.code;
+  return first === undefined ? category : category.copyWith({ colorCode: first });
+}
