@@ -180,6 +180,18 @@ test("the browser's back button takes the delete question away with its editor, 
   expect(await backend.control.requests('deleteCategory')).toEqual([]);
 });
 
+test('asks before leaving with a picked picture that was not saved', async ({ app, backend }) => {
+  await open(app, 'category-food');
+  await expect(editor(app).getByPlaceholder('Category name')).toHaveValue('Makanan');
+  await pickPicture(app);
+  await editor(app).getByRole('button', { name: 'Back' }).click();
+  await expect(app.getByRole('alertdialog')).toContainText('Unsaved changes');
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+  await expect(editor(app)).toBeVisible();
+  expect(await savedBodies(backend)).toEqual([]);
+});
+
 test('refuses an empty name and asks before leaving unsaved changes', async ({ app, backend }) => {
   await open(app);
   await save(app);

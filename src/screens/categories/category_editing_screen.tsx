@@ -55,8 +55,10 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
     if (category.id !== '') void cubit.fetchDetail();
   }, [cubit]);
 
+  // A picked picture is not part of the category, but leaving would lose it as much as any other change.
   usePopGuard(() => {
-    if (!itemCreated.current && !cubit.hasChanged(working.current)) return true;
+    const unsaved = itemCreated.current || cubit.hasChanged(working.current) || picture.current !== undefined;
+    if (!unsaved) return true;
     return showUnsavedChangesPopup();
   });
 
