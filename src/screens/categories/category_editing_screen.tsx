@@ -5,6 +5,7 @@ import { HiveDB } from '../../data/local/hive_db';
 import type { Category } from '../../data/models/sale/category';
 import { RepresentationType } from '../../data/models/sale/representation_type';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
@@ -19,6 +20,7 @@ import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { FormMixin } from '../customers/widget/form_mixin';
+import { ItemsCubit } from '../items/cubit/items_cubit';
 import { ItemEditingRouteData } from '../items/data/item_editing_route_data';
 import { EditCategoryCubit } from './cubit/edit_category_cubit';
 import {
@@ -37,6 +39,7 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   const { tr } = useTranslation();
   const navigator = useHomeNavigator();
   const categoryRepo = useRepository(CategoryRepo);
+  const storeWideItems = useCubit(ItemsCubit);
   const [storeId] = useState(() => HiveDB.shared.pos?.storeId ?? '');
   const [category, setCategory] = useState(() => openedCategory(opened, storeId, HiveDB.shared));
   const cubit = useScreenCubit(() => new EditCategoryCubit(categoryRepo, category, storeId));
@@ -84,6 +87,8 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
     if (created !== true) return;
     itemCreated.current = true;
     void cubit.fetchDetail();
+    // The sale screen's list sells the items as it last fetched them, and gives the next free SKU.
+    void storeWideItems.fetchItems();
   };
 
   const askToDelete = async () => {
