@@ -55,3 +55,26 @@ test('a category renamed from the search page shows its new name in the search r
   const saved = await backend.control.requests('addCategory');
   expect(saved.map(({ body }) => body)).toEqual([expect.objectContaining({ name: 'Kopi Nusantara' })]);
 });
+
+test("an item created from a category's editor reaches the sale screen's list, which gives the next free SKU", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  const list = await openCategories(app, appUrl, backend);
+  await list.locator('ion-item', { hasText: 'Merchandise' }).click();
+  const editor = app.locator('[data-route="/categoryCreation"]');
+  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Create Item' }).click();
+  const itemEditor = app.locator('[data-route="/itemEditing"]');
+  await itemEditor.getByRole('textbox', { name: 'Item name' }).fill('Totebag Lumora');
+  await itemEditor.locator('input[aria-label="Price"]').fill('45000');
+  await itemEditor.locator('input[aria-label="Cost"]').fill('20000');
+  await backend.control.clearRequests();
+  await itemEditor.getByRole('button', { name: 'Save', exact: true }).click();
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(itemEditor).toHaveCount(0);
+  await expect.poll(async () => (await backend.control.requests('getSaleItems')).length).toBe(1);
+  const [saved] = await backend.control.requests('addItem');
+  expect(saved?.body).toMatchObject({ name: 'Totebag Lumora', category_id: 'category-merchandise' });
+});

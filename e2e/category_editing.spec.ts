@@ -94,6 +94,23 @@ test('turns a category into a picture tile, keeping exactly its items, and uploa
   expect(uploads.map(({ path }) => path)).toEqual(['/category/image/category-coffee']);
 });
 
+test('a picture category turned into a colour tile is saved with the colour the picker ticks', async ({
+  app,
+  backend,
+}) => {
+  await open(app, 'category-food');
+  await expect(editor(app).getByPlaceholder('Category name')).toHaveValue('Makanan');
+  await editor(app).getByRole('radio', { name: 'Category Color' }).click();
+  const ticked = editor(app).locator('.tile-selection__color[aria-pressed="true"]');
+  await expect(ticked).toHaveCount(1);
+  const code = await ticked.getAttribute('aria-label');
+  await save(app);
+  await expect(closedWith(app)).toHaveText('closed with category-food Makanan');
+  expect(await savedBodies(backend)).toEqual([
+    expect.objectContaining({ id: 'category-food', representation_type: 'COLOR', color_code: code }),
+  ]);
+});
+
 test('after a failed picture upload, saving again edits the new category instead of adding a second', async ({
   app,
   backend,
@@ -161,6 +178,18 @@ test("the browser's back button takes the delete question away with its editor, 
   await expect(editor(app)).toHaveCount(0);
   await expect(app.getByRole('alertdialog')).toHaveCount(0);
   expect(await backend.control.requests('deleteCategory')).toEqual([]);
+});
+
+test('asks before leaving with a picked picture that was not saved', async ({ app, backend }) => {
+  await open(app, 'category-food');
+  await expect(editor(app).getByPlaceholder('Category name')).toHaveValue('Makanan');
+  await pickPicture(app);
+  await editor(app).getByRole('button', { name: 'Back' }).click();
+  await expect(app.getByRole('alertdialog')).toContainText('Unsaved changes');
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+  await expect(editor(app)).toBeVisible();
+  expect(await savedBodies(backend)).toEqual([]);
 });
 
 test('refuses an empty name and asks before leaving unsaved changes', async ({ app, backend }) => {

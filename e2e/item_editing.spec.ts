@@ -269,6 +269,31 @@ test('a price typed key by key over the saved one shows and saves what was typed
   expect(bodyOf(saved)).toMatchObject({ id: 'item-kue-lapis', price: 16500 });
 });
 
+test('a picture item turned into a colour tile is saved with the colour the picker ticks', async ({
+  app,
+  backend,
+}) => {
+  // A new item's editor brings the store's tile colours, as the shell's settings refresh would.
+  await openEditor(app);
+  await expect(editor(app).locator('.tile-selection__color').first()).toBeVisible();
+  await editor(app).getByRole('button', { name: 'Back' }).click();
+  await expect(editor(app)).toHaveCount(0);
+  await openEditor(app, 'item-croissant');
+  await expect(editor(app).getByRole('textbox', { name: 'Item name' })).toHaveValue('Croissant Mentega');
+  await editor(app).getByText('Color and shape', { exact: true }).click();
+  const ticked = editor(app).locator('.tile-selection__color[aria-pressed="true"]');
+  await expect(ticked).toHaveCount(1);
+  const code = await ticked.getAttribute('aria-label');
+  await save(app);
+  await expect.poll(() => closedWith(app)).toBe('true');
+  const [saved] = await requestsOf(backend, 'addItem');
+  expect(bodyOf(saved)).toMatchObject({
+    id: 'item-croissant',
+    representation_type: 'COLOR',
+    representation_color: { code },
+  });
+});
+
 test('a stored item that came without a cost takes one typed key by key, and then it saves', async ({
   app,
   backend,

@@ -5,6 +5,7 @@ import { HiveDB } from '../../data/local/hive_db';
 import type { Category } from '../../data/models/sale/category';
 import { RepresentationType } from '../../data/models/sale/representation_type';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { usePopGuard } from '../../platform/navigator/navigator_context';
@@ -19,6 +20,7 @@ import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { FormMixin } from '../customers/widget/form_mixin';
+import { ItemsCubit } from '../items/cubit/items_cubit';
 import { ItemEditingRouteData } from '../items/data/item_editing_route_data';
 import { EditCategoryCubit } from './cubit/edit_category_cubit';
 import {
@@ -27,7 +29,7 @@ import {
   EditCategoryLoaded,
   EditCategorySuccess,
 } from './cubit/edit_category_state';
-import { openedCategory, reloadedWorkingCopy } from './widget/category_working_copy';
+import { openedCategory, reloadedWorkingCopy, withTickedColour } from './widget/category_working_copy';
 import { ColorSelectionWidget } from './widget/color_selection_widget';
 import { ImageSelectionWidget } from './widget/image_selection_widget';
 import './category_editing_screen.css';
@@ -37,6 +39,7 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   const { tr } = useTranslation();
   const navigator = useHomeNavigator();
   const categoryRepo = useRepository(CategoryRepo);
+  const storeWideItems = useCubit(ItemsCubit);
   const [storeId] = useState(() => HiveDB.shared.pos?.storeId ?? '');
   const [category, setCategory] = useState(() => openedCategory(opened, storeId, HiveDB.shared));
   const cubit = useScreenCubit(() => new EditCategoryCubit(categoryRepo, category, storeId));
@@ -55,8 +58,10 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
     if (category.id !== '') void cubit.fetchDetail();
   }, [cubit]);
 
+  // A picked picture is not part of the category, but leaving would lose it as much as any other change.
   usePopGuard(() => {
-    if (!itemCreated.current && !cubit.hasChanged(working.current)) return true;
+    const unsaved = itemCreated.current || cubit.hasChanged(working.current) || picture.current !== undefined;
+    if (!unsaved) return true;
     return showUnsavedChangesPopup();
   });
 
@@ -82,12 +87,20 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
     if (created !== true) return;
     itemCreated.current = true;
     void cubit.fetchDetail();
+    // The sale screen's list sells the items as it last fetched them, and gives the next free SKU.
+    void storeWideItems.fetchItems();
   };
 
   const askToDelete = async () => {
     if (await showDeletePopup('popup.delete_category_title', 'popup.delete_category_description')) {
       void cubit.delete();
     }
+  };
+
+  const save = () => {
+    const saved = withTickedColour(working.current, HiveDB.shared);
+    update(saved);
+    void cubit.save(saved, picture.current);
   };
 
   const chooseType = (representationType: RepresentationType) =>
@@ -100,7 +113,7 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
         <EditorToolbar
           centred
           title={tr(opened === undefined ? 'category.creation_title' : 'category.editing_title')}
-          onSave={() => void cubit.save(working.current, picture.current)}
+          onSave={save}
         />
       </IonHeader>
       <IonContent>

@@ -3,6 +3,7 @@ import { Item } from '../../data/models/sale/item';
 import { RepresentationShape } from '../../data/models/sale/representation_shape';
 import { RepresentationType } from '../../data/models/sale/representation_type';
 import { Store } from '../../data/models/store';
+import { tickedWithoutColour } from '../categories/widget/ticked_colour';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
 
 export interface ItemEditingOpening {
@@ -24,9 +25,20 @@ export function itemEditingOpening(routeData: ItemEditingRouteData | undefined):
     categories: preset === undefined ? [] : [preset],
     representationType: RepresentationType.color,
     representationShape: RepresentationShape.rectangle,
-    representationColor: HiveDB.shared.representationColorBox.values[0],
+    representationColor: tickedWithoutColour(HiveDB.shared),
     stores: [new Store(storeId)],
     cost: -1,
   });
   return { storeId, item };
+}
+
+/**
+ * The item as it is saved: a colour tile without a colour takes the colour the picker ticks for it, the
+ * store's first tile colour.
+ */
+export function withTickedColour(item: Item, db: HiveDB): Item {
+  if (item.representationType !== RepresentationType.color || item.representationColor !== undefined)
+    return item;
+  const ticked = tickedWithoutColour(db);
+  return ticked === undefined ? item : item.copyWith({ representationColor: ticked });
 }

@@ -51,7 +51,7 @@ import {
 } from './cubit/edit_item_state';
 import { ItemsCubit } from './cubit/items_cubit';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
-import { itemEditingOpening } from './item_editing_opening';
+import { itemEditingOpening, withTickedColour } from './item_editing_opening';
 import { itemCostIsOpen } from './widget/cost_lock';
 import { NumberCell } from './widget/number_cell';
 import { numberEntry, shortNumber, wholeNumber } from './widget/number_entry';
@@ -441,6 +441,7 @@ function ItemEditingView({
 
   const onSave = async () => {
     Utils.hideKeyboard();
+    change((current) => withTickedColour(current, HiveDB.shared));
     const working = latest.current;
     if (!cubit.validate(working)) return;
     if (!working.trackStock) {

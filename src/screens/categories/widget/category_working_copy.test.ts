@@ -7,7 +7,7 @@ import { Item } from '../../../data/models/sale/item';
 import { RepresentationColor } from '../../../data/models/sale/representation_color';
 import { RepresentationType } from '../../../data/models/sale/representation_type';
 import { Store } from '../../../data/models/store';
-import { openedCategory, reloadedWorkingCopy } from './category_working_copy';
+import { openedCategory, reloadedWorkingCopy, withTickedColour } from './category_working_copy';
 
 let db: HiveDB;
 beforeEach(async () => {
@@ -53,5 +53,27 @@ describe('reloadedWorkingCopy', () => {
       new Category({ id: 'c1', name: 'server', items: items(...loaded) }),
     );
     expect([reloaded.name, itemIds(reloaded)]).toEqual(['server', expected]);
+  });
+});
+
+describe('withTickedColour', () => {
+  const { color, image } = RepresentationType;
+
+  it.each<[string, RepresentationType, string | undefined, readonly string[], string | undefined]>([
+    [
+      'gives a colour tile without a code the first tile colour',
+      color,
+      undefined,
+      ['#E53935', '#43A047'],
+      '#E53935',
+    ],
+    ['keeps the code a colour tile has', color, '#43A047', ['#E53935', '#43A047'], '#43A047'],
+    ['keeps an empty code, on which the picker ticks nothing', color, '', ['#E53935'], ''],
+    ['leaves a picture tile without a code', image, undefined, ['#E53935'], undefined],
+    ['leaves the code out without tile colours', color, undefined, [], undefined],
+  ])('%s', async (_, representationType, colorCode, codes, expected) => {
+    await db.representationColorBox.addAll(codes.map((code) => RepresentationColor.fromJson({ code })));
+    const category = new Category({ id: 'c1', representationType, colorCode });
+    expect(withTickedColour(category, db).colorCode).toBe(expected);
   });
 });

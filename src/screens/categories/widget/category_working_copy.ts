@@ -2,13 +2,14 @@ import type { HiveDB } from '../../../data/local/hive_db';
 import { Category } from '../../../data/models/sale/category';
 import { RepresentationType } from '../../../data/models/sale/representation_type';
 import { Store } from '../../../data/models/store';
+import { tickedWithoutColour } from './ticked_colour';
 
 /** What the editor starts from: the opened category, which always lists the chosen store, or a new colour tile. */
 export function openedCategory(opened: Category | undefined, storeId: string, db: HiveDB): Category {
   if (opened === undefined) {
     return new Category({
       representationType: RepresentationType.color,
-      colorCode: db.representationColorBox.values[0]?.code ?? '',
+      colorCode: tickedWithoutColour(db)?.code ?? '',
       stores: [new Store(storeId)],
     });
   }
@@ -23,4 +24,16 @@ export function openedCategory(opened: Category | undefined, storeId: string, db
 export function reloadedWorkingCopy(working: Category, loaded: Category): Category {
   const added = loaded.items.filter((item) => !working.items.some(({ id }) => id === item.id));
   return added.length === 0 ? loaded : loaded.copyWith({ items: [...working.items, ...added] });
+}
+
+/**
+ * The category as it is saved: a colour tile without a colour code takes the colour the picker ticks for it,
+ * the store's first tile colour.
+ */
+export function withTickedColour(category: Category, db: HiveDB): Category {
+  if (category.representationType !== RepresentationType.color || category.colorCode !== undefined) {
+    return category;
+  }
+  const ticked = tickedWithoutColour(db);
+  return ticked === undefined ? category : category.copyWith({ colorCode: ticked.code });
 }

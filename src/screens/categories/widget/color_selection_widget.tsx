@@ -17,6 +17,12 @@ export interface ColorSelectionWidgetProps {
 export function ColorSelectionWidget({ colorCode, onChanged }: ColorSelectionWidgetProps): ReactNode {
   const codes = useBox(HiveDB.shared.representationColorBox, (box) => box.values.map(({ code }) => code));
   const [picked, setPicked] = useState(colorCode);
+  const [given, setGiven] = useState(colorCode);
+  // A code the host brings anew (a reloaded record) takes the place of the earlier pick.
+  if (colorCode !== given) {
+    setGiven(colorCode);
+    setPicked(colorCode);
+  }
   if (codes.length === 0) return null;
   // The tick goes on the picked (or given) code, else on the first of the store's colours.
   const selected = picked ?? codes[0];

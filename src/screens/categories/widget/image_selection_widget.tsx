@@ -25,9 +25,19 @@ function usePreview(cropped: Blob | undefined, type: RepresentationType, imageUr
     setCroppedUrl(url);
     return () => URL.revokeObjectURL(url);
   }, [cropped]);
+  return previewSource(croppedUrl, type, imageUrl);
+}
+
+/** The cropped picture, else the record's own picture when its tile shows one, else the placeholder. */
+export function previewSource(
+  croppedUrl: string | undefined,
+  type: RepresentationType,
+  imageUrl: string | undefined,
+): string {
   if (croppedUrl !== undefined) return croppedUrl;
-  if (type === RepresentationType.color) return PLACEHOLDER;
-  return imageUrl ?? PLACEHOLDER;
+  // An empty address would leave the preview without any picture, not even the placeholder.
+  if (type === RepresentationType.color || imageUrl === undefined || imageUrl === '') return PLACEHOLDER;
+  return imageUrl;
 }
 
 /** A square preview of the tile's picture and the buttons that pick a new one from the gallery or the camera. */

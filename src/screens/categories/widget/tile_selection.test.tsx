@@ -42,6 +42,14 @@ describe('ColorSelectionWidget', () => {
     expect(onChanged.mock.calls).toEqual(tapped === undefined ? [] : [[tapped]]);
   });
 
+  it('ticks the code a reloaded record brings, over the colour picked before', async () => {
+    await storeColours([RED, GREEN, BLUE]);
+    const { rerender } = render(<ColorSelectionWidget colorCode={GREEN} onChanged={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: BLUE }));
+    rerender(<ColorSelectionWidget colorCode={RED} onChanged={() => {}} />);
+    expect(pressed()).toEqual([RED]);
+  });
+
   it('shows nothing without colours and draws them once the settings refresh brings some', async () => {
     const { container } = render(<ColorSelectionWidget colorCode={undefined} onChanged={() => {}} />);
     expect(container.childElementCount).toBe(0);
