@@ -72,10 +72,10 @@ export function uploadTransport(createRequest: () => UploadRequest = () => new X
           body: xhr.response instanceof ArrayBuffer ? xhr.response : new ArrayBuffer(0),
         }),
       );
-      xhr.addEventListener('error', () => reject(new TypeError('The upload failed before any reply')));
+      xhr.addEventListener('error', () => reject(new TypeError('The request failed before any reply')));
       signal.addEventListener('abort', () => {
         xhr.abort();
-        reject(new DOMException('The upload was aborted', 'AbortError'));
+        reject(new DOMException('The request was aborted', 'AbortError'));
       });
       xhr.send(payload(body));
     });
