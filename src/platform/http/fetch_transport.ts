@@ -7,7 +7,7 @@ export function fetchTransport(send: typeof fetch = (input, init) => fetch(input
     for (const [name, value] of request.headers) headers.append(name, value);
     if (request.body !== undefined)
       throw new TypeError('A request with a body goes through the upload transport');
-    // Without a body the request is out as soon as it starts.
+    // fetch can't tell when the request has gone out, so the reply is due from its start.
     progress.requestSent();
     const response = await send(request.url, { method: request.method, headers, signal });
     progress.headersReceived();
