@@ -20,7 +20,7 @@ export interface HttpClientSetup {
   readonly interceptor?: HttpInterceptor;
   /** The browser's `fetch` unless given. */
   readonly fetch?: typeof fetch;
-  /** A new browser `XMLHttpRequest` unless given. */
+  /** A new browser `XMLHttpRequest` unless given; every request with a body goes through one. */
   readonly createUploadRequest?: () => UploadRequest;
 }
 
@@ -29,8 +29,8 @@ function describeCause(cause: unknown): string {
 }
 
 /**
- * The HTTP client: composes each request with the base options, sends it (a file through the upload
- * transport, anything else through fetch), reads the reply whole and parses it as JSON. It keeps nothing
+ * The HTTP client: composes each request with the base options, sends it (one with a body through the upload
+ * transport, one without through fetch), reads the reply whole and parses it as JSON. It keeps nothing
  * between calls, so any number of requests may run at once.
  */
 export class HttpClient {
@@ -76,7 +76,7 @@ export class HttpClient {
     const deadlines = new ReplyDeadlines(request, (kind) => stop(HttpError.timeout(kind, request)));
     const onCancel = () => stop(HttpError.cancelled(request));
     token?.signal.addEventListener('abort', onCancel, { once: true });
-    const transport = request.body?.kind === 'multipart' ? this.#upload : this.#fetch;
+    const transport = request.body === undefined ? this.#fetch : this.#upload;
     try {
       const reply = await transport(request, controller.signal, deadlines);
       // A reply that arrives after its request was stopped is never decoded.

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseOptions } from './base_options';
 import { HttpClient } from './http_client';
 import { HttpError } from './http_error';
+import type { RequestOptions } from './request_options';
+import type { UploadRequest } from './upload_transport';
 
 /** A fetch whose reply headers and body arrive when the test says, and that stops on abort as fetch does. */
 function scriptedFetch() {
@@ -33,11 +35,69 @@ function scriptedFetch() {
   return { fetchStub, replyHeaders: () => replyHeaders(), finishBody: (text: string) => finishBody(text) };
 }
 
-function start() {
+type Listener = () => void;
+
+/** An XMLHttpRequest whose body leaves, and whose reply arrives, when the test says. */
+class ScriptedUploadRequest implements UploadRequest {
+  readonly #uploadListeners = new Map<string, Listener[]>();
+  readonly #listeners = new Map<string, Listener[]>();
+  readonly upload = {
+    addEventListener: (type: string, listener: Listener) => add(this.#uploadListeners, type, listener),
+  };
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  response: unknown = null;
+  responseType: XMLHttpRequestResponseType = '';
+
+  open(): void {}
+  setRequestHeader(): void {}
+  addEventListener(type: string, listener: Listener): void {
+    add(this.#listeners, type, listener);
+  }
+  getAllResponseHeaders(): string {
+    return '';
+  }
+  send(): void {}
+  abort(): void {}
+
+  firstBytesLeave(): void {
+    fire(this.#uploadListeners, 'progress');
+  }
+
+  bodyLeft(): void {
+    fire(this.#uploadListeners, 'progress');
+    fire(this.#uploadListeners, 'load');
+  }
+
+  replies(text: string): void {
+    this.status = 200;
+    this.readyState = 2;
+    fire(this.#listeners, 'readystatechange');
+    this.response = new TextEncoder().encode(text).buffer;
+    this.readyState = 4;
+    fire(this.#listeners, 'readystatechange');
+    fire(this.#listeners, 'load');
+  }
+}
+
+function add(listeners: Map<string, Listener[]>, type: string, listener: Listener): void {
+  listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+}
+
+function fire(listeners: Map<string, Listener[]>, type: string): void {
+  for (const listener of listeners.get(type) ?? []) listener();
+}
+
+function start(options: RequestOptions = { method: 'GET', path: '/me' }) {
   const scripted = scriptedFetch();
-  const client = new HttpClient(baseOptions('https://api.example'), { fetch: scripted.fetchStub });
+  const upload = new ScriptedUploadRequest();
+  const client = new HttpClient(baseOptions('https://api.example'), {
+    fetch: scripted.fetchStub,
+    createUploadRequest: () => upload,
+  });
   const outcome: { settled?: unknown } = {};
-  client.request({ method: 'GET', path: '/me' }).then(
+  client.request(options).then(
     (response) => {
       outcome.settled = response.data;
     },
@@ -45,7 +105,7 @@ function start() {
       outcome.settled = error instanceof HttpError ? error.kind : error;
     },
   );
-  return { ...scripted, outcome };
+  return { ...scripted, upload, outcome };
 }
 
 beforeEach(() => {
@@ -91,5 +151,38 @@ describe('HttpClient with the standard time-outs', () => {
     finishBody('{"ok":true}');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(outcome.settled).toEqual({ ok: true });
+  });
+});
+
+describe('HttpClient with the standard time-outs, for a request with a body', () => {
+  const sale: RequestOptions = {
+    method: 'POST',
+    path: '/sale/',
+    headers: [['Content-Type', 'application/json']],
+    body: { kind: 'json', text: '{"items":[]}' },
+  };
+
+  it.each<[string, string | undefined, unknown]>([
+    [
+      'takes a reply just before 5000 ms after the body left, however long it took to leave',
+      '{"message":"Sale saved"}',
+      { message: 'Sale saved' },
+    ],
+    [
+      'fails with a receive time-out 5000 ms after the body left without a reply',
+      undefined,
+      'receiveTimeout',
+    ],
+  ])('%s', async (_, reply, settled) => {
+    const { outcome, upload } = start(sale);
+    await vi.advanceTimersByTimeAsync(300);
+    upload.firstBytesLeave();
+    await vi.advanceTimersByTimeAsync(3700);
+    upload.bodyLeft();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(outcome.settled).toBeUndefined();
+    if (reply !== undefined) upload.replies(reply);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.settled).toEqual(settled);
   });
 });

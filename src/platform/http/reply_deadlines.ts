@@ -2,14 +2,14 @@ import type { TimeoutKind } from './http_error';
 import type { TransportProgress } from './transport';
 
 /**
- * The time-outs of one request. A browser can't see when a connection opens, so with T0 the moment the
- * request starts:
+ * The time-outs of one request. For a request without a body a browser can't see when a connection opens,
+ * so with T0 the moment the request starts:
  * - no reply headers by T0 + connect time-out (8000 ms) is a connect time-out;
  * - reply headers after T0 + receive time-out (5000 ms), or a body not complete by then, is a receive
  *   time-out.
  * Headers that arrive between the two limits therefore end the request as a receive time-out the moment
- * they arrive. An upload sees more: its first bytes leaving prove the connection, and its end starts the
- * receive clock, so a large file may take longer than the receive time-out to go out.
+ * they arrive. A request with a body sees more: its first bytes leaving prove the connection, and its end
+ * starts the receive clock, so a large body may take longer than the receive time-out to go out.
  */
 export class ReplyDeadlines implements TransportProgress {
   readonly #receiveTimeoutMs: number;

@@ -1,7 +1,7 @@
-import type { HeaderEntry, MultipartFileBody } from './request_options';
+import type { HeaderEntry, MultipartFileBody, RequestBody } from './request_options';
 import type { Transport } from './transport';
 
-/** The part of `XMLHttpRequest` an upload uses; the browser's own object fits it. */
+/** The part of `XMLHttpRequest` a request with a body uses; the browser's own object fits it. */
 export interface UploadRequest {
   readonly upload: { addEventListener(type: 'progress' | 'load', listener: () => void): void };
   readonly readyState: number;
@@ -13,7 +13,7 @@ export interface UploadRequest {
   setRequestHeader(name: string, value: string): void;
   addEventListener(type: 'readystatechange' | 'load' | 'error', listener: () => void): void;
   getAllResponseHeaders(): string;
-  send(body: FormData): void;
+  send(body: FormData | string): void;
   abort(): void;
 }
 
@@ -40,15 +40,20 @@ function parseHeaders(text: string): HeaderEntry[] {
     });
 }
 
+function payload(body: RequestBody): FormData | string {
+  return body.kind === 'multipart' ? fileForm(body) : body.text;
+}
+
 /**
- * Sends a file through XMLHttpRequest, the one browser interface that tells when an upload has gone out,
- * so that the reply is timed from then.
+ * Sends a request with a body (a JSON text or a file) through XMLHttpRequest, the one browser interface that
+ * tells when a body has gone out, so that the reply is timed from then: on a slow line a sale's body may take
+ * seconds to leave.
  */
 export function uploadTransport(createRequest: () => UploadRequest = () => new XMLHttpRequest()): Transport {
   return (request, signal, progress) =>
     new Promise((resolve, reject) => {
       const body = request.body;
-      if (body?.kind !== 'multipart') throw new TypeError('The upload transport sends files only');
+      if (body === undefined) throw new TypeError('The upload transport sends requests with a body only');
       const xhr = createRequest();
       xhr.open(request.method, request.url);
       xhr.responseType = 'arraybuffer';
@@ -67,11 +72,11 @@ export function uploadTransport(createRequest: () => UploadRequest = () => new X
           body: xhr.response instanceof ArrayBuffer ? xhr.response : new ArrayBuffer(0),
         }),
       );
-      xhr.addEventListener('error', () => reject(new TypeError('The upload failed before any reply')));
+      xhr.addEventListener('error', () => reject(new TypeError('The request failed before any reply')));
       signal.addEventListener('abort', () => {
         xhr.abort();
-        reject(new DOMException('The upload was aborted', 'AbortError'));
+        reject(new DOMException('The request was aborted', 'AbortError'));
       });
-      xhr.send(fileForm(body));
+      xhr.send(payload(body));
     });
 }

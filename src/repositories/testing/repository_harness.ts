@@ -13,7 +13,8 @@ import {
   startLoopbackServer,
 } from '../../platform/http/testing/loopback_server';
 import { NodeUploadRequest } from '../../platform/http/testing/node_upload_request';
-import { LumoraAPI } from '../../services/lumora_api';
+import type { UploadRequest } from '../../platform/http/upload_transport';
+import { LumoraAPI, type LumoraApiSetup } from '../../services/lumora_api';
 import { eventBus } from '../../utils/events';
 
 /** What the device holds before each test, unless a test takes a value away. */
@@ -37,6 +38,8 @@ export interface HeldRequest {
   readonly request: ReceivedRequest;
   reply(reply: ServerReply): void;
 }
+
+type Transports = Pick<LumoraApiSetup, 'fetch' | 'createUploadRequest'>;
 
 /** The reply to a request, or "hold" to answer it later through `held`. */
 export type ReplyRoute = (request: ReceivedRequest) => ServerReply | 'hold';
@@ -122,12 +125,12 @@ export function setUpRepositoryHarness(): RepositoryHarness {
     if (server === undefined) throw new Error('The loopback server has not started');
     return server;
   };
-  const client = (baseUrl: string, fetch?: typeof globalThis.fetch): LumoraAPI =>
+  const client = (baseUrl: string, transports: Transports = {}): LumoraAPI =>
     LumoraAPI.create({
       baseUrl,
       production: true,
-      fetch,
-      createUploadRequest: () => new NodeUploadRequest(),
+      fetch: transports.fetch,
+      createUploadRequest: transports.createUploadRequest ?? (() => new NodeUploadRequest()),
     });
 
   return {
@@ -147,7 +150,26 @@ export function setUpRepositoryHarness(): RepositoryHarness {
           init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
         });
       };
-      return { api: client(running().origin, neverAnswers), started };
+      // The transport gives up on the request itself when it is stopped.
+      const neverAnsweringRequest = (): UploadRequest => ({
+        upload: { addEventListener: () => {} },
+        readyState: 0,
+        status: 0,
+        statusText: '',
+        response: null,
+        responseType: '',
+        open: () => {},
+        setRequestHeader: () => {},
+        addEventListener: () => {},
+        getAllResponseHeaders: () => '',
+        send: () => begin(),
+        abort: () => {},
+      });
+      const api = client(running().origin, {
+        fetch: neverAnswers,
+        createUploadRequest: neverAnsweringRequest,
+      });
+      return { api, started };
     },
     answer(route) {
       running().answerWith((request, response) => {

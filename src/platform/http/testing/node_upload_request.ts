@@ -15,10 +15,20 @@ class Listeners<Type extends string> {
   }
 }
 
+/** The bytes of a body; for a form also its content type, which names the boundary. */
+async function encoded(
+  body: FormData | string,
+): Promise<{ readonly bytes: Buffer; readonly formType?: string }> {
+  if (typeof body === 'string') return { bytes: Buffer.from(body, 'utf8') };
+  const form = new Response(body);
+  return { bytes: Buffer.from(await form.arrayBuffer()), formType: form.headers.get('content-type') ?? '' };
+}
+
 /**
- * The part of XMLHttpRequest that uploads use, over Node's http module, so that uploads cross a real
- * socket in tests: the form is written as Node's fetch would write it, "progress" follows the first write
- * and "load" the end of the request, as a browser reports them.
+ * The part of XMLHttpRequest that requests with a body use, over Node's http module, so that they cross a
+ * real socket in tests: a form is written as Node's fetch would write it, a text as UTF-8 under the content
+ * type the caller set, "progress" follows the first write and "load" the end of the request, as a browser
+ * reports them.
  */
 export class NodeUploadRequest implements UploadRequest {
   readonly upload = new Listeners<'progress' | 'load'>();
@@ -53,7 +63,7 @@ export class NodeUploadRequest implements UploadRequest {
     return this.#responseHeaders;
   }
 
-  send(body: FormData): void {
+  send(body: FormData | string): void {
     void this.#send(body);
   }
 
@@ -67,14 +77,13 @@ export class NodeUploadRequest implements UploadRequest {
     this.#events.dispatch('readystatechange');
   }
 
-  async #send(form: FormData): Promise<void> {
-    const encoded = new Response(form);
-    const bytes = Buffer.from(await encoded.arrayBuffer());
+  async #send(body: FormData | string): Promise<void> {
+    const { bytes, formType } = await encoded(body);
     if (this.#aborted) return;
     const request = httpRequest(this.#url, { method: this.#method });
     this.#request = request;
     for (const [name, value] of this.#headers) request.setHeader(name, value);
-    request.setHeader('Content-Type', encoded.headers.get('content-type') ?? '');
+    if (formType !== undefined) request.setHeader('Content-Type', formType);
     request.setHeader('Content-Length', bytes.length);
     request.on('error', () => {
       if (!this.#aborted) this.#events.dispatch('error');
