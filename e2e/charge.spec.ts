@@ -166,6 +166,21 @@ test('a card pays exactly the amount due, and the result shows no change', async
   });
 });
 
+test('a store without a cash method offers no cash charge, and its other methods still charge', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, FULL_TICKET);
+  await expect.poll(() => app.evaluate(() => window.lumoraCharge!.paymentMethodNames())).toContain('Tunai');
+  await app.evaluate(() => window.lumoraCharge!.dropCashMethods());
+  await toCharge(app);
+  await expect(chargeScreen(app).getByRole('button', { name: 'Charge', exact: true })).toBeDisabled();
+  await chargeScreen(app).getByRole('button', { name: 'GoPay' }).click();
+  await expect(resultScreen(app)).toBeVisible();
+  expect(await saleBodies(backend)).toMatchObject([{ payments: [{ payment_type: 'E-WALLET' }] }]);
+});
+
 test.describe('the ticket is checked before charging', () => {
   for (const [what, seed, message] of [
     ['a ticket of a customer without lines', { lines: [], customer: 'Rina' }, 'Blank Ticket'],

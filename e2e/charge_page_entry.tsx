@@ -180,6 +180,17 @@ function savedLines(): number {
   return HiveDB.shared.ticket?.items.length ?? 0;
 }
 
+/** The names of the store's payment methods in the local box, once the settings refresh has filled it. */
+function paymentMethodNames(): readonly string[] {
+  return HiveDB.shared.paymentBox.values.map((payment) => payment.name);
+}
+
+/** Leaves the store's payment methods without cash, as a store that takes no cash has them. */
+async function dropCashMethods(): Promise<void> {
+  const box = HiveDB.shared.paymentBox;
+  await box.deleteAll(box.keys.filter((key) => box.get(key)?.paymentType === 'CASH'));
+}
+
 function openShiftNumber(): string {
   return HiveDB.shared.shift?.shiftNumber ?? '';
 }
@@ -190,6 +201,8 @@ const chargePage = {
   shiftReceipts,
   savedLines,
   openShiftNumber,
+  paymentMethodNames,
+  dropCashMethods,
   lastPrintJob,
   decimalSeparator,
 };

@@ -70,6 +70,7 @@ test('without an open shift the sale section offers to open one, and lists the i
   await expect(sale(app).getByText('Shift is closed')).toBeVisible();
   await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeDisabled();
   await expect(sale(app).getByRole('button', { name: 'search' })).toBeDisabled();
+  await expect(shell(app).getByRole('button', { name: 'Add Customer to Ticket' })).toBeDisabled();
   await expect(sale(app).locator('ion-item.item-tile')).toHaveCount(0);
 
   await sale(app).getByRole('button', { name: 'Open Shift' }).click();
@@ -80,6 +81,7 @@ test('without an open shift the sale section offers to open one, and lists the i
 
   await expect(sale(app).getByText('Shift is closed')).toHaveCount(0);
   await expect(sale(app).getByRole('button', { name: 'search' })).toBeEnabled();
+  await expect(shell(app).getByRole('button', { name: 'Add Customer to Ticket' })).toBeEnabled();
   await row(app, 'Es Americano').click();
   await expect(sale(app).getByRole('button', { name: /Charge/ })).toBeEnabled();
 });

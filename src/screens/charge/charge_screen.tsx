@@ -104,7 +104,8 @@ export function ChargeScreen(): ReactNode {
           />
           <IonButton
             expand="block"
-            disabled={!coversAmountDue(paidAmountOf(cash), amountDue)}
+            // Without a cash method among the store's payment methods there is nothing to charge cash with.
+            disabled={cashPayment === undefined || !coversAmountDue(paidAmountOf(cash), amountDue)}
             onClick={() => {
               if (cashPayment !== undefined) charge(cashPayment);
             }}

@@ -51,16 +51,17 @@ export function CustomerButton(): ReactNode {
   const ticketCubit = useCubit(TicketCubit);
   const shiftCubit = useCubit(ShiftCubit);
   const customer = useCubitState(ticketCubit, () => ticketCubit.currentTicket.customer);
+  // Customers are attached only while a shift is open; until then the button shows it takes no tap.
+  const shiftOpen = useCubitState(shiftCubit, (state) => state instanceof ShiftOpened);
   const open = () => {
-    // Customers are attached only while a shift is open.
-    if (!(shiftCubit.state instanceof ShiftOpened)) return;
     if (customer === undefined) void navigator.push('/customer');
     else void navigator.push('/customerDetail', customer);
   };
   return (
     <button
       type="button"
-      className="icon-button"
+      className="icon-button ticket-app-bar__customer"
+      disabled={!shiftOpen}
       aria-label={tr(customer === undefined ? 'customer.add_customer' : 'customer.customer_profile')}
       onClick={open}
     >
