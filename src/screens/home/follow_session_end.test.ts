@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiveDB } from '../../data/local/hive_db';
 import { setUpRepositoryHarness } from '../../repositories/testing/repository_harness';
 import { UserRepo } from '../../repositories/user_repo';
-import { MemoryPushMessaging } from '../../services/notification/memory_push_messaging';
-import { NotificationService } from '../../services/notification_service';
 import { eventBus, ForceLogoutEvent } from '../../utils/events';
-import { AuthCubit } from '../root/cubit/auth_cubit';
+import { authCubitOver } from '../root/testing/auth_cubit_over';
 import { cachedRegister, cachedSession } from '../root/testing/cached_records';
-import { NotificationCubit } from './cubit/notification_cubit';
 import { setUpConnection } from './cubit/testing/connection';
 import { followSessionEnd } from './follow_session_end';
 
@@ -25,12 +22,7 @@ async function signedInShell() {
   await HiveDB.shared.setMe(cachedSession());
   await HiveDB.shared.setPOS(cachedRegister());
   harness.answer(() => ({ status: 200, json: { message: 'ok' } }));
-  const userRepo = new UserRepo(harness.api());
-  const notificationCubit = new NotificationCubit(
-    userRepo,
-    new NotificationService(new MemoryPushMessaging()),
-  );
-  const authCubit = new AuthCubit({ userRepo, notificationCubit });
+  const authCubit = authCubitOver(new UserRepo(harness.api()));
   await authCubit.check();
   const steps: string[] = [];
   const clear = HiveDB.shared.deleteAll.bind(HiveDB.shared);
