@@ -135,7 +135,7 @@ const EndStoreBinding = createContext<(() => void) | undefined>(undefined);
 
 /**
  * Closes the shell's store-bound holders at once, before the device forgets the session: a reply still on its
- * way must not put the settings, shift or ticket of a signed-out session back into the emptied store.
+ * way must not put the settings or the open shift of a signed-out session back into the emptied store.
  */
 export function useEndStoreBinding(): () => void {
   const end = useContext(EndStoreBinding);
