@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
 import { pullDrawerList } from './harness/drawer';
-import { expect, type TestBackend, test } from './harness/fixtures';
+import { APP_API_ORIGIN, expect, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
 import { type DemoUser, startSignedIn, storedOnDevice } from './harness/signed_in';
 import { recordShownRoutes, shownRoutes } from './shown_routes';
@@ -227,6 +227,42 @@ test('sign-out online asks first, tells the backend and lands on /welcome with t
   expect(await storedOnDevice(app, appUrl)).toEqual({ token: false, cached: [] });
   await app.goto(appUrl);
   await expect(welcome(app)).toBeVisible();
+});
+
+test('a settings reply that comes while the device forgets the session stores nothing of it', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  // The home screen's settings refresh is answered only once the sign-out removes the push token, the last
+  // request before the device is emptied.
+  let answerSettings: () => void = () => {};
+  const settingsAsked = new Promise<void>((asked) => {
+    const held = new Promise<void>((answer) => {
+      answerSettings = answer;
+    });
+    void app.route(`${APP_API_ORIGIN}/setting?**`, async (route) => {
+      asked();
+      const reply = await route.fetch({
+        url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length),
+      });
+      await held;
+      await route.fulfill({ response: reply });
+    });
+  });
+  await app.route(`${APP_API_ORIGIN}/unregister_device_token`, async (route) => {
+    answerSettings();
+    await route.fallback();
+  });
+  await startSignedIn(app, appUrl, backend, { pushToken: 'push-token-1' });
+  await settingsAsked;
+  await openDrawer(app);
+  await drawer(app).locator('ion-item', { hasText: 'Sign Out' }).click();
+  await app.getByRole('alertdialog', { name: 'Lumora' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(welcome(app)).toBeVisible();
+  // Once the shell is gone, so are the holders that could have kept the reply.
+  await expect(shell(app)).toHaveCount(0);
+  expect(await storedOnDevice(app, appUrl)).toEqual({ token: false, cached: [] });
 });
 
 test('sign-out offline shows the no-network toast and stays signed in', async ({ app, appUrl, backend }) => {

@@ -16,22 +16,33 @@ const CubitScope = createContext<readonly CubitEntry[]>([]);
 export type CubitProviderProps<C extends AnyCubit> = {
   readonly type: CubitType<C>;
   readonly children: ReactNode;
-} & ({ readonly create: () => C; readonly value?: never } | { readonly value: C; readonly create?: never });
+} & (
+  | { readonly create: () => C; readonly value?: never; readonly lookUp?: never }
+  | { readonly value: C; readonly create?: never; readonly lookUp?: never }
+  | { readonly lookUp: () => C; readonly create?: never; readonly value?: never }
+);
 
 /**
  * Hands a state holder to the views below. A holder given by `create` is made at its first lookup and closed
  * when the provider goes; one handed in as `value` belongs to the caller, who closes it, and a new `value`
- * reaches the views below.
+ * reaches the views below; one found by `lookUp` at each lookup belongs to the caller too, who may make it at
+ * the first.
  */
 export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>): ReactNode {
   const parent = useContext(CubitScope);
-  const { type, create, value } = props;
+  const { type, create, value, lookUp } = props;
   const [made] = useState(() => new MadeCubit<C>());
-  const latestCreate = useRef(create);
-  latestCreate.current = create;
+  const latest = useRef({ create, lookUp });
+  latest.current = { create, lookUp };
   const entries = useMemo(
     (): readonly CubitEntry[] => [
-      { type, resolve: () => value ?? made.get(() => latestCreate.current!()) },
+      {
+        type,
+        resolve: () => {
+          const { create: make, lookUp: find } = latest.current;
+          return value ?? find?.() ?? made.get(() => make!());
+        },
+      },
       ...parent,
     ],
     [parent, type, value, made],

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeRepositories } from '../../app/app_repositories';
@@ -7,7 +7,7 @@ import { Cubit } from '../../platform/bloc/cubit';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { LumoraAPI } from '../../services/lumora_api';
 import type { StoreBinding } from './store_binding';
-import { type StoreBoundHolder, StoreBoundHolders } from './store_bound_holders';
+import { type StoreBoundHolder, StoreBoundHolders, useEndStoreBinding } from './store_bound_holders';
 
 const log: string[] = [];
 
@@ -47,6 +47,15 @@ const table: readonly StoreBoundHolder<Pick<Cubit<unknown>, 'close'>>[] = [
 
 function Reader({ type }: { readonly type: typeof ShiftHolder | typeof SortingHolder }): ReactNode {
   return <p>{useCubit(type).state}</p>;
+}
+
+function EndButton(): ReactNode {
+  const end = useEndStoreBinding();
+  return (
+    <button type="button" onClick={end}>
+      end
+    </button>
+  );
 }
 
 afterEach(() => {
@@ -89,6 +98,33 @@ describe('StoreBoundHolders', () => {
         'close sorting',
       ]),
     );
+  });
+
+  it('closes every holder at once when the session ends, and one first asked for afterwards is made closed', async () => {
+    const { rerender, unmount } = render(
+      <StoreBoundHolders binding={binding} holders={table}>
+        <Reader type={ShiftHolder} />
+        <EndButton />
+      </StoreBoundHolders>,
+    );
+    await screen.findByText('shift of store-1');
+    log.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'end' }));
+    expect(log).toEqual(['close receipts after shift of store-1', 'close shift of store-1']);
+    log.length = 0;
+    rerender(
+      <StoreBoundHolders binding={binding} holders={table}>
+        <Reader type={SortingHolder} />
+        <EndButton />
+      </StoreBoundHolders>,
+    );
+    await screen.findByText('sorting');
+    expect(log).toEqual(['make sorting', 'close sorting']);
+    log.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'end' }));
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([]);
   });
 
   it("keeps the shell's holders open through StrictMode's second run of the effects", async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { type AnyCubit, CubitProvider, type CubitType } from '../../platform/bloc/cubit_provider';
 import { MadeCubit } from '../../platform/bloc/made_cubit';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
@@ -87,33 +87,63 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
   }),
 ];
 
-function lookupIn(made: readonly AnyCubit[]): EarlierHolder {
-  return (type) => {
-    const found = made.find((cubit) => cubit instanceof type);
-    if (found === undefined || !(found instanceof type)) {
+/** Every holder of the shell, by type: those made with it at once, in table order, the others when first asked for. */
+class ShellHolders {
+  readonly #made = new Map<CubitType<AnyCubit>, AnyCubit>();
+  #ended = false;
+
+  constructor(
+    private readonly binding: StoreBinding,
+    holders: readonly StoreBoundHolder<AnyCubit>[],
+  ) {
+    for (const row of holders) if (row.made === 'withShell') this.#make(row);
+  }
+
+  /** The row's holder, made now when it is made at its first lookup. */
+  get<C extends AnyCubit>(row: StoreBoundHolder<C>): C {
+    const made = this.#made.get(row.type);
+    return made instanceof row.type ? made : this.#make(row);
+  }
+
+  /**
+   * Closes every holder, last made first. A holder asked for afterwards is made closed: once the session is
+   * over, no reply may reach a holder that would keep it on the device.
+   */
+  close(): void {
+    if (this.#ended) return;
+    this.#ended = true;
+    for (const cubit of [...this.#made.values()].reverse()) cubit.close();
+  }
+
+  #make<C extends AnyCubit>(row: StoreBoundHolder<C>): C {
+    const cubit = row.create(this.binding, (type) => this.#earlier(type));
+    this.#made.set(row.type, cubit);
+    if (this.#ended) cubit.close();
+    return cubit;
+  }
+
+  #earlier<C extends AnyCubit>(type: CubitType<C>): C {
+    const found = this.#made.get(type);
+    if (!(found instanceof type)) {
       throw new Error(`${type.name} is not made with the shell, or made after the holder that needs it`);
     }
     return found;
-  };
-}
-
-/** The holders of `withShell` rows, made in table order and closed together, last first. */
-class ShellHolders {
-  readonly made: AnyCubit[] = [];
-
-  constructor(holders: readonly StoreBoundHolder<AnyCubit>[], binding: StoreBinding) {
-    const earlier = lookupIn(this.made);
-    for (const row of holders) {
-      if (row.made === 'withShell') this.made.push(row.create(binding, earlier));
-    }
-  }
-
-  close(): void {
-    for (const cubit of [...this.made].reverse()) cubit.close();
   }
 }
 
-/** Hands the store-bound holders to the views below, each made once per shell. */
+const EndStoreBinding = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * Closes the shell's store-bound holders at once, before the device forgets the session: a reply still on its
+ * way must not put the settings or the open shift of a signed-out session back into the emptied store.
+ */
+export function useEndStoreBinding(): () => void {
+  const end = useContext(EndStoreBinding);
+  if (end === undefined) throw new Error('No StoreBoundHolders above this view');
+  return end;
+}
+
+/** Hands the store-bound holders to the views below, each made once per shell and closed with it. */
 export function StoreBoundHolders({
   binding,
   holders = STORE_BOUND_HOLDERS,
@@ -123,26 +153,27 @@ export function StoreBoundHolders({
   readonly holders?: readonly StoreBoundHolder<AnyCubit>[];
   readonly children: ReactNode;
 }): ReactNode {
-  const [shell] = useState(() => new MadeCubit<ShellHolders>());
-  const { made } = shell.get(() => new ShellHolders(holders, binding));
+  const [made] = useState(() => new MadeCubit<ShellHolders>());
+  const shell = made.get(() => new ShellHolders(binding, holders));
   // Closed when the shell really goes, not by StrictMode's second run of the effects.
   useEffect(() => {
-    shell.keep();
-    return () => shell.release();
-  }, [shell]);
-  const earlier = lookupIn(made);
-  return holders.reduceRight<ReactNode>((inner, row) => {
+    made.keep();
+    return () => made.release();
+  }, [made]);
+  const end = useCallback(() => shell.close(), [shell]);
+  const provided = holders.reduceRight<ReactNode>((inner, row) => {
     if (row.made === 'atFirstLookup') {
       return (
-        <CubitProvider key={row.type.name} type={row.type} create={() => row.create(binding, earlier)}>
+        <CubitProvider key={row.type.name} type={row.type} lookUp={() => shell.get(row)}>
           {inner}
         </CubitProvider>
       );
     }
     return (
-      <CubitProvider key={row.type.name} type={row.type} value={earlier(row.type)}>
+      <CubitProvider key={row.type.name} type={row.type} value={shell.get(row)}>
         {inner}
       </CubitProvider>
     );
   }, children);
+  return <EndStoreBinding.Provider value={end}>{provided}</EndStoreBinding.Provider>;
 }

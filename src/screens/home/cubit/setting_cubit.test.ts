@@ -202,6 +202,20 @@ describe('SettingCubit.fetchSettings', () => {
     expect(cached().colours).toEqual(['rc-new']);
   });
 
+  it('writes nothing more once its holder closes while the reply is being stored', async () => {
+    harness.answer(({ target }) => REPLIES[target] ?? { status: 404 });
+    const cubit = new SettingCubit(new SettingRepo(harness.api()), 's1');
+    // The sign-out closes the shell's holders while the dining options are being replaced.
+    const diningOptions = HiveDB.shared.diningOptionBox;
+    const clear = diningOptions.clear.bind(diningOptions);
+    vi.spyOn(diningOptions, 'clear').mockImplementation(() => {
+      cubit.close();
+      return clear();
+    });
+    await cubit.fetchSettings({ types: [SettingType.appSetting] });
+    expect(cached()).toEqual({ ...OLD, diningOptions: [] });
+  });
+
   it('a refresh whose replies come after its holder closed ends quietly and keeps nothing', async () => {
     harness.answer(() => 'hold');
     const cubit = new SettingCubit(new SettingRepo(harness.api()), 's1');

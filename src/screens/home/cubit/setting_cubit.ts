@@ -42,44 +42,56 @@ export class SettingCubit extends Cubit<SettingState> {
   private async refresh(type: SettingType): Promise<void> {
     try {
       const keep = await this.fetch(type);
-      // A reply that comes after the shell closed (a sign-out emptied the store) is no longer this store's.
-      if (keep !== undefined && !this.isClosed) await keep(HiveDB.shared);
+      // Once the shell has closed the holder (a sign-out empties the store), no write of this refresh may follow.
+      if (keep !== undefined) await keep(HiveDB.shared, () => !this.isClosed);
     } catch (error) {
       this.emit(new SettingUpdateFailure(error instanceof Error ? error.message : String(error)));
     }
   }
 
   /** Fetches one kind; gives how to keep it, or nothing when the request yielded nothing. */
-  private async fetch(type: SettingType): Promise<((db: HiveDB) => Promise<void>) | undefined> {
+  private async fetch(type: SettingType): Promise<Keep | undefined> {
     switch (type) {
       case SettingType.representationColors: {
         const colors = await this.settingRepo.getRepresentationColors();
-        return colors && ((db) => replaceContent(db.representationColorBox, colors));
+        return colors && ((db, open) => replaceContent(db.representationColorBox, colors, open));
       }
       case SettingType.appSetting: {
         const settings = await this.settingRepo.getAppSettings(this.storeId);
-        return settings && ((db) => storeAppSettings(db, settings));
+        return settings && ((db, open) => storeAppSettings(db, settings, open));
       }
       case SettingType.receiptSetting: {
         const receiptSetting = await this.settingRepo.getReceiptSetting(this.storeId);
-        return receiptSetting && ((db) => db.setReceiptSetting(receiptSetting));
+        return (
+          receiptSetting &&
+          (async (db, open) => {
+            if (open()) await db.setReceiptSetting(receiptSetting);
+          })
+        );
       }
     }
   }
 }
 
+/** Keeps a fetched kind on the device, each write only while `open` still says the shell holds the store. */
+type Keep = (db: HiveDB, open: () => boolean) => Promise<void>;
+
 /** Each list the reply holds replaces its box; a list the reply lacks leaves its box as it was. */
-async function storeAppSettings(db: HiveDB, settings: SettingResponse): Promise<void> {
-  if (settings.diningOptions !== undefined) await replaceContent(db.diningOptionBox, settings.diningOptions);
-  if (settings.payments !== undefined) await replaceContent(db.paymentBox, settings.payments);
-  if (settings.accessRights !== undefined) await replaceContent(db.accessRightBox, settings.accessRights);
-  if (settings.discounts !== undefined) await replaceContent(db.discountBox, settings.discounts);
+async function storeAppSettings(db: HiveDB, settings: SettingResponse, open: () => boolean): Promise<void> {
+  if (settings.diningOptions !== undefined)
+    await replaceContent(db.diningOptionBox, settings.diningOptions, open);
+  if (settings.payments !== undefined) await replaceContent(db.paymentBox, settings.payments, open);
+  if (settings.accessRights !== undefined)
+    await replaceContent(db.accessRightBox, settings.accessRights, open);
+  if (settings.discounts !== undefined) await replaceContent(db.discountBox, settings.discounts, open);
   const me = db.me;
-  if (settings.details !== undefined && me !== undefined) await db.setMe(me.copyWith(settings.details));
+  if (settings.details !== undefined && me !== undefined && open())
+    await db.setMe(me.copyWith(settings.details));
 }
 
 // The write is awaited, so a failing write is reported as this kind's failure instead of going unheard.
-async function replaceContent<T>(box: Box<T>, records: readonly T[]): Promise<void> {
+async function replaceContent<T>(box: Box<T>, records: readonly T[], open: () => boolean): Promise<void> {
+  if (!open()) return;
   await box.clear();
-  await box.addAll(records);
+  if (open()) await box.addAll(records);
 }

@@ -6,12 +6,10 @@ import { tr } from '../../../platform/i18n/translations';
 import { replyOf } from '../../../repositories/testing/reply_of';
 import { STORED, setUpRepositoryHarness } from '../../../repositories/testing/repository_harness';
 import { UserRepo } from '../../../repositories/user_repo';
-import { MemoryPushMessaging } from '../../../services/notification/memory_push_messaging';
-import { NotificationService } from '../../../services/notification_service';
-import { NotificationCubit } from '../../home/cubit/notification_cubit';
 import { setUpConnection } from '../../home/cubit/testing/connection';
+import { authCubitOver } from '../testing/auth_cubit_over';
 import { cachedRegister, cachedSession } from '../testing/cached_records';
-import { AuthCubit } from './auth_cubit';
+import type { AuthCubit } from './auth_cubit';
 import { type AuthState, LogoutSuccess, UserAuthenticated, UserUnauthenticated } from './auth_state';
 
 const harness = setUpRepositoryHarness();
@@ -33,11 +31,7 @@ async function signedInDevice(options: { readonly deviceToken?: string; readonly
   ]);
   if (options.deviceToken !== undefined) await harness.preferences.set('deviceToken', options.deviceToken);
   const userRepo = new UserRepo(harness.api());
-  const notificationCubit = new NotificationCubit(
-    userRepo,
-    new NotificationService(new MemoryPushMessaging()),
-  );
-  const cubit = new AuthCubit({ userRepo, notificationCubit });
+  const cubit = authCubitOver(userRepo);
   await cubit.check();
   if (options.register === false) await db.appData.delete('pos');
   const emitted: AuthState[] = [];
@@ -158,11 +152,7 @@ describe('AuthCubit.signOut', () => {
     const userRepo = new UserRepo(harness.refusedApi());
     await HiveDB.shared.setMe(cachedSession());
     await HiveDB.shared.setPOS(cachedRegister());
-    const notificationCubit = new NotificationCubit(
-      userRepo,
-      new NotificationService(new MemoryPushMessaging()),
-    );
-    const cubit = new AuthCubit({ userRepo, notificationCubit });
+    const cubit = authCubitOver(userRepo);
     await cubit.check();
     const requests = backendRequests(userRepo);
     await harness.preferences.set('deviceToken', 'fcm-1');

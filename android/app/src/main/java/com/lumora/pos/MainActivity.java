@@ -10,5 +10,8 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
+        // The web view would scale every text by the device's font-size setting; the screens are laid out for
+        // their own sizes. No bridge means the device has no web view, and the activity shows that instead.
+        if (bridge != null) bridge.getWebView().getSettings().setTextZoom(100);
     }
 }
