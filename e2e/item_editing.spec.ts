@@ -196,7 +196,10 @@ test('creates an item with two options, priced and stocked combinations, a categ
   await expect(question(app)).toContainText('Unsaved changes');
   await question(app).getByRole('button', { name: 'Cancel' }).click();
   await expect(question(app)).toHaveCount(0);
-  await editor(app).getByRole('button', { name: 'Delete from Store' }).click();
+  // Red, as in the other catalog editors, so it is not taken for an ordinary action.
+  const deleteButton = editor(app).getByRole('button', { name: 'Delete from Store' });
+  await expect(deleteButton).toHaveCSS('color', 'rgb(247, 26, 43)');
+  await deleteButton.click();
   await question(app).getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => closedWith(app)).toBe('true');
   const [deleted] = await requestsOf(backend, 'deleteItem');
