@@ -56,7 +56,7 @@ test('a category renamed from the search page shows its new name in the search r
   expect(saved.map(({ body }) => body)).toEqual([expect.objectContaining({ name: 'Kopi Nusantara' })]);
 });
 
-test("an item created from a category's editor reaches the sale screen's list, which gives the next free SKU", async ({
+test("an item created from a category's editor reaches the sale screen's list, which gives the next free SKU, and the name typed before stays", async ({
   app,
   appUrl,
   backend,
@@ -65,6 +65,7 @@ test("an item created from a category's editor reaches the sale screen's list, w
   await list.locator('ion-item', { hasText: 'Merchandise' }).click();
   const editor = app.locator('[data-route="/categoryCreation"]');
   await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  await editor.getByPlaceholder('Category name').fill('Merchandise Lumora');
   await editor.getByRole('button', { name: 'Create Item' }).click();
   const itemEditor = app.locator('[data-route="/itemEditing"]');
   await itemEditor.getByRole('textbox', { name: 'Item name' }).fill('Totebag Lumora');
@@ -77,4 +78,12 @@ test("an item created from a category's editor reaches the sale screen's list, w
   await expect.poll(async () => (await backend.control.requests('getSaleItems')).length).toBe(1);
   const [saved] = await backend.control.requests('addItem');
   expect(saved?.body).toMatchObject({ name: 'Totebag Lumora', category_id: 'category-merchandise' });
+
+  // The category is reloaded with its new item; the name typed before is still there to be saved.
+  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  await expect(editor.getByPlaceholder('Category name')).toHaveValue('Merchandise Lumora');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(list.locator('ion-item', { hasText: 'Merchandise Lumora' })).toContainText('2 items');
+  const [category] = await backend.control.requests('addCategory');
+  expect(category?.body).toMatchObject({ name: 'Merchandise Lumora' });
 });

@@ -47,6 +47,8 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   const working = useRef(category);
   const picture = useRef<Blob | undefined>(undefined);
   const itemCreated = useRef(false);
+  // What the editor last took from the server, so a reload tells the user's edits from the server's values.
+  const lastLoaded = useRef(cubit.category);
 
   const update = (next: Category) => {
     working.current = next;
@@ -67,7 +69,10 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
 
   useCubitListener(cubit, (state) => {
     if (state instanceof EditCategoryError) Utils.errorToast(state.message);
-    if (state instanceof EditCategoryLoaded) update(reloadedWorkingCopy(working.current, state.category));
+    if (state instanceof EditCategoryLoaded) {
+      update(reloadedWorkingCopy(working.current, lastLoaded.current, state.category));
+      lastLoaded.current = state.category;
+    }
     if (state instanceof EditCategorySuccess) {
       Utils.successToast(state.message);
       navigator.pop('/categoryCreation', working.current.copyWith({ id: state.id }));

@@ -43,16 +43,45 @@ describe('openedCategory', () => {
 });
 
 describe('reloadedWorkingCopy', () => {
+  const before = new Category({ id: 'c1', name: 'Kopi', colorCode: '#E53935', items: items('a', 'b') });
+  const loaded = new Category({
+    id: 'c1',
+    name: 'Kopi',
+    colorCode: '#E53935',
+    count: 3,
+    items: items('b', 'c'),
+  });
+
   it.each<[string, readonly string[], readonly string[], readonly string[]]>([
     ['the picked items, then the loaded ones they lack', ['a', 'b'], ['b', 'c'], ['a', 'b', 'c']],
     ['the loaded list when it adds nothing', ['a', 'b', 'x'], ['b', 'a'], ['b', 'a']],
-  ])('keeps %s', (_, picked, loaded, expected) => {
-    const working = new Category({ id: 'c1', name: 'mine', items: items(...picked) });
-    const reloaded = reloadedWorkingCopy(
-      working,
-      new Category({ id: 'c1', name: 'server', items: items(...loaded) }),
-    );
-    expect([reloaded.name, itemIds(reloaded)]).toEqual(['server', expected]);
+  ])('keeps %s', (_, picked, loadedIds, expected) => {
+    const working = before.copyWith({ items: items(...picked) });
+    const reloaded = reloadedWorkingCopy(working, before, loaded.copyWith({ items: items(...loadedIds) }));
+    expect(itemIds(reloaded)).toEqual(expected);
+  });
+
+  it.each<[string, Category, Category, readonly [string, RepresentationType, string | undefined]]>([
+    [
+      'keeps the name and look edited since the last load',
+      before.copyWith({
+        name: 'Kopi Baru',
+        representationType: RepresentationType.image,
+        colorCode: '#43A047',
+      }),
+      loaded.copyWith({ name: 'Kopi Server', colorCode: '#1E88E5' }),
+      ['Kopi Baru', RepresentationType.image, '#43A047'],
+    ],
+    [
+      'takes the name and look of the server where nothing was edited',
+      before,
+      loaded.copyWith({ name: 'Kopi Server', colorCode: '#1E88E5' }),
+      ['Kopi Server', RepresentationType.color, '#1E88E5'],
+    ],
+  ])('%s', (_, working, server, expected) => {
+    const reloaded = reloadedWorkingCopy(working, before, server);
+    expect([reloaded.name, reloaded.representationType, reloaded.colorCode]).toEqual(expected);
+    expect(reloaded.count).toBe(3);
   });
 });
 

@@ -18,12 +18,21 @@ export function openedCategory(opened: Category | undefined, storeId: string, db
 }
 
 /**
- * The reloaded category as the editor's new working copy: the items picked so far come first, then the loaded
- * items they lack; when none are lacking the loaded category keeps its own list.
+ * The reloaded category as the editor's new working copy. What was edited since the last load (`before`) stays:
+ * the name and the tile's look as typed and picked, the items picked so far first, then the loaded items they
+ * lack; when none are lacking the loaded category keeps its own list. The rest comes from the server.
  */
-export function reloadedWorkingCopy(working: Category, loaded: Category): Category {
+export function reloadedWorkingCopy(working: Category, before: Category, loaded: Category): Category {
   const added = loaded.items.filter((item) => !working.items.some(({ id }) => id === item.id));
-  return added.length === 0 ? loaded : loaded.copyWith({ items: [...working.items, ...added] });
+  const edited = <K extends keyof Category>(key: K): Category[K] =>
+    working[key] === before[key] ? loaded[key] : working[key];
+  return loaded.copyWith({
+    name: edited('name'),
+    representationType: edited('representationType'),
+    colorCode: edited('colorCode'),
+    representationImage: edited('representationImage'),
+    items: added.length === 0 ? loaded.items : [...working.items, ...added],
+  });
 }
 
 /**
