@@ -257,6 +257,35 @@ test.describe('customers', () => {
     await expect.poll(async () => (await backend.control.requests('getCustomers')).length).toBe(listed + 1);
   });
 
+  test('leaving the editor with typed changes asks first; with only a blank address form added it does not', async ({
+    app,
+    backend,
+  }) => {
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await page(app, '/customer').getByText('Agus Pratama').click();
+    const editing = '/customerEditing';
+    const question = app.getByRole('alertdialog');
+    await button(app, '/customerDetail', 'Edit Profile').click();
+    await button(app, editing, 'Add Another Address').click();
+    await button(app, editing, 'Back').click();
+    await expect(page(app, editing)).toHaveCount(0);
+    await expect(question).toHaveCount(0);
+
+    await button(app, '/customerDetail', 'Edit Profile').click();
+    await field(app, editing, 'Note').fill('Pesan antar tiap Jumat');
+    await button(app, editing, 'Back').click();
+    await expect(question).toContainText('Unsaved changes');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(field(app, editing, 'Note')).toHaveValue('Pesan antar tiap Jumat');
+    await app.goBack();
+    await expect(question).toContainText('Unsaved changes');
+    await question.getByRole('button', { name: 'Continue' }).click();
+    await expect(page(app, editing)).toHaveCount(0);
+    await expect(page(app, '/customerDetail')).toBeVisible();
+    expect(await saved(backend)).toEqual([]);
+  });
+
   test('adds the three cost kinds once each, in their order, and opens the shipping rates', async ({
     app,
   }) => {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { callOutline, documentTextOutline, mailOutline, personOutline } from 'ionicons/icons';
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { HiveDB } from '../../data/local/hive_db';
 import { Address } from '../../data/models/sale/address';
@@ -8,9 +8,11 @@ import { Customer } from '../../data/models/sale/customer';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { CustomerRepo } from '../../repositories/customer_repo';
 import { useHomeNavigator } from '../../router/navigators';
 import { InputFormatter } from '../../utils/input_formatter';
+import { showUnsavedChangesPopup } from '../../utils/popup/unsaved_changes_popup';
 import { Utils } from '../../utils/utils';
 import { CustomerEditingCubit } from './cubit/customer_editing_cubit';
 import {
@@ -43,11 +45,16 @@ export function CustomerEditingScreen({ customer: given }: { readonly customer?:
     }
   });
 
+  // Only blank forms added: there is nothing new to store, or to lose.
+  const unsaved = (working: Customer) =>
+    cubit.hasChanged(working) && cubit.hasChanged(withoutBlankAddresses(working));
+  const latest = useRef(customer);
+  latest.current = customer;
+  usePopGuard(() => !unsaved(latest.current) || showUnsavedChangesPopup());
+
   const save = () => {
-    const filled = withoutBlankAddresses(customer);
-    // Only blank forms added: there is nothing new to store.
-    if (!cubit.hasChanged(customer) || !cubit.hasChanged(filled)) navigator.pop('/customerEditing', false);
-    else void cubit.save(filled);
+    if (!unsaved(customer)) navigator.pop('/customerEditing', false);
+    else void cubit.save(withoutBlankAddresses(customer));
   };
   const setAddresses = (customerAddresses: readonly Address[]) =>
     setCustomer((current) => current.copyWith({ customerAddresses }));
