@@ -196,6 +196,12 @@ test.describe('customers', () => {
 
     await app.getByRole('button', { name: 'Change shipping address' }).click();
     await dialog.getByRole('button', { name: 'Add Shipping Address' }).click();
+    // Leaving with a typed address asks first; Cancel keeps what was typed.
+    await field(app, creation, 'Address Label').fill('Gudang');
+    await button(app, creation, 'Back').click();
+    await expect(app.getByRole('alertdialog')).toContainText('Unsaved changes');
+    await app.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(field(app, creation, 'Address Label')).toHaveValue('Gudang');
     await fillAddress(app, creation, 'Gudang', 'Jl. Pakubuwono No. 8');
     await expect(page(app, creation).getByRole('switch')).not.toBeChecked();
     // The address is stored, then the reload that would close the screen fails: Save only reloads.

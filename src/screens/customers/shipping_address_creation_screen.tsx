@@ -6,8 +6,10 @@ import type { Customer } from '../../data/models/sale/customer';
 import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
+import { usePopGuard } from '../../platform/navigator/navigator_context';
 import { CustomerRepo } from '../../repositories/customer_repo';
 import { useHomeNavigator } from '../../router/navigators';
+import { showUnsavedChangesPopup } from '../../utils/popup/unsaved_changes_popup';
 import { Utils } from '../../utils/utils';
 import { CustomerDetailCubit } from './cubit/customer_detail_cubit';
 import {
@@ -59,6 +61,14 @@ export function ShippingAddressCreationScreen({ customer }: { readonly customer:
     else if (step.current === 'saveAddress') saveAddress();
     else void detailCubit.reload();
   };
+
+  // A typed address that was not stored yet would be lost by leaving.
+  usePopGuard(
+    () =>
+      isBlankAddress(latestAddress.current) ||
+      step.current === 'getNewCustomerAndAddress' ||
+      showUnsavedChangesPopup(),
+  );
 
   useCubitListener(detailCubit, (next) => {
     if (next instanceof CustomerDetailError) Utils.errorToast(next.message);
