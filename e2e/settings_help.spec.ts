@@ -49,21 +49,25 @@ async function planUnverifiedWorkspace(backend: TestBackend): Promise<void> {
   await backend.control.failNext('getSetting', { status: 200, body: { ...reply, details } });
 }
 
+/** Chooses Indonesia, its western time zone and English on a first start, which leads to the tutorial. */
+async function openTutorial(app: Page): Promise<Locator> {
+  const regional = screen(app, '/regional_settings');
+  const pick = async (button: string, entry: RegExp | string) => {
+    await regional.getByRole('button', { name: button, exact: true }).click();
+    await screen(app, '/geo_selection').getByRole('button', { name: entry }).first().click();
+    await expect(screen(app, '/geo_selection')).toHaveCount(0);
+  };
+  await pick('Select Country', 'Indonesia');
+  await pick('Select Timezone', /Waktu Indonesia Barat/);
+  await pick('Select Language', 'English');
+  await regional.getByRole('button', { name: 'Continue' }).click();
+  return screen(app, '/tutorial');
+}
+
 test.describe('tutorial', () => {
   test('pages, help dialog and get started; back does not return to it', async ({ app }) => {
     await app.route('https://wa.me/**', (route) => route.abort());
-    const regional = screen(app, '/regional_settings');
-    const pick = async (button: string, entry: RegExp | string) => {
-      await regional.getByRole('button', { name: button, exact: true }).click();
-      await screen(app, '/geo_selection').getByRole('button', { name: entry }).first().click();
-      await expect(screen(app, '/geo_selection')).toHaveCount(0);
-    };
-    await pick('Select Country', 'Indonesia');
-    await pick('Select Timezone', /Waktu Indonesia Barat/);
-    await pick('Select Language', 'English');
-    await regional.getByRole('button', { name: 'Continue' }).click();
-
-    const tutorial = screen(app, '/tutorial');
+    const tutorial = await openTutorial(app);
     await expect(tutorial.getByText('Record your transactions in an easier and secure way')).toBeInViewport();
     await expect(tutorial.getByText('Version 1.0.0 (1) Dev')).toBeVisible();
     await app.screenshot({ path: screenshotPath('tutorial') });
@@ -96,6 +100,18 @@ test.describe('tutorial', () => {
     await app.goBack();
     await expect(screen(app, '/welcome').getByRole('button', { name: 'Send WhatsApp' })).toBeVisible();
     await expect(app.locator('[data-route="/tutorial"]')).toHaveCount(0);
+  });
+
+  test.describe('on a tablet in landscape', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('the pictures shrink so that the whole page, up to the version line, fits the screen', async ({
+      app,
+    }) => {
+      const tutorial = await openTutorial(app);
+      await expect(tutorial.getByText('Version 1.0.0 (1) Dev')).toBeInViewport({ ratio: 1 });
+      await expect(tutorial.getByRole('button', { name: "Let's Get Started" })).toBeInViewport({ ratio: 1 });
+    });
   });
 });
 
