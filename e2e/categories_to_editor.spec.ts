@@ -87,3 +87,26 @@ test("an item created from a category's editor reaches the sale screen's list, w
   const [category] = await backend.control.requests('addCategory');
   expect(category?.body).toMatchObject({ name: 'Merchandise Lumora' });
 });
+
+test('a category whose detail failed to load is loaded before it is saved, so a rename keeps its items', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  const list = await openCategories(app, appUrl, backend);
+  await backend.control.failNext('getCategoryDetail', { status: 500, body: { message: 'Detail is down' } });
+  await list.locator('ion-item', { hasText: /^Kopi/ }).click();
+  await expect(app.locator('ion-toast', { hasText: 'Detail is down' })).toBeVisible();
+  const editor = app.locator('[data-route="/categoryCreation"]');
+  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  await editor.getByPlaceholder('Category name').fill('Kopi Nusantara');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(list.locator('ion-item', { hasText: 'Kopi Nusantara' })).toContainText('3 items');
+  const [saved] = await backend.control.requests('addCategory');
+  const body = saved?.body as { name: string; items: { id: string }[] };
+  expect([body.name, body.items.map(({ id }) => id)]).toEqual([
+    'Kopi Nusantara',
+    ['item-kopi-susu', 'item-americano', 'item-latte'],
+  ]);
+});

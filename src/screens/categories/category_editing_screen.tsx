@@ -49,6 +49,7 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   const itemCreated = useRef(false);
   // What the editor last took from the server, so a reload tells the user's edits from the server's values.
   const lastLoaded = useRef(cubit.category);
+  const saveWhenLoaded = useRef(false);
 
   const update = (next: Category) => {
     working.current = next;
@@ -68,10 +69,17 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   });
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof EditCategoryError) Utils.errorToast(state.message);
+    if (state instanceof EditCategoryError) {
+      saveWhenLoaded.current = false;
+      Utils.errorToast(state.message);
+    }
     if (state instanceof EditCategoryLoaded) {
       update(reloadedWorkingCopy(working.current, lastLoaded.current, state.category));
       lastLoaded.current = state.category;
+      if (saveWhenLoaded.current) {
+        saveWhenLoaded.current = false;
+        save();
+      }
     }
     if (state instanceof EditCategorySuccess) {
       Utils.successToast(state.message);
@@ -102,11 +110,17 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
     }
   };
 
-  const save = () => {
+  function save() {
+    // Saving without the items would take them all out of the category: load them first, then save.
+    if (!cubit.detailLoaded) {
+      saveWhenLoaded.current = true;
+      void cubit.fetchDetail();
+      return;
+    }
     const saved = withTickedColour(working.current, HiveDB.shared);
     update(saved);
     void cubit.save(saved, picture.current);
-  };
+  }
 
   const chooseType = (representationType: RepresentationType) =>
     update(working.current.copyWith({ representationType }));

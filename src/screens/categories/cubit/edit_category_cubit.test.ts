@@ -139,3 +139,28 @@ describe('EditCategoryCubit.fetchDetail', () => {
     expect(cubit.hasChanged(loaded)).toBe(false);
   });
 });
+
+describe('EditCategoryCubit.detailLoaded', () => {
+  const stored = new Category({ id: 'c1', name: 'Kopi', stores: [new Store('s1')] });
+
+  it.each<[string, Category, ServerReply | undefined, boolean]>([
+    ['a new category has nothing to load', fresh, undefined, true],
+    ['a stored one is not, until its detail came', stored, undefined, false],
+    [
+      'a stored one is, once its detail came',
+      stored,
+      { status: 200, json: { id: 'c1', name: 'Kopi' } },
+      true,
+    ],
+    [
+      'a stored one is not, when its detail failed',
+      stored,
+      { status: 500, json: { message: 'down' } },
+      false,
+    ],
+  ])('%s', async (_, category, reply, expected) => {
+    const { cubit } = editor(() => reply ?? { status: 404, json: {} }, category);
+    if (reply !== undefined) await cubit.fetchDetail();
+    expect(cubit.detailLoaded).toBe(expected);
+  });
+});

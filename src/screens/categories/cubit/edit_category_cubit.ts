@@ -20,6 +20,7 @@ export class EditCategoryCubit extends Cubit<EditCategoryState> {
   #category: Category;
   // Where a new category went when its picture upload failed: trying again edits it instead of adding another.
   #savedId: string | undefined;
+  #detailLoaded: boolean;
 
   constructor(
     private readonly categoryRepo: CategoryRepo,
@@ -28,11 +29,20 @@ export class EditCategoryCubit extends Cubit<EditCategoryState> {
   ) {
     super(new EditCategoryInitial());
     this.#category = category;
+    this.#detailLoaded = category.id === '';
   }
 
   /** The category as opened, or as last reloaded. */
   get category(): Category {
     return this.#category;
+  }
+
+  /**
+   * Whether the category is known with its items: a new one always, a stored one once its detail came. The list
+   * gives categories without their items, and a save stores exactly the items it sends.
+   */
+  get detailLoaded(): boolean {
+    return this.#detailLoaded;
   }
 
   hasChanged(category: Category): boolean {
@@ -79,6 +89,7 @@ export class EditCategoryCubit extends Cubit<EditCategoryState> {
         ...stored.stores.filter((store) => !server.stores.some(({ id }) => id === store.id)),
       ];
       this.#category = stored.copyWith({ ...server, stores });
+      this.#detailLoaded = true;
       return new EditCategoryLoaded(this.#category);
     });
   }
