@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
 import { startSignedIn } from './harness/signed_in';
 
 /** Signs the owner in and opens the categories screen from the items section, once it lists categories. */
@@ -109,4 +110,37 @@ test('a category whose detail failed to load is loaded before it is saved, so a 
     'Kopi Nusantara',
     ['item-kopi-susu', 'item-americano', 'item-latte'],
   ]);
+});
+
+test('a save that found no connection to load the category first is not sent by a later reload', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  const list = await openCategories(app, appUrl, backend);
+  await backend.control.failNext('getCategoryDetail', { status: 500, body: { message: 'Detail is down' } });
+  await list.locator('ion-item', { hasText: 'Merchandise' }).click();
+  await expect(app.locator('ion-toast', { hasText: 'Detail is down' })).toBeVisible();
+  const editor = app.locator('[data-route="/categoryCreation"]');
+  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  await editor.getByPlaceholder('Category name').fill('Merchandise Lumora');
+  await goOffline(app);
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(app.locator('ion-toast', { hasText: 'not connected to the internet' })).toBeVisible();
+  await app.context().setOffline(false);
+
+  await editor.getByRole('button', { name: 'Create Item' }).click();
+  const itemEditor = app.locator('[data-route="/itemEditing"]');
+  await itemEditor.getByRole('textbox', { name: 'Item name' }).fill('Totebag Lumora');
+  await itemEditor.locator('input[aria-label="Price"]').fill('45000');
+  await itemEditor.locator('input[aria-label="Cost"]').fill('20000');
+  await backend.control.clearRequests();
+  await itemEditor.getByRole('button', { name: 'Save', exact: true }).click();
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(itemEditor).toHaveCount(0);
+  // The reload after the new item brings the category; the save the connection check stopped stays unsent.
+  await expect.poll(async () => (await backend.control.requests('getCategoryDetail')).length).toBe(1);
+  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  await expect(editor.getByPlaceholder('Category name')).toHaveValue('Merchandise Lumora');
+  expect(await backend.control.requests('addCategory')).toEqual([]);
 });

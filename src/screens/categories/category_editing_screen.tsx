@@ -49,7 +49,6 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   const itemCreated = useRef(false);
   // What the editor last took from the server, so a reload tells the user's edits from the server's values.
   const lastLoaded = useRef(cubit.category);
-  const saveWhenLoaded = useRef(false);
 
   const update = (next: Category) => {
     working.current = next;
@@ -69,17 +68,10 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
   });
 
   useCubitListener(cubit, (state) => {
-    if (state instanceof EditCategoryError) {
-      saveWhenLoaded.current = false;
-      Utils.errorToast(state.message);
-    }
+    if (state instanceof EditCategoryError) Utils.errorToast(state.message);
     if (state instanceof EditCategoryLoaded) {
       update(reloadedWorkingCopy(working.current, lastLoaded.current, state.category));
       lastLoaded.current = state.category;
-      if (saveWhenLoaded.current) {
-        saveWhenLoaded.current = false;
-        save();
-      }
     }
     if (state instanceof EditCategorySuccess) {
       Utils.successToast(state.message);
@@ -110,17 +102,19 @@ export function CategoryEditingScreen({ category: opened }: { readonly category?
     }
   };
 
-  function save() {
-    // Saving without the items would take them all out of the category: load them first, then save.
+  const save = (): void => {
+    // Saving without the items would take them all out of the category: load them first, then save. A load
+    // that fails or finds no connection saves nothing, now or at a later reload.
     if (!cubit.detailLoaded) {
-      saveWhenLoaded.current = true;
-      void cubit.fetchDetail();
+      void cubit.fetchDetail().then(() => {
+        if (cubit.detailLoaded && !cubit.isClosed) save();
+      });
       return;
     }
     const saved = withTickedColour(working.current, HiveDB.shared);
     update(saved);
     void cubit.save(saved, picture.current);
-  }
+  };
 
   const chooseType = (representationType: RepresentationType) =>
     update(working.current.copyWith({ representationType }));
