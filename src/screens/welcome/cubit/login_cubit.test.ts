@@ -177,21 +177,13 @@ describe('the after-sign-in sequence', () => {
       expect(HiveDB.shared.shift?.id).toBe('sh1');
     });
 
-    it('is left to the store selection when the binding brings no register', async () => {
-      const { last } = await signIn({
-        token: token(),
-        me: session({ stores: ONE_STORE }),
-        bind: binding({ pos: false }),
-      });
+    it.each([
+      ['brings no register', binding({ pos: false })],
+      ['fails', new RepositoryError('setPOS', 'Register unavailable', undefined)],
+    ])('is left to the store selection when the binding %s', async (_, bind) => {
+      const { last } = await signIn({ token: token(), me: session({ stores: ONE_STORE }), bind });
       expect(last instanceof LoginSuccess && last.flow).toBe(LoginSuccessFlow.posSelection);
       expect(cachedKeys()).toEqual(['me', 'store']);
-    });
-
-    it('that could not be bound ends the sign-in in LoginFailure, with no register cached', async () => {
-      const bind = new RepositoryError('setPOS', 'Register unavailable', undefined);
-      const { last } = await signIn({ token: token(), me: session({ stores: ONE_STORE }), bind });
-      expect(last).toEqual(new LoginFailure('Register unavailable'));
-      expect(HiveDB.shared.pos).toBeUndefined();
     });
   });
 

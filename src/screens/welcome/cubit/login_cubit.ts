@@ -87,13 +87,14 @@ export class LoginCubit extends Cubit<LoginState> {
   /**
    * A device the token reply names no register of (a sign-out freed it) is bound to the store's one register
    * as a choice of it would bind it: the shift still open there comes with the binding, where otherwise the
-   * register would look closed and a new shift could not be opened on it.
+   * register would look closed and a new shift could not be opened on it. A binding that fails leaves the
+   * register to the store selection, which binds it again and tells why it can't.
    */
   private async bindOnlyRegister(store: Store): Promise<POS | undefined> {
     const [only] = store.posList;
     if (only === undefined || store.posList.length > 1) return undefined;
-    const { pos, shift } = await this.userRepo.setPOS({ posId: only.id, storeId: store.id });
-    if (pos !== undefined && shift !== undefined) await HiveDB.shared.setShift(shift);
-    return pos;
+    const bound = await this.userRepo.setPOS({ posId: only.id, storeId: store.id }).catch(() => undefined);
+    if (bound?.pos !== undefined && bound.shift !== undefined) await HiveDB.shared.setShift(bound.shift);
+    return bound?.pos;
   }
 }
