@@ -214,4 +214,23 @@ test.describe('shift', () => {
     await expect(figure(app, 'Expected Cash Amount')).toHaveText('Rp 15.000,00');
     expect((await sent(backend, 'getShift')).length).toBe(reloadsBefore + 1);
   });
+
+  test('cash management stays while a cash flow is recorded, so the shift page then shows it', async ({
+    app,
+    backend,
+  }) => {
+    await openShift(app, '10000');
+    await button(app, '/', 'Cash Management').click();
+    await field(app, '/cashManagement', 'Amount').fill('7000');
+    await backend.control.stallNext('paidInOut', 1500);
+    await button(app, '/cashManagement', 'Cash Out').click();
+    await expect(page(app, '/cashManagement').locator('.progress-overlay-cover')).toBeVisible();
+    await app.goBack();
+    await button(app, '/cashManagement', 'Back').dispatchEvent('click');
+    await expect(page(app, '/cashManagement').locator('.cash-management__flow')).toHaveCount(1);
+    await button(app, '/cashManagement', 'Back').click();
+    await expect(page(app, '/cashManagement')).toHaveCount(0);
+    await expect(figure(app, 'Cash Out')).toHaveText('Rp 7.000,00');
+    await expect(figure(app, 'Expected Cash Amount')).toHaveText('Rp 3.000,00');
+  });
 });

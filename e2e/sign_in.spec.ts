@@ -83,6 +83,30 @@ test.describe('sign-in by phone number and one-time code', () => {
     expect(app.url()).not.toContain('123456');
   });
 
+  test('signed out with a shift open and in again, the register still has its shift', async ({
+    app,
+    backend,
+  }) => {
+    await openWelcome(app);
+    await askForCode(app, BARISTA_PHONE);
+    await typeCode(app, '123456');
+    await expectHomeShell(app);
+    const sales = screen(app, '/home').locator('[data-section="sales"]');
+    await sales.getByRole('button', { name: 'Open Shift' }).click();
+    await screen(app, '/shiftOpening').getByRole('button', { name: 'Open Shift' }).click();
+    await expect(sales.getByText('Shift is closed')).toHaveCount(0);
+
+    await screen(app, '/home').getByRole('button', { name: 'menu' }).click();
+    await app.locator('ion-menu ion-item', { hasText: 'Sign Out' }).click();
+    await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await askForCode(app, BARISTA_PHONE);
+    await typeCode(app, '123456');
+    await expectHomeShell(app);
+    await expect(sales.locator('ion-item.item-tile', { hasText: 'Es Americano' })).toBeVisible();
+    await expect(sales.getByText('Shift is closed')).toHaveCount(0);
+    expect((await backend.control.requests('setPOS')).map(({ status }) => status)).toEqual([200, 200]);
+  });
+
   test('a send whose reply carries no message still leads to the code screen', async ({ app, backend }) => {
     await openWelcome(app);
     await backend.control.failNext('sendOTP', { status: 200, body: {} });

@@ -56,7 +56,11 @@ function CashManagementView(): ReactNode {
   useCubitListener(cashManagementCubit, (next) => {
     if (next instanceof CashManagementError) Utils.errorToast(next.message);
   });
-  const leave = () => navigator.pop('/cashManagement', changed.current);
+  // Left while a cash flow is on its way, the shift page would fetch its figures before the backend has it.
+  const leave = () => {
+    if (!(cashManagementCubit.state instanceof CashManagementInProgress))
+      navigator.pop('/cashManagement', changed.current);
+  };
   // The system back tells the shift page as much as the arrow does, or it would go on showing the old figures.
   usePopGuard(() => {
     leave();

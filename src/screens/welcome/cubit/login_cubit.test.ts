@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HiveDB } from '../../../data/local/hive_db';
 import type { MeResponse } from '../../../data/models/me_response';
 import { Shift } from '../../../data/models/shift';
+import { SetPOSResponse } from '../../../data/response/set_pos_response';
 import { TokenResponse } from '../../../data/response/token_response';
 import { RepositoryError } from '../../../repositories/repository_error';
 import { setUpConnection } from '../../home/cubit/testing/connection';
@@ -28,9 +29,17 @@ const token = (extra: { pos?: string; shift?: boolean } = {}) =>
     shift: extra.shift ? { id: 'sh1' } : null,
   });
 
+/** The backend's answer to binding the device to register p1 of store s1. */
+const binding = (extra: { shift?: boolean; pos?: boolean } = {}) =>
+  SetPOSResponse.fromJson({
+    pos: extra.pos === false ? null : { id: 'p1', store_id: 's1' },
+    shift: extra.shift ? { id: 'sh-open', shift_number: '4' } : null,
+  });
+
 interface Backend {
   readonly token?: TokenResponse | Error;
   readonly me?: MeResponse | Error;
+  readonly bind?: SetPOSResponse | Error;
 }
 
 /** A user repository answering from `backend`, counting the calls it gets. */
@@ -47,6 +56,8 @@ function userRepo(backend: Backend) {
     verifOTP: () => answer('verifOTP', backend.token),
     getToken: () => answer('getToken', backend.token),
     getUserSettings: () => answer('getUserSettings', backend.me),
+    setPOS: (register: { readonly posId: string; readonly storeId: string }) =>
+      answer(`setPOS ${register.storeId}/${register.posId}`, backend.bind ?? binding()),
   };
 }
 
@@ -144,6 +155,38 @@ describe('the after-sign-in sequence', () => {
     expect(HiveDB.shared.store?.id).toBe('s1');
   });
 
+  describe("the store's one register, which the token reply does not name", () => {
+    it('is bound to the device, and the shift still open there is cached with it', async () => {
+      const { calls, last } = await signIn({
+        token: token(),
+        me: session({ stores: ONE_STORE }),
+        bind: binding({ shift: true }),
+      });
+      expect(calls).toEqual(['getToken', 'getUserSettings', 'setPOS s1/p1']);
+      expect(last instanceof LoginSuccess && last.flow).toBe(LoginSuccessFlow.sales);
+      expect(HiveDB.shared.pos?.id).toBe('p1');
+      expect(HiveDB.shared.shift?.shiftNumber).toBe('4');
+    });
+
+    it('is not bound again when the token reply names it', async () => {
+      const { calls } = await signIn({
+        token: token({ pos: 'p1', shift: true }),
+        me: session({ stores: ONE_STORE }),
+      });
+      expect(calls).toEqual(['getToken', 'getUserSettings']);
+      expect(HiveDB.shared.shift?.id).toBe('sh1');
+    });
+
+    it.each([
+      ['brings no register', binding({ pos: false })],
+      ['fails', new RepositoryError('setPOS', 'Register unavailable', undefined)],
+    ])('is left to the store selection when the binding %s', async (_, bind) => {
+      const { last } = await signIn({ token: token(), me: session({ stores: ONE_STORE }), bind });
+      expect(last instanceof LoginSuccess && last.flow).toBe(LoginSuccessFlow.posSelection);
+      expect(cachedKeys()).toEqual(['me', 'store']);
+    });
+  });
+
   it.each([
     ['INCOMPLETE', ONE_STORE],
     ['REJECTED', ONE_STORE],
@@ -197,7 +240,8 @@ describe('signing in', () => {
     await cubit.loginWorkspace('w', 'u', 'p');
     await first;
     await cubit.loginPhoneNumber('81200001111', '123456');
-    expect(repo.calls).toEqual(['verifOTP', 'getUserSettings', 'verifOTP', 'getUserSettings']);
+    const once = ['verifOTP', 'getUserSettings', 'setPOS s1/p1'];
+    expect(repo.calls).toEqual([...once, ...once]);
   });
 
   it('passes the texts as typed, nothing trimmed', async () => {
@@ -212,6 +256,7 @@ describe('signing in', () => {
         return token();
       },
       getUserSettings: async () => session({ stores: ONE_STORE }),
+      setPOS: async () => binding(),
     });
     await cubit.loginWorkspace('kopi lumora', ' owner', 'pass ');
     await cubit.loginPhoneNumber(' 0812', '12345 ');
@@ -239,6 +284,7 @@ describe('signing in', () => {
           const me = session({ stores: ONE_STORE });
           return held === 'getUserSettings' ? hold(me) : Promise.resolve(me);
         },
+        setPOS: async () => binding(),
       });
       const running = cubit.loginPhoneNumber('81200001111', '123456');
       await expect.poll(() => answer).toBeDefined();

@@ -1,7 +1,9 @@
 import { HiveDB } from '../../../data/local/hive_db';
 import { SecureStorage } from '../../../data/local/secure_storage';
 import type { MeResponse } from '../../../data/models/me_response';
+import type { POS } from '../../../data/models/pos';
 import { Status } from '../../../data/models/status';
+import type { Store } from '../../../data/models/store';
 import type { TokenResponse } from '../../../data/response/token_response';
 import { Cubit } from '../../../platform/bloc/cubit';
 import { failureMessage } from '../../../repositories/repository_error';
@@ -25,7 +27,9 @@ function mustRegister(me: MeResponse): boolean {
 
 /** Signs in by one-time code or by workspace, then caches the session and tells where the user goes next. */
 export class LoginCubit extends Cubit<LoginState> {
-  constructor(private readonly userRepo: Pick<UserRepo, 'verifOTP' | 'getToken' | 'getUserSettings'>) {
+  constructor(
+    private readonly userRepo: Pick<UserRepo, 'verifOTP' | 'getToken' | 'getUserSettings' | 'setPOS'>,
+  ) {
     super(new LoginInitial());
   }
 
@@ -74,9 +78,23 @@ export class LoginCubit extends Cubit<LoginState> {
       return new LoginSuccess(me, flow ?? LoginSuccessFlow.posSelection);
     }
     await db.setStore(store);
-    const pos = reply.pos ?? (store.posList.length === 1 ? store.posList[0] : undefined);
+    const pos = reply.pos ?? (await this.bindOnlyRegister(store));
     if (pos === undefined) return new LoginSuccess(me, flow ?? LoginSuccessFlow.posSelection);
     await db.setPOS(pos);
     return new LoginSuccess(me, flow ?? LoginSuccessFlow.sales);
+  }
+
+  /**
+   * A device the token reply names no register of (a sign-out freed it) is bound to the store's one register
+   * as a choice of it would bind it: the shift still open there comes with the binding, where otherwise the
+   * register would look closed and a new shift could not be opened on it. A binding that fails leaves the
+   * register to the store selection, which binds it again and tells why it can't.
+   */
+  private async bindOnlyRegister(store: Store): Promise<POS | undefined> {
+    const [only] = store.posList;
+    if (only === undefined || store.posList.length > 1) return undefined;
+    const bound = await this.userRepo.setPOS({ posId: only.id, storeId: store.id }).catch(() => undefined);
+    if (bound?.pos !== undefined && bound.shift !== undefined) await HiveDB.shared.setShift(bound.shift);
+    return bound?.pos;
   }
 }
