@@ -196,7 +196,10 @@ test('creates an item with two options, priced and stocked combinations, a categ
   await expect(question(app)).toContainText('Unsaved changes');
   await question(app).getByRole('button', { name: 'Cancel' }).click();
   await expect(question(app)).toHaveCount(0);
-  await editor(app).getByRole('button', { name: 'Delete from Store' }).click();
+  const deleteButton = editor(app).getByRole('button', { name: 'Delete from Store' });
+  // The catalog editors' red, not the primary colour of other text buttons.
+  await expect(deleteButton).toHaveCSS('color', 'rgb(247, 26, 43)');
+  await deleteButton.click();
   await question(app).getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => closedWith(app)).toBe('true');
   const [deleted] = await requestsOf(backend, 'deleteItem');

@@ -30,6 +30,7 @@ import { askQuestion } from '../../utils/popup/question_popup';
 import { showUnsavedChangesPopup } from '../../utils/popup/unsaved_changes_popup';
 import { Utils } from '../../utils/utils';
 import { BackButton } from '../../widgets/back_button';
+import { DeleteFromStoreButton } from '../../widgets/delete_from_store_button';
 import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
@@ -516,9 +517,7 @@ function ItemEditingView({
           {routeData?.item !== undefined && (
             <>
               <hr className="item-editing__divider" />
-              <IonButton fill="clear" className="item-editing__delete" onClick={() => void onDelete()}>
-                {tr('category.delete_from_store')}
-              </IonButton>
+              <DeleteFromStoreButton onClick={() => void onDelete()} />
             </>
           )}
         </div>
