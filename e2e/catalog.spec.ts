@@ -68,6 +68,19 @@ test.describe('items screen', () => {
     await scrollToEnd(app);
     await expect(list.locator('ion-item')).toHaveCount(72);
 
+    // At the end of the whole list the last row scrolls clear of the floating add button.
+    const addButton = app.locator('[data-route="/items"] ion-fab-button');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(app);
+        const [lastRow, button] = await Promise.all([
+          list.locator('ion-item').last().boundingBox(),
+          addButton.boundingBox(),
+        ]);
+        return lastRow !== null && button !== null && lastRow.y + lastRow.height <= button.y;
+      })
+      .toBe(true);
+
     await app.getByRole('button', { name: 'search' }).click();
     await app.locator('ion-modal ion-searchbar input').pressSequentially('Americano', { delay: 20 });
     const found = app.locator('ion-modal ion-content.paged-list ion-item');

@@ -53,7 +53,17 @@ test("the sale section's app bar attaches a customer and clears the ticket", asy
   await expect(shell(app).getByRole('heading', { name: /Ticket\s*01/ })).toBeVisible();
 
   await shell(app).getByRole('button', { name: 'Add Customer to Ticket' }).click();
-  await expect(shell(app).locator('[data-route="/customer"]')).toBeVisible();
+  const title = shell(app).locator('[data-route="/customer"] ion-title');
+  await expect(title).toHaveText('Add Customer to Ticket');
+  // Shown whole between the back arrow and the search button, not cut short by an ellipsis.
+  await expect
+    .poll(() =>
+      title.evaluate((element) => {
+        const text = element.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+        return text.scrollWidth <= text.clientWidth;
+      }),
+    )
+    .toBe(true);
   await app.goBack();
 
   await shell(app).getByRole('button', { name: 'Ticket options' }).click();

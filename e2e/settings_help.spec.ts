@@ -213,6 +213,13 @@ test.describe('help section', () => {
     await expect(help.getByRole('heading')).toHaveText('Hello, SARI WULANDARI');
     await expect(help).toContainText('Our customer service are ready to help you at anytime');
     await app.screenshot({ path: screenshotPath('help') });
+    // The channels share their row equally, each picture over the middle of its own third.
+    const channelWidths = await help
+      .locator('.help-section__channel')
+      .evaluateAll((channels) =>
+        channels.map((channel) => Math.round(channel.getBoundingClientRect().width)),
+      );
+    expect(new Set(channelWidths).size, `channel widths ${channelWidths.join(', ')}`).toBe(1);
     const links: string[] = [];
     // WhatsApp last: its chat opens in a new tab, which takes the focus from the app's page.
     for (const [channel, link] of [

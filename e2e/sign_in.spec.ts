@@ -34,6 +34,8 @@ async function askForCode(app: Page, phoneNumber: string): Promise<void> {
   await app.getByRole('button', { name: 'Send WhatsApp' }).click();
   const dialog = app.getByRole('dialog', { name: 'Confirm Mobile Number' });
   await expect(dialog).toContainText(`+62${phoneNumber}`);
+  // The title is the large title style in bold.
+  await expect(dialog.getByText('Confirm Mobile Number', { exact: true })).toHaveCSS('font-weight', '700');
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(screen(app, '/verify_otp')).toContainText(
     `An authentication code is sent to +62${phoneNumber}.`,

@@ -43,6 +43,8 @@ test('the home shell: each section, the drawer and the sign-out question', async
     ['Help', 'help'],
   ] as const) {
     await choose(app, name, section);
+    // The help section draws itself once it has read the cached session.
+    if (section === 'help') await expect(app.locator('.help-section h1')).toBeVisible();
     await app.screenshot({ path: screenshotPath(`home--${section}`) });
   }
 });

@@ -67,8 +67,13 @@ const THEME_STYLE_ID = 'app-theme-text-styles';
 export function applyTheme(theme: AppThemeData, document: Document): void {
   const root = document.documentElement;
   for (const [name, value] of themeVariables(theme)) root.style.setProperty(name, value);
-  const style =
-    document.getElementById(THEME_STYLE_ID) ?? document.head.appendChild(document.createElement('style'));
+  let style = document.getElementById(THEME_STYLE_ID);
+  if (style === null) {
+    style = document.createElement('style');
+    // First in the head: a view's own rule (a bold title in the large title style) then wins over the text style
+    // it builds on, whether its style sheet came with the first page or later.
+    document.head.prepend(style);
+  }
   style.id = THEME_STYLE_ID;
   style.textContent = textStyleRules(theme);
 }

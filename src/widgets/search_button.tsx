@@ -14,7 +14,7 @@ export function SearchButton({ onTap, color }: SearchButtonProps): ReactNode {
   const { tr } = useTranslation();
   return (
     <IonButtons slot="end">
-      <IonButton aria-label={tr('search')} onClick={onTap}>
+      <IonButton className="app-bar-icon-button" aria-label={tr('search')} onClick={onTap}>
         {Assets.iconSearch.image({ width: 24, height: 24, color })}
       </IonButton>
     </IonButtons>

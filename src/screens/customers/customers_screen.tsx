@@ -36,7 +36,11 @@ export function CustomersScreen(): ReactNode {
       busy={false}
       column={false}
       actions={
-        <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
+        <IonButton
+          className="app-bar-icon-button"
+          aria-label={tr('search')}
+          onClick={() => setSearching(true)}
+        >
           {Assets.iconSearch.image({ width: 24, height: 24, color: '#ffffff' })}
         </IonButton>
       }

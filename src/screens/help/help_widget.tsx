@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { supportContacts } from '../../config/support_contacts';
 import { AppTheme } from '../../constants/app_theme';
 import { textStyleClass } from '../../constants/theme_variables';
@@ -53,7 +53,7 @@ export function HelpWidget(): ReactNode {
       </p>
       <div className="help-section__channels">
         {channels.map((channel, index) => (
-          <div key={channel.name} className="help-section__channel-cell">
+          <Fragment key={channel.name}>
             {index > 0 && <span className="help-section__channel-divider" />}
             <button
               type="button"
@@ -65,7 +65,7 @@ export function HelpWidget(): ReactNode {
                 {channel.label}
               </span>
             </button>
-          </div>
+          </Fragment>
         ))}
       </div>
       <p className={`${helpText} help-section__closing`} style={helpTextSize}>

@@ -27,7 +27,11 @@ export function ReceiptsAppBar(): ReactNode {
             <h1 className="home-screen__title-text">{tr('app_menu.receipts')}</h1>
           </IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={tr('search')} onClick={() => setSearching(true)}>
+            <IonButton
+              className="app-bar-icon-button"
+              aria-label={tr('search')}
+              onClick={() => setSearching(true)}
+            >
               {Assets.iconSearch.image({ width: 24, height: 24 })}
             </IonButton>
           </IonButtons>
