@@ -38,11 +38,16 @@ async function pickRegion(app: Page, route: string, hint: string, name: string):
   await expect(button(app, route, name)).toBeVisible();
 }
 
-/** The room between the bottom of `upper` and the top of `lower`, in pixels. */
-async function verticalGap(upper: Locator, lower: Locator): Promise<number> {
-  const [above, below] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
-  if (above === null || below === null) throw new Error('Both views must be shown');
-  return below.y - (above.y + above.height);
+/**
+ * The room between the bottom of the first and the top of the second of `views`, in pixels: both measured in one
+ * frame, since the page may still be sliding in.
+ */
+function verticalGap(views: Locator): Promise<number> {
+  return views.evaluateAll((shown) => {
+    const [above, below] = shown.map((view) => view.getBoundingClientRect());
+    if (above === undefined || below === undefined) throw new Error('Both views must be shown');
+    return below.top - above.bottom;
+  });
 }
 
 async function fillAddress(app: Page, route: string, label: string, street: string): Promise<void> {
@@ -170,7 +175,7 @@ test.describe('customers', () => {
     await page(app, '/customer').getByText('Rina Kusuma').click();
     await expect(page(app, '/customerDetail').getByText('Pagar hitam, sebelah minimarket')).toBeVisible();
     const addresses = page(app, '/customerDetail').locator('.customer-detail__address');
-    expect(await verticalGap(addresses.nth(0), addresses.nth(1))).toBeCloseTo(16, 0);
+    expect(await verticalGap(addresses)).toBeCloseTo(16, 0);
     await app.screenshot({ path: screenshotPath('customerDetail') });
     await button(app, '/customerDetail', 'Add to Ticket').click();
     await expect(page(app, '/customer')).toHaveCount(0);
