@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
@@ -12,6 +12,20 @@ async function openCategories(app: Page, appUrl: string, backend: TestBackend) {
   const list = app.locator('[data-route="/categories"]');
   await expect(list.locator('ion-item').first()).toBeVisible();
   return list;
+}
+
+/** Creates the item "Totebag Lumora" from the category editor's "Create Item", with the requests before it cleared. */
+async function createTotebagFrom(editor: Locator, backend: TestBackend): Promise<void> {
+  const app = editor.page();
+  await editor.getByRole('button', { name: 'Create Item' }).click();
+  const itemEditor = app.locator('[data-route="/itemEditing"]');
+  await itemEditor.getByRole('textbox', { name: 'Item name' }).fill('Totebag Lumora');
+  await itemEditor.locator('input[aria-label="Price"]').fill('45000');
+  await itemEditor.locator('input[aria-label="Cost"]').fill('20000');
+  await backend.control.clearRequests();
+  await itemEditor.getByRole('button', { name: 'Save', exact: true }).click();
+  await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(itemEditor).toHaveCount(0);
 }
 
 test('the categories list opens the editor, and a saved category shows in the list', async ({
@@ -67,15 +81,7 @@ test("an item created from a category's editor reaches the sale screen's list, w
   const editor = app.locator('[data-route="/categoryCreation"]');
   await expect(editor.getByRole('progressbar')).toHaveCount(0);
   await editor.getByPlaceholder('Category name').fill('Merchandise Lumora');
-  await editor.getByRole('button', { name: 'Create Item' }).click();
-  const itemEditor = app.locator('[data-route="/itemEditing"]');
-  await itemEditor.getByRole('textbox', { name: 'Item name' }).fill('Totebag Lumora');
-  await itemEditor.locator('input[aria-label="Price"]').fill('45000');
-  await itemEditor.locator('input[aria-label="Cost"]').fill('20000');
-  await backend.control.clearRequests();
-  await itemEditor.getByRole('button', { name: 'Save', exact: true }).click();
-  await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(itemEditor).toHaveCount(0);
+  await createTotebagFrom(editor, backend);
   await expect.poll(async () => (await backend.control.requests('getSaleItems')).length).toBe(1);
   const [saved] = await backend.control.requests('addItem');
   expect(saved?.body).toMatchObject({ name: 'Totebag Lumora', category_id: 'category-merchandise' });
@@ -129,15 +135,7 @@ test('a save that found no connection to load the category first is not sent by 
   await expect(app.locator('ion-toast', { hasText: 'not connected to the internet' })).toBeVisible();
   await app.context().setOffline(false);
 
-  await editor.getByRole('button', { name: 'Create Item' }).click();
-  const itemEditor = app.locator('[data-route="/itemEditing"]');
-  await itemEditor.getByRole('textbox', { name: 'Item name' }).fill('Totebag Lumora');
-  await itemEditor.locator('input[aria-label="Price"]').fill('45000');
-  await itemEditor.locator('input[aria-label="Cost"]').fill('20000');
-  await backend.control.clearRequests();
-  await itemEditor.getByRole('button', { name: 'Save', exact: true }).click();
-  await app.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(itemEditor).toHaveCount(0);
+  await createTotebagFrom(editor, backend);
   // The reload after the new item brings the category; the save the connection check stopped stays unsent.
   await expect.poll(async () => (await backend.control.requests('getCategoryDetail')).length).toBe(1);
   await expect(editor.getByRole('progressbar')).toHaveCount(0);
