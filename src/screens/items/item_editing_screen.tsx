@@ -55,8 +55,9 @@ import type { ItemEditingRouteData } from './data/item_editing_route_data';
 import { itemEditingOpening, withTickedColour } from './item_editing_opening';
 import { itemCostIsOpen } from './widget/cost_lock';
 import { NumberCell } from './widget/number_cell';
-import { numberEntry, shortNumber, wholeNumber } from './widget/number_entry';
+import { numberEntry, shortNumber } from './widget/number_entry';
 import { OptionsCreationDialog } from './widget/options_creation_dialog';
+import { soldByEach } from './widget/sold_by_each';
 import { VariantOptionWidget } from './widget/variant_option_widget';
 import './item_editing_screen.css';
 
@@ -149,15 +150,7 @@ function GeneralInfoSection({
           label={tr('item.each')}
           groupValue={item.soldBy}
           value={SoldBy.each}
-          onChanged={() =>
-            change((current) =>
-              current.copyWith({
-                soldBy: SoldBy.each,
-                inStock: wholeNumber(current.inStock),
-                lowStock: wholeNumber(current.lowStock),
-              }),
-            )
-          }
+          onChanged={() => change(soldByEach)}
         />
         <LabeledRadio
           label={tr('item.weight')}
