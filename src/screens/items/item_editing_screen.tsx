@@ -51,6 +51,7 @@ import {
   EditItemSuccess,
 } from './cubit/edit_item_state';
 import { ItemsCubit } from './cubit/items_cubit';
+import { ItemsInitial } from './cubit/items_state';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
 import { itemEditingOpening, withTickedColour } from './item_editing_opening';
 import { itemCostIsOpen } from './widget/cost_lock';
@@ -195,9 +196,19 @@ function GeneralInfoSection({
   );
 }
 
+/** The next free SKU as the store-wide item list last heard it from the backend. */
+function useNextSku(): string {
+  const itemsCubit = useCubit(ItemsCubit);
+  // That list is the sale screen's, which lists nothing while the shift is closed: it is asked here then.
+  useEffect(() => {
+    if (itemsCubit.state instanceof ItemsInitial) void itemsCubit.fetchItems();
+  }, [itemsCubit]);
+  return String(useCubitState(itemsCubit, () => itemsCubit.nextSKU));
+}
+
 function SkuAndBarcodeSection({ item, change }: SectionProps) {
   const { tr } = useTranslation();
-  const nextSku = String(useCubit(ItemsCubit).nextSKU);
+  const nextSku = useNextSku();
   return (
     <div className="item-editing__section">
       <Switch
@@ -212,6 +223,8 @@ function SkuAndBarcodeSection({ item, change }: SectionProps) {
       <ExpandedSection expand={item.isSkuBarcode}>
         {FormMixin.buildLabel(tr('item.sku'))}
         <NumberCell
+          // An empty SKU shows the next free one, which may come after the field.
+          key={item.sku === '' ? nextSku : 'typed'}
           className="outlined-field"
           label={tr('item.sku')}
           placeholder={tr('item.sku')}
