@@ -486,6 +486,31 @@ test('a failed picture upload keeps the saved item: saving again uploads only th
   expect(uploads.map((upload) => upload.status)).toEqual([500, 200]);
 });
 
+test('an item opened by its id whose detail failed to load is loaded on Save, not stored blank over the saved one', async ({
+  app,
+  backend,
+}) => {
+  await backend.control.failNext('getItemDetail', { status: 500, body: { message: 'The catalog is down' } });
+  await openEditor(app, 'item-roti-bakar');
+  await expect(toast(app, 'The catalog is down')).toBeVisible();
+  await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Roti Bakar');
+  await chooseCategory(app, 'Makanan');
+  await save(app);
+  await expect(field(app, 'Price Cokelat /  Setengah')).toHaveValue('15000');
+  expect(await requestsOf(backend, 'addItem')).toHaveLength(0);
+
+  // The stored variants came without a cost, which they need before they are saved.
+  for (const topping of ['Cokelat', 'Keju']) {
+    for (const size of ['Setengah', 'Penuh']) await field(app, `Cost ${topping} /  ${size}`).fill('5000');
+  }
+  await save(app);
+  await question(app).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => closedWith(app)).toBe('true');
+  const [saved] = await requestsOf(backend, 'addItem');
+  expect(bodyOf(saved)).toMatchObject({ id: 'item-roti-bakar', name: 'Roti Bakar', sku: '20002' });
+  expect(objectsOf(bodyOf(saved).variants_combinations)).toHaveLength(4);
+});
+
 test('leaving asks about unsaved changes; edits survive a trip to category creation', async ({ app }) => {
   await openEditor(app);
   await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Teh Tarik');

@@ -448,6 +448,11 @@ function ItemEditingView({
 
   const onSave = async () => {
     Utils.hideKeyboard();
+    // Nothing of the stored item is known yet: it is asked for again and shown, to be saved from there.
+    if (!cubit.detailLoaded) {
+      void cubit.fetchDetail();
+      return;
+    }
     change((current) => withTickedColour(current, HiveDB.shared));
     const working = latest.current;
     if (!cubit.validate(working)) return;
