@@ -67,6 +67,22 @@ describe('saving items', () => {
     expect(sudirman.in_stock).toBe(25);
   });
 
+  it('keeps an item edited in one store in the other stores that sell it', async () => {
+    // The editor sends the store it edits in as the item's only store.
+    const coffee = await itemStock(demo.client, 'item-kopi-susu');
+    const edited = {
+      ...coffee,
+      price: 26000,
+      stores: objects(coffee.stores).filter(({ id }) => id === KEMANG),
+    };
+    expect((await saveItem(edited)).status).toBe(200);
+    const sudirman = await demo.client.call('J', 'GET', '/item/detail/item-kopi-susu', {
+      query: 'store_id=store-sudirman',
+    });
+    expect(sudirman.status).toBe(200);
+    expect(objects(asObject(sudirman.body).stores).map(({ id }) => id)).toEqual([KEMANG, 'store-sudirman']);
+  });
+
   it("keeps an uploaded picture and serves it back at the item's picture address", async () => {
     const upload = await demo.client.call('ME', 'POST', '/item/image/item-americano', {
       form: pictureForm(PNG),

@@ -379,6 +379,49 @@ test('reports each refused check in order, sending nothing', async ({ app, backe
   expect(await requestsOf(backend, 'addItem')).toHaveLength(0);
 });
 
+// Each case: the stock fields of the item (no options) or of one variant, and what the saved body holds them in.
+const WEIGHED_STOCK = [
+  { kind: 'an item', options: [], stockLabel: 'Available Stock', lowLabel: 'Low Stock Level' },
+  { kind: 'a variant', options: ['S', 'M'], stockLabel: 'Available Stock S', lowLabel: 'Low Stock Level S' },
+] as const;
+
+for (const { kind, options, stockLabel, lowLabel } of WEIGHED_STOCK) {
+  test(`selling ${kind} by each after weighing it rounds its stock, in the fields and in the saved item`, async ({
+    app,
+    backend,
+  }) => {
+    await openEditor(app);
+    await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Kopi Bubuk Lumora');
+    await chooseCategory(app, 'Kopi');
+    await editor(app).getByRole('switch', { name: 'Track stock' }).click();
+    await editor(app).getByText('Weight', { exact: true }).click();
+    if (options.length > 0) {
+      await editor(app).getByRole('button', { name: 'ADD VARIANTS' }).click();
+      const dialog = app.locator('ion-modal.options-creation-dialog');
+      await addOption(app, 0, 'Size', options);
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await expect(dialog).toBeHidden();
+      await field(app, 'Cost S').fill('6000');
+      await field(app, 'Cost M').fill('6000');
+      await field(app, 'Low Stock Level M').fill('1');
+    } else {
+      await field(app, 'Cost').fill('6000');
+    }
+    await field(app, stockLabel).fill('2,5');
+    await field(app, lowLabel).fill('1,4');
+    await editor(app).getByText('Each', { exact: true }).click();
+    await expect(field(app, stockLabel)).toHaveValue('3');
+    await expect(field(app, lowLabel)).toHaveValue('1');
+    await save(app);
+    await expect.poll(() => closedWith(app)).toBe('true');
+
+    const saved = bodyOf((await requestsOf(backend, 'addItem'))[0]);
+    expect(saved.sold_by).toBe('EACH');
+    const counted = options.length > 0 ? objectsOf(saved.variants_combinations)[0] : saved;
+    expect([counted?.in_stock, counted?.low_stock]).toEqual([3, 1]);
+  });
+}
+
 test('a double tap on Save of an item without tracked stock asks once and adds the item once', async ({
   app,
   backend,
@@ -441,6 +484,31 @@ test('a failed picture upload keeps the saved item: saving again uploads only th
   expect(await requestsOf(backend, 'addItem')).toHaveLength(1);
   const uploads = await requestsOf(backend, 'uploadItemImage');
   expect(uploads.map((upload) => upload.status)).toEqual([500, 200]);
+});
+
+test('an item opened by its id whose detail failed to load is loaded on Save, not stored blank over the saved one', async ({
+  app,
+  backend,
+}) => {
+  await backend.control.failNext('getItemDetail', { status: 500, body: { message: 'The catalog is down' } });
+  await openEditor(app, 'item-roti-bakar');
+  await expect(toast(app, 'The catalog is down')).toBeVisible();
+  await editor(app).getByRole('textbox', { name: 'Item name' }).fill('Roti Bakar');
+  await chooseCategory(app, 'Makanan');
+  await save(app);
+  await expect(field(app, 'Price Cokelat /  Setengah')).toHaveValue('15000');
+  expect(await requestsOf(backend, 'addItem')).toHaveLength(0);
+
+  // The stored variants came without a cost, which they need before they are saved.
+  for (const topping of ['Cokelat', 'Keju']) {
+    for (const size of ['Setengah', 'Penuh']) await field(app, `Cost ${topping} /  ${size}`).fill('5000');
+  }
+  await save(app);
+  await question(app).getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => closedWith(app)).toBe('true');
+  const [saved] = await requestsOf(backend, 'addItem');
+  expect(bodyOf(saved)).toMatchObject({ id: 'item-roti-bakar', name: 'Roti Bakar', sku: '20002' });
+  expect(objectsOf(bodyOf(saved).variants_combinations)).toHaveLength(4);
 });
 
 test('leaving asks about unsaved changes; edits survive a trip to category creation', async ({ app }) => {

@@ -59,3 +59,19 @@ test('an item tapped in the list opens loaded for editing; leaving it unchanged 
   await expect(editor(app)).toBeHidden();
   await expect(app.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test("with the shift closed, so the sale screen never listed the items, a new item's SKU is the next free one", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend);
+  await expect(app.getByText('Shift is closed')).toBeVisible();
+  const listed = app.waitForResponse((response) => new URL(response.url()).pathname === '/item/list');
+  await openItemList(app);
+  const { next_sku: nextSku } = await (await listed).json();
+  expect(nextSku).toBeGreaterThan(0);
+  await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
+  await editor(app).getByRole('switch', { name: 'SKU and Barcode' }).click();
+  await expect(editor(app).locator('input[aria-label="SKU"]')).toHaveValue(String(nextSku));
+});

@@ -141,6 +141,8 @@ function savedItem(body: ItemBody, existing: ItemRecord | undefined, now: string
   return {
     ...fields,
     id: existing?.id ?? newId('item'),
+    // An edit names the store it was made in alone; an item leaves a store only by a delete there.
+    storeIds: [...new Set([...(existing?.storeIds ?? []), ...body.storeIds])],
     stock: withStock(existing?.stock ?? {}, stockStore, inStock),
     picture: representationImage === null ? null : (existing?.picture ?? null),
     variants: body.variants.map((variant) => ({

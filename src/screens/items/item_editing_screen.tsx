@@ -51,12 +51,14 @@ import {
   EditItemSuccess,
 } from './cubit/edit_item_state';
 import { ItemsCubit } from './cubit/items_cubit';
+import { ItemsInitial } from './cubit/items_state';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
 import { itemEditingOpening, withTickedColour } from './item_editing_opening';
 import { itemCostIsOpen } from './widget/cost_lock';
 import { NumberCell } from './widget/number_cell';
-import { numberEntry, shortNumber, wholeNumber } from './widget/number_entry';
+import { numberEntry, shortNumber } from './widget/number_entry';
 import { OptionsCreationDialog } from './widget/options_creation_dialog';
+import { soldByEach } from './widget/sold_by_each';
 import { VariantOptionWidget } from './widget/variant_option_widget';
 import './item_editing_screen.css';
 
@@ -149,15 +151,7 @@ function GeneralInfoSection({
           label={tr('item.each')}
           groupValue={item.soldBy}
           value={SoldBy.each}
-          onChanged={() =>
-            change((current) =>
-              current.copyWith({
-                soldBy: SoldBy.each,
-                inStock: wholeNumber(current.inStock),
-                lowStock: wholeNumber(current.lowStock),
-              }),
-            )
-          }
+          onChanged={() => change(soldByEach)}
         />
         <LabeledRadio
           label={tr('item.weight')}
@@ -202,9 +196,19 @@ function GeneralInfoSection({
   );
 }
 
+/** The next free SKU as the store-wide item list last heard it from the backend. */
+function useNextSku(): string {
+  const itemsCubit = useCubit(ItemsCubit);
+  // That list is the sale screen's, which lists nothing while the shift is closed: it is asked here then.
+  useEffect(() => {
+    if (itemsCubit.state instanceof ItemsInitial) void itemsCubit.fetchItems();
+  }, [itemsCubit]);
+  return String(useCubitState(itemsCubit, () => itemsCubit.nextSKU));
+}
+
 function SkuAndBarcodeSection({ item, change }: SectionProps) {
   const { tr } = useTranslation();
-  const nextSku = String(useCubit(ItemsCubit).nextSKU);
+  const nextSku = useNextSku();
   return (
     <div className="item-editing__section">
       <Switch
@@ -219,6 +223,8 @@ function SkuAndBarcodeSection({ item, change }: SectionProps) {
       <ExpandedSection expand={item.isSkuBarcode}>
         {FormMixin.buildLabel(tr('item.sku'))}
         <NumberCell
+          // An empty SKU shows the next free one, which may come after the field.
+          key={item.sku === '' ? nextSku : 'typed'}
           className="outlined-field"
           label={tr('item.sku')}
           placeholder={tr('item.sku')}
@@ -442,6 +448,11 @@ function ItemEditingView({
 
   const onSave = async () => {
     Utils.hideKeyboard();
+    // Nothing of the stored item is known yet: it is asked for again and shown, to be saved from there.
+    if (!cubit.detailLoaded) {
+      void cubit.fetchDetail();
+      return;
+    }
     change((current) => withTickedColour(current, HiveDB.shared));
     const working = latest.current;
     if (!cubit.validate(working)) return;

@@ -252,6 +252,27 @@ describe('EditItemCubit.delete and fetchDetail', () => {
   });
 });
 
+describe('EditItemCubit.detailLoaded', () => {
+  const byId = new Item({ id: 'i1' });
+  const detail: ServerReply = { status: 200, json: { id: 'i1', name: 'Es teh' } };
+  const failure: ServerReply = { status: 500, json: { message: 'The catalog is down' } };
+
+  it.each<[string, Item, ServerReply | undefined, boolean]>([
+    ['a new item', new Item({ cost: -1 }), undefined, true],
+    ['an item opened whole, as the list gives it', valid.copyWith({ id: 'i1' }), undefined, true],
+    ['an item opened by its id alone', byId, undefined, false],
+    ['an item opened by its id alone, once its detail came', byId, detail, true],
+    ['an item opened by its id alone whose detail failed', byId, failure, false],
+  ])('%s', async (_case, opened, reply, loaded) => {
+    const { cubit } = watched(opened);
+    if (reply !== undefined) {
+      harness.answer(() => reply);
+      await cubit.fetchDetail();
+    }
+    expect(cubit.detailLoaded).toBe(loaded);
+  });
+});
+
 describe('EditItemCubit questions', () => {
   const tracked = new VariantsCombination('S', { id: 'vc1', lowStock: 2 });
 

@@ -61,6 +61,7 @@ const failureText = (error: unknown) => failureMessage(error, tr('error_message.
 export class EditItemCubit extends Cubit<EditItemState> {
   #item: Item;
   #pictureStillToUpload: PictureStillToUpload | undefined;
+  #detailLoaded: boolean;
 
   constructor(
     private readonly itemRepo: EditItemRepo,
@@ -69,11 +70,22 @@ export class EditItemCubit extends Cubit<EditItemState> {
   ) {
     super(new EditItemInitial());
     this.#item = item;
+    // The back office's links hand over a stored item by its id alone, and every stored item has a name.
+    this.#detailLoaded = item.id === '' || item.name !== '';
   }
 
   /** The item as stored: as the screen opened it, or as last loaded. */
   get item(): Item {
     return this.#item;
+  }
+
+  /**
+   * Whether the item is known as it is stored: a new one or one opened whole always, one opened by its id
+   * alone once its detail came. Saved before, that one would be stored blank, losing its price, stock and
+   * variants.
+   */
+  get detailLoaded(): boolean {
+    return this.#detailLoaded;
   }
 
   /** Emits the first failed check's message; true when the item may be saved. */
@@ -118,6 +130,7 @@ export class EditItemCubit extends Cubit<EditItemState> {
       const fetched = await this.itemRepo.fetchItemDetail({ itemId: opened.id, storeId: this.storeId });
       // An item opened by its id alone carries no store of its own: it is the current store's.
       this.#item = fetched.copyWith({ stores: [new Store(opened.storeId || this.storeId)] });
+      this.#detailLoaded = true;
       this.emit(new EditItemLoaded(this.#item));
     } catch (error) {
       this.emit(new EditItemError(failureText(error)));

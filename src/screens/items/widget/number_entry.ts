@@ -18,8 +18,3 @@ export function numberEntry(text: string): NumberEntry {
 export function shortNumber(value: number | undefined, shown = value !== undefined): string {
   return shown && value !== undefined ? CurrencyExtension.stringWithoutTrailingZero(value) : '';
 }
-
-/** Halves away from zero, as a count of pieces sold by each. */
-export function wholeNumber(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}

@@ -46,6 +46,8 @@ export function VariantOptionWidget({ item, onEdit, onChanged }: VariantOptionWi
       ? InputFormatter.positiveIntegerAndZero()
       : InputFormatter.positiveNumberAndZero();
   const priceFilters = InputFormatter.positiveNumberAndZero();
+  // The stock cells show the figures afresh whenever selling by each rounds them.
+  const stockCellKey = item.soldBy.name;
 
   const onChangeVariantsCombination = (
     changed: VariantsCombination,
@@ -103,6 +105,7 @@ export function VariantOptionWidget({ item, onEdit, onChanged }: VariantOptionWi
         return (
           <NumberCell
             {...common}
+            key={stockCellKey}
             startText={shortNumber(combination.inStock, tracked || combination.inStock !== 0)}
             filters={stockFilters}
             enabled={!tracked}
@@ -112,6 +115,7 @@ export function VariantOptionWidget({ item, onEdit, onChanged }: VariantOptionWi
         return (
           <NumberCell
             {...common}
+            key={stockCellKey}
             startText={shortNumber(combination.lowStock, tracked || combination.lowStock !== 0)}
             filters={stockFilters}
           />
