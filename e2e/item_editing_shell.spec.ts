@@ -73,5 +73,10 @@ test("with the shift closed, so the sale screen never listed the items, a new it
   expect(nextSku).toBeGreaterThan(0);
   await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
   await editor(app).getByRole('switch', { name: 'SKU and Barcode' }).click();
-  await expect(editor(app).locator('input[aria-label="SKU"]')).toHaveValue(String(nextSku));
+  const sku = editor(app).locator('input[aria-label="SKU"]');
+  await expect(sku).toHaveValue(String(nextSku));
+  // Typed over, the field keeps its focus from one key to the next.
+  await sku.selectText();
+  await sku.pressSequentially('770');
+  await expect(sku).toHaveValue('770');
 });

@@ -223,8 +223,8 @@ function SkuAndBarcodeSection({ item, change }: SectionProps) {
       <ExpandedSection expand={item.isSkuBarcode}>
         {FormMixin.buildLabel(tr('item.sku'))}
         <NumberCell
-          // An empty SKU shows the next free one, which may come after the field.
-          key={item.sku === '' ? nextSku : 'typed'}
+          // An empty SKU shows the next free one, which may come after the field; typing must not remake it.
+          key={nextSku}
           className="outlined-field"
           label={tr('item.sku')}
           placeholder={tr('item.sku')}
