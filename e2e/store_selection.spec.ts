@@ -81,6 +81,16 @@ test.describe('store and register selection', () => {
     await expect(screen.getByLabel('Store')).toHaveAccessibleName('Store, Kopi Lumora Kemang');
     await expect(screen.getByLabel('POS')).toHaveAccessibleName('POS, Kasir Depan');
     await expect(continueButton(screen)).toBeEnabled();
+    // The ringed store icon has 60 pixels of space above it and below it.
+    const [header, ring, storeDropDown] = await Promise.all(
+      [
+        screen.locator('ion-header'),
+        screen.locator('.store-selection__icon'),
+        screen.getByLabel('Store'),
+      ].map(async (part) => (await part.boundingBox())!),
+    );
+    expect(ring.y - (header.y + header.height)).toBeCloseTo(60, 0);
+    expect(storeDropDown.y - (ring.y + ring.height)).toBeCloseTo(60, 0);
     await app.screenshot({ path: screenshotPath('store_selection') });
 
     await pick(app, screen, 'Store', 'Kopi Lumora Bintaro');
