@@ -11,6 +11,9 @@ import {
   toast,
 } from './registration/registration_walk';
 
+const BLACK = 'rgb(0, 0, 0)';
+const HINT_GREY = 'rgba(0, 0, 0, 0.38)';
+
 test.describe('business registration: the business page', () => {
   test('a new number is led to registration, each bad value gets its message, good values reach the next page', async ({
     app,
@@ -49,6 +52,7 @@ test.describe('business registration: the business page', () => {
     await pick(app, '/form_registration', 'Select District', 'Kebayoran Baru');
 
     const mobile = form.getByRole('textbox', { name: 'Business Mobile Number (Optional)' });
+    await expect(mobile).toHaveCSS('color', BLACK);
     await mobile.fill('81234');
     await form.getByPlaceholder('Business Phone Number (Optional)').fill('12');
     await form.getByPlaceholder('Business Email (Optional)').fill('not-an-address');
@@ -72,6 +76,9 @@ test.describe('business registration: the business page', () => {
     await next.click();
     await expect(form).toContainText('Add Your Personal Information');
     await expect(form.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(NEW_PHONE);
+    // The read-only row draws the calling code and the number in the grey of hints.
+    await expect(form.locator('.input-phone-number__code')).toHaveCSS('color', HINT_GREY);
+    await expect(form.getByRole('textbox', { name: 'Phone Number' })).toHaveCSS('color', HINT_GREY);
     const checks = await backend.control.requests('checkWorkspace');
     expect(checks.map((check) => check.query)).toEqual([
       [{ key: 'workspace', value: 'kopi-lumora' }],

@@ -138,6 +138,11 @@ test.describe('business registration: the whole walk', () => {
     app.on('console', (message) => consoleLines.push(message.text()));
     await reachReview(app);
     const review = screen(app, '/review_detail_registration');
+    // Both tab labels are bold, the chosen one in the primary colour.
+    const tabLabels = review.locator('ion-segment-button ion-label');
+    await expect(tabLabels.first()).toHaveCSS('font-weight', '700');
+    await expect(tabLabels.last()).toHaveCSS('font-weight', '700');
+    await expect(tabLabels.first()).toHaveCSS('color', 'rgb(63, 35, 135)');
     await expect(review.locator('.review-row', { hasText: 'Bank Name' })).toContainText('-');
     await review.getByRole('button', { name: 'Continue' }).click();
     await expect(review).toContainText('05 Mar 1990');

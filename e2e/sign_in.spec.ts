@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness/fixtures';
+import { pressAndroidBack } from './harness/android_back';
+import { APP_API_ORIGIN, expect, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
 
 const BARISTA_PHONE = '81355501234';
@@ -115,6 +116,44 @@ test.describe('sign-in by phone number and one-time code', () => {
     await askForCode(app, BARISTA_PHONE);
     await expect(screen(app, '/verify_otp')).toContainText('Send authentication code again after 5:0');
     await expect(app.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a number corrected while its code is on the way: the code screen is for the number the code went to', async ({
+    app,
+    backend,
+  }) => {
+    await openWelcome(app);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await app.route(`${APP_API_ORIGIN}/pos/otp`, async (route) => {
+      await answered;
+      await route.fallback();
+    });
+    const field = screen(app, '/welcome').getByRole('textbox', { name: 'Mobile Number' });
+    await field.fill(BARISTA_PHONE);
+    await app.getByRole('button', { name: 'Send WhatsApp' }).click();
+    await app
+      .getByRole('dialog', { name: 'Confirm Mobile Number' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await expect(app.locator('ion-loading')).toHaveCount(1);
+    // The back key closes the busy dialog, and the screen beneath takes typing again.
+    await pressAndroidBack(app);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await field.fill('81234567890');
+    answer();
+
+    await expect(screen(app, '/verify_otp')).toContainText(
+      `An authentication code is sent to +62${BARISTA_PHONE}.`,
+    );
+    await typeCode(app, '123456');
+    await expectHomeShell(app);
+    const [sent] = await backend.control.requests('sendOTP');
+    const [verified] = await backend.control.requests('verifOTP');
+    expect(sent?.body).toMatchObject({ phone_number: BARISTA_PHONE });
+    expect(verified?.body).toMatchObject({ phone_number: BARISTA_PHONE });
   });
 
   test('"Re-Enter" closes the question and sends nothing', async ({ app, backend }) => {

@@ -29,6 +29,25 @@ async function openSelection(app: Page, appUrl: string, backend: TestBackend): P
 
 const continueButton = (screen: Locator) => screen.getByRole('button', { name: 'Continue' });
 
+/**
+ * The room above and below the store icon's ring, in whole pixels: measured in one frame, since the page may
+ * still be sliding in.
+ */
+function spaceAroundStoreIcon(screen: Locator): Promise<{ above: number; below: number }> {
+  return screen.evaluate((page) => {
+    const rect = (selector: string) => {
+      const view = page.querySelector(selector);
+      if (view === null) throw new Error(`${selector} is not shown`);
+      return view.getBoundingClientRect();
+    };
+    const ring = rect('.store-selection__icon');
+    return {
+      above: Math.round(ring.top - rect('ion-header').bottom),
+      below: Math.round(rect('ion-select').top - ring.bottom),
+    };
+  });
+}
+
 // The store drop-down, then the register drop-down.
 const DROP_DOWNS = ['Store', 'POS'] as const;
 
@@ -81,6 +100,8 @@ test.describe('store and register selection', () => {
     await expect(screen.getByLabel('Store')).toHaveAccessibleName('Store, Kopi Lumora Kemang');
     await expect(screen.getByLabel('POS')).toHaveAccessibleName('POS, Kasir Depan');
     await expect(continueButton(screen)).toBeEnabled();
+    // The ringed store icon has 60 pixels of space above it and below it.
+    expect(await spaceAroundStoreIcon(screen)).toEqual({ above: 60, below: 60 });
     await app.screenshot({ path: screenshotPath('store_selection') });
 
     await pick(app, screen, 'Store', 'Kopi Lumora Bintaro');

@@ -204,6 +204,7 @@ export function ReviewDetailRegistrationScreen() {
   return (
     <RegistrationPage title={tr('registration.review.review_detail')} onBack={() => navigator.pop()}>
       <IonSegment
+        className="review-tabs"
         value={tab}
         onIonChange={(event) => setTab(event.detail.value === 'personal' ? 'personal' : 'business')}
       >

@@ -1,9 +1,9 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRepository } from '../../app/repository_provider';
 import { textStyleClass } from '../../constants/theme_variables';
 import { Assets } from '../../generated/assets';
-import { useCubitState } from '../../platform/bloc/cubit_hooks';
+import { useCubitListener, useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { UserRepo } from '../../repositories/user_repo';
@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import { CustomPopupDialog } from '../../widgets/custom_popup_dialog';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { OtpCubit } from './cubit/otp_cubit';
+import { OtpSendingInProgress } from './cubit/otp_state';
 import { useCodeSending } from './use_code_sending';
 import { useCountryCode } from './use_country_code';
 import { InputPhoneNumber } from './widget/input_phone_number';
@@ -28,7 +29,13 @@ export function WelcomeScreen() {
   const [confirming, setConfirming] = useState(false);
   useCubitState(otpCubit);
 
-  useCodeSending(otpCubit, () => void navigator.push('/verify_otp', otpCubit.phoneNumber));
+  // The back key closes the busy dialog, so the number can be edited while a code is on its way: the code
+  // screen is for the number the code went to, the one held when its send started.
+  const codeSentTo = useRef('');
+  useCubitListener(otpCubit, (state) => {
+    if (state instanceof OtpSendingInProgress) codeSentTo.current = otpCubit.phoneNumber;
+  });
+  useCodeSending(otpCubit, () => void navigator.push('/verify_otp', codeSentTo.current));
 
   const send = () => {
     setConfirming(false);

@@ -267,11 +267,13 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['the token', 'verifOTP', undefined],
-    ['the session', 'getUserSettings', 'tok-new'],
+    ['the token', 'verifOTP', undefined, []],
+    ['the session', 'getUserSettings', 'tok-new', []],
+    // The session and store are cached before the binding; without a register the next start asks again.
+    ['the binding of the one register', 'setPOS', 'tok-new', ['me', 'store']],
   ] as const)(
-    'keeps no session when %s comes after the screen has gone',
-    async (_reply, held, storedToken) => {
+    'leaves the device unbound when %s comes after the screen has gone',
+    async (_reply, held, storedToken, cached) => {
       let answer: (() => void) | undefined;
       const hold = <T>(value: T) =>
         new Promise<T>((resolve) => {
@@ -284,7 +286,10 @@ describe('signing in', () => {
           const me = session({ stores: ONE_STORE });
           return held === 'getUserSettings' ? hold(me) : Promise.resolve(me);
         },
-        setPOS: async () => binding(),
+        setPOS: () => {
+          const bound = binding({ shift: true });
+          return held === 'setPOS' ? hold(bound) : Promise.resolve(bound);
+        },
       });
       const running = cubit.loginPhoneNumber('81200001111', '123456');
       await expect.poll(() => answer).toBeDefined();
@@ -292,7 +297,7 @@ describe('signing in', () => {
       answer?.();
       await running;
       expect(cubit.state).toBeInstanceOf(LoginInProgress);
-      expect(cachedKeys()).toEqual([]);
+      expect(cachedKeys()).toEqual(cached);
       expect(await device.secrets.get('accessToken')).toBe(storedToken);
     },
   );

@@ -94,7 +94,9 @@ export class LoginCubit extends Cubit<LoginState> {
     const [only] = store.posList;
     if (only === undefined || store.posList.length > 1) return undefined;
     const bound = await this.userRepo.setPOS({ posId: only.id, storeId: store.id }).catch(() => undefined);
-    if (bound?.pos !== undefined && bound.shift !== undefined) await HiveDB.shared.setShift(bound.shift);
-    return bound?.pos;
+    // As with the session: once the screen has gone, no register is cached to open "/home" at the next start.
+    if (this.isClosed || bound?.pos === undefined) return undefined;
+    if (bound.shift !== undefined) await HiveDB.shared.setShift(bound.shift);
+    return bound.pos;
   }
 }
