@@ -297,6 +297,56 @@ test.describe('customers', () => {
     expect(await saved(backend)).toEqual([]);
   });
 
+  const SAVES_BEING_SENT = [
+    {
+      screen: '/customerEditing',
+      what: 'changed profile',
+      /** Opens the screen and types something to save. */
+      fill: async (app: Page) => {
+        await app.getByRole('button', { name: 'Ticket customer' }).click();
+        await page(app, '/customer').getByText('Agus Pratama').click();
+        await button(app, '/customerDetail', 'Edit Profile').click();
+        await field(app, '/customerEditing', 'Note').fill('Pesan antar tiap Jumat');
+      },
+      /** What shows once the save went through. */
+      saved: (app: Page) => page(app, '/customerDetail').getByText('Pesan antar tiap Jumat'),
+    },
+    {
+      screen: '/shippingAddressCreation',
+      what: 'new shipping address',
+      fill: async (app: Page) => {
+        await app.getByRole('button', { name: 'Ticket customer' }).click();
+        await page(app, '/customer').getByText('Rina Kusuma').click();
+        await button(app, '/customerDetail', 'Add to Ticket').click();
+        await app.getByRole('button', { name: 'Change shipping address' }).click();
+        await app
+          .locator('.shipping-address-dialog')
+          .getByRole('button', { name: 'Add Shipping Address' })
+          .click();
+        await fillAddress(app, '/shippingAddressCreation', 'Gudang', 'Jl. Pakubuwono No. 8');
+      },
+      saved: (app: Page) => ticketText(app, 'address').filter({ hasText: 'Jl. Pakubuwono No. 8' }),
+    },
+  ];
+
+  for (const { screen, what, fill, saved: shown } of SAVES_BEING_SENT) {
+    test(`a ${what} being saved keeps its screen against back, then closes as saved without a question`, async ({
+      app,
+      backend,
+    }) => {
+      await fill(app);
+      await backend.control.stallNext('addCustomer', 2000);
+      await button(app, screen, 'Save').click();
+      await expect.poll(async () => (await saved(backend)).length).toBe(1);
+      await button(app, screen, 'Back').click();
+      await expect(page(app, screen)).toHaveCount(0);
+      await expect(shown(app)).toBeVisible();
+      // No question about dropping what was just stored is left over the page below.
+      await expect(app.getByRole('alertdialog')).toHaveCount(0);
+      expect(await saved(backend)).toHaveLength(1);
+    });
+  }
+
   test('adds the three cost kinds once each, in their order, and opens the shipping rates', async ({
     app,
   }) => {

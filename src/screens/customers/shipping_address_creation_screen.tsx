@@ -62,12 +62,17 @@ export function ShippingAddressCreationScreen({ customer }: { readonly customer:
     else void detailCubit.reload();
   };
 
-  // A typed address that was not stored yet would be lost by leaving.
+  // While the address is stored, or fetched back after it, leaving would hide the outcome: an address stored all
+  // the same would not reach the ticket. Before that, a typed address not stored yet would be lost by leaving.
+  const storing = () =>
+    editingCubit.state instanceof CustomerEditingInProgress ||
+    (step.current === 'getNewCustomerAndAddress' && detailCubit.state instanceof CustomerDetailInProgress);
   usePopGuard(
     () =>
-      isBlankAddress(latestAddress.current) ||
-      step.current === 'getNewCustomerAndAddress' ||
-      showUnsavedChangesPopup(),
+      !storing() &&
+      (isBlankAddress(latestAddress.current) ||
+        step.current === 'getNewCustomerAndAddress' ||
+        showUnsavedChangesPopup()),
   );
 
   useCubitListener(detailCubit, (next) => {
