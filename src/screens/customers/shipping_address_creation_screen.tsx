@@ -62,14 +62,15 @@ export function ShippingAddressCreationScreen({ customer }: { readonly customer:
     else void detailCubit.reload();
   };
 
-  // While the address is stored, or fetched back after it, leaving would hide the outcome: an address stored all
-  // the same would not reach the ticket. Before that, a typed address not stored yet would be lost by leaving.
-  const storing = () =>
-    editingCubit.state instanceof CustomerEditingInProgress ||
-    (step.current === 'getNewCustomerAndAddress' && detailCubit.state instanceof CustomerDetailInProgress);
+  // Each fetch and save of the customer leads on by itself (the first fetch to the save, the save to the fetch
+  // that closes the screen): leaving meanwhile would let the address be stored without reaching the ticket.
+  // Before that, a typed address not stored yet would be lost by leaving.
+  const working = () =>
+    detailCubit.state instanceof CustomerDetailInProgress ||
+    editingCubit.state instanceof CustomerEditingInProgress;
   usePopGuard(
     () =>
-      !storing() &&
+      !working() &&
       (isBlankAddress(latestAddress.current) ||
         step.current === 'getNewCustomerAndAddress' ||
         showUnsavedChangesPopup()),
