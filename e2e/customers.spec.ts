@@ -352,6 +352,7 @@ test.describe('customers', () => {
       await backend.control.stallNext(slow, 2000);
       await button(app, screen, 'Save').click();
       await expect.poll(async () => (await backend.control.requests(slow)).length).toBe(asked + 1);
+      await app.goBack();
       await button(app, screen, 'Back').click();
       await expect(page(app, screen)).toHaveCount(0);
       await expect(shown(app)).toBeVisible();
