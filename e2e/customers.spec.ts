@@ -297,6 +297,71 @@ test.describe('customers', () => {
     expect(await saved(backend)).toEqual([]);
   });
 
+  /** Puts Rina on the ticket and types a new shipping address for her. */
+  async function typeShippingAddress(app: Page): Promise<void> {
+    await app.getByRole('button', { name: 'Ticket customer' }).click();
+    await page(app, '/customer').getByText('Rina Kusuma').click();
+    await button(app, '/customerDetail', 'Add to Ticket').click();
+    await app.getByRole('button', { name: 'Change shipping address' }).click();
+    await app
+      .locator('.shipping-address-dialog')
+      .getByRole('button', { name: 'Add Shipping Address' })
+      .click();
+    await fillAddress(app, '/shippingAddressCreation', 'Gudang', 'Jl. Pakubuwono No. 8');
+  }
+
+  const SAVES_UNDER_WAY = [
+    {
+      what: 'a changed profile being saved',
+      screen: '/customerEditing',
+      /** Opens the screen and types something to save. */
+      fill: async (app: Page) => {
+        await app.getByRole('button', { name: 'Ticket customer' }).click();
+        await page(app, '/customer').getByText('Agus Pratama').click();
+        await button(app, '/customerDetail', 'Edit Profile').click();
+        await field(app, '/customerEditing', 'Note').fill('Pesan antar tiap Jumat');
+      },
+      /** The request that is slow to answer, during which back is pressed. */
+      slow: 'addCustomer',
+      /** What shows once the save went through. */
+      saved: (app: Page) => page(app, '/customerDetail').getByText('Pesan antar tiap Jumat'),
+    },
+    {
+      what: 'a new shipping address being saved',
+      screen: '/shippingAddressCreation',
+      fill: typeShippingAddress,
+      slow: 'addCustomer',
+      saved: (app: Page) => ticketText(app, 'address').filter({ hasText: 'Jl. Pakubuwono No. 8' }),
+    },
+    {
+      what: 'a new shipping address whose customer is fetched before it is saved',
+      screen: '/shippingAddressCreation',
+      fill: typeShippingAddress,
+      slow: 'getCustomerDetail',
+      saved: (app: Page) => ticketText(app, 'address').filter({ hasText: 'Jl. Pakubuwono No. 8' }),
+    },
+  ] as const;
+
+  for (const { what, screen, fill, slow, saved: shown } of SAVES_UNDER_WAY) {
+    test(`${what} keeps its screen against back, then closes as saved without a question`, async ({
+      app,
+      backend,
+    }) => {
+      await fill(app);
+      const asked = (await backend.control.requests(slow)).length;
+      await backend.control.stallNext(slow, 2000);
+      await button(app, screen, 'Save').click();
+      await expect.poll(async () => (await backend.control.requests(slow)).length).toBe(asked + 1);
+      await app.goBack();
+      await button(app, screen, 'Back').click();
+      await expect(page(app, screen)).toHaveCount(0);
+      await expect(shown(app)).toBeVisible();
+      // No question about dropping what was just stored is left over the page below.
+      await expect(app.getByRole('alertdialog')).toHaveCount(0);
+      expect(await saved(backend)).toHaveLength(1);
+    });
+  }
+
   test('adds the three cost kinds once each, in their order, and opens the shipping rates', async ({
     app,
   }) => {

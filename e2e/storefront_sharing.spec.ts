@@ -102,6 +102,30 @@ test('shares and copies the storefront, and lists its items by search and catego
     ]);
 });
 
+const SHARE_BUTTONS = [
+  {
+    name: "the storefront's",
+    button: (app: Page) => storefrontBar(app).getByRole('button', { name: 'Share' }),
+  },
+  {
+    name: "a listing's",
+    button: (app: Page) =>
+      tab(app).locator('.storefront-item-tile').first().getByRole('button', { name: 'Share' }),
+  },
+];
+
+for (const { name, button } of SHARE_BUTTONS) {
+  test(`a double tap on ${name} share button hands the text over once`, async ({ app, appUrl, backend }) => {
+    await openSharingTab(app, appUrl, backend);
+    await expect(listingNames(app)).toHaveText(KEMANG_LISTINGS);
+    await button(app).dblclick();
+    // Without a share sheet the text is copied, and the toast follows each hand-over.
+    await expect(toast(app, 'Link Copied').first()).toBeVisible();
+    expect(await sharedTexts(app)).toHaveLength(1);
+    await expect(toast(app, 'Link Copied')).toHaveCount(1);
+  });
+}
+
 test('a store without a storefront lists nothing, and share and copy do nothing', async ({
   app,
   appUrl,

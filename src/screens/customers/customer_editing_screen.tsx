@@ -50,7 +50,12 @@ export function CustomerEditingScreen({ customer: given }: { readonly customer?:
     cubit.hasChanged(working) && cubit.hasChanged(withoutBlankAddresses(working));
   const latest = useRef(customer);
   latest.current = customer;
-  usePopGuard(() => !unsaved(latest.current) || showUnsavedChangesPopup());
+  // Leaving while the save is sent would hide its outcome: changes that leaving drops would be stored all the same.
+  usePopGuard(
+    () =>
+      !(cubit.state instanceof CustomerEditingInProgress) &&
+      (!unsaved(latest.current) || showUnsavedChangesPopup()),
+  );
 
   const save = () => {
     if (!unsaved(customer)) navigator.pop('/customerEditing', false);

@@ -62,12 +62,18 @@ export function ShippingAddressCreationScreen({ customer }: { readonly customer:
     else void detailCubit.reload();
   };
 
-  // A typed address that was not stored yet would be lost by leaving.
+  // Each fetch and save of the customer leads on by itself (the first fetch to the save, the save to the fetch
+  // that closes the screen): leaving meanwhile would let the address be stored without reaching the ticket.
+  // Before that, a typed address not stored yet would be lost by leaving.
+  const working = () =>
+    detailCubit.state instanceof CustomerDetailInProgress ||
+    editingCubit.state instanceof CustomerEditingInProgress;
   usePopGuard(
     () =>
-      isBlankAddress(latestAddress.current) ||
-      step.current === 'getNewCustomerAndAddress' ||
-      showUnsavedChangesPopup(),
+      !working() &&
+      (isBlankAddress(latestAddress.current) ||
+        step.current === 'getNewCustomerAndAddress' ||
+        showUnsavedChangesPopup()),
   );
 
   useCubitListener(detailCubit, (next) => {

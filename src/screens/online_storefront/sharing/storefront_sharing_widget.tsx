@@ -7,7 +7,6 @@ import { useCubit } from '../../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../../platform/i18n/use_translation';
 import { copyLink } from '../../../platform/share/copy_link';
 import { appShareSheet } from '../../../platform/share/share_sheet';
-import { failureMessage } from '../../../repositories/repository_error';
 import { Utils } from '../../../utils/utils';
 import { PagedListView } from '../../../widgets/paged_list_view';
 import { ItemSearchBar } from '../../sale/widget/item_search_bar';
@@ -16,24 +15,11 @@ import { StorefrontProfileCubit } from '../cubit/storefront_profile_cubit';
 import { StorefrontProfileError } from '../cubit/storefront_profile_state';
 import { StorefrontCategoryDropdownButton } from './storefront_category_dropdown_button';
 import { StorefrontItemTile } from './storefront_item_tile';
+import { useTextDelivery } from './use_text_delivery';
 import '../../../widgets/icon_button.css';
 import './storefront_sharing_widget.css';
 
 const keyOf = (itemData: StorefrontItemData) => itemData.id;
-
-/** Hands a text that may not come (no storefront) to the share sheet or the clipboard; failures are toasted. */
-async function deliver(
-  text: Promise<string | undefined>,
-  to: (text: string) => Promise<void>,
-): Promise<void> {
-  const shown = await text;
-  if (shown === undefined) return;
-  try {
-    await to(shown);
-  } catch (error) {
-    Utils.errorToast(failureMessage(error, 'Failure'));
-  }
-}
 
 const share = (text: string) => appShareSheet().share(text);
 
@@ -51,9 +37,10 @@ export function StorefrontSharingWidget(): ReactNode {
   useCubitListener(profile, (state) => {
     if (state instanceof StorefrontProfileError) Utils.errorToast(state.message);
   });
+  const deliver = useTextDelivery();
   const shareItem = useCallback(
-    (itemData: StorefrontItemData) => void deliver(profile.getItemMessage(itemData, locale), share),
-    [profile, locale],
+    (itemData: StorefrontItemData) => deliver(() => profile.getItemMessage(itemData, locale), share),
+    [deliver, profile, locale],
   );
   return (
     <div className="storefront-sharing">
@@ -70,7 +57,7 @@ export function StorefrontSharingWidget(): ReactNode {
             type="button"
             className="icon-button"
             aria-label={label}
-            onClick={() => void deliver(profile.getStorefrontMessage(locale), to)}
+            onClick={() => deliver(() => profile.getStorefrontMessage(locale), to)}
           >
             <IonIcon icon={icon} aria-hidden />
           </button>
