@@ -243,6 +243,34 @@ test('the additional costs keep the margins of the rows around them', async ({ a
   expect(fee.x + fee.width).toBeLessThanOrEqual(total.x + total.width);
 });
 
+test('the note shows five lines at most and scrolls to the one typed, keeping every line', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
+  const note = ticketScreen(app).getByRole('textbox', { name: 'Note' });
+  /** How many lines of the note show, and whether some are out of view. */
+  const shown = () =>
+    note.evaluate((field) => {
+      if (!(field instanceof HTMLTextAreaElement)) throw new Error('The note is no text area');
+      const lines = field.value.split('\n').length;
+      const lineHeight = field.scrollHeight / lines;
+      const host = field.closest('ion-textarea')!.getBoundingClientRect();
+      const box = field.getBoundingClientRect();
+      const visible = Math.min(box.bottom, host.bottom) - box.top;
+      return { rows: Math.round((visible / lineHeight) * 10) / 10, hidden: field.scrollHeight > visible + 1 };
+    });
+  const lines = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
+
+  await note.fill(lines.slice(0, 5).join('\n'));
+  await expect.poll(shown).toEqual({ rows: 5, hidden: false });
+  await note.fill(lines.join('\n'));
+  await expect.poll(shown).toEqual({ rows: 5, hidden: true });
+  await expect.poll(() => note.evaluate((field) => field.scrollTop)).toBeGreaterThan(0);
+  await expect(note).toHaveValue(lines.join('\n'));
+});
+
 test('a delivery to a customer at a chosen shipping address, with its fee changed on the ticket, is charged with both', async ({
   app,
   appUrl,
