@@ -342,6 +342,46 @@ test('a delivery to a customer at a chosen shipping address, with its fee change
   });
 });
 
+test('saving the shipping address unchanged puts it on the ticket as the reloaded customer has it now', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
+  const ticket = ticketScreen(app);
+  await chooseDelivery(app);
+  await ticket.getByRole('button', { name: 'Add Customer to Ticket' }).click();
+  await app.locator('.ion-page[data-route="/customer"]').getByText('Rina Kusuma').click();
+  await app
+    .locator('.ion-page[data-route="/customerDetail"]')
+    .getByRole('button', { name: 'Add to Ticket', exact: true })
+    .click();
+  const address = ticket.locator('.dining-option-section__address');
+  await expect(address).toContainText('Jl. Senopati No. 45');
+
+  // The customer's home address was corrected elsewhere since it went on the ticket.
+  await app.route(/\/customer\/detail\/customer-rina/, async (route) => {
+    const reply = await route.fetch({
+      url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length),
+    });
+    const text = (await reply.text()).replace('Jl. Senopati No. 45', 'Jl. Senopati No. 47');
+    await route.fulfill({ response: reply, body: text });
+  });
+  await address.getByRole('button', { name: 'Change', exact: true }).click();
+  const dialog = app.locator('.shipping-address-dialog');
+  await expect(dialog).toContainText('Jl. Senopati No. 47');
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(address).toContainText('Jl. Senopati No. 47');
+
+  await toCharge(app);
+  await chargeScreen(app).getByRole('button', { name: 'Charge' }).click();
+  await expect(resultScreen(app)).toBeVisible();
+  const [body] = await saleBodies(backend);
+  expect(body).toMatchObject({
+    shipping_address: { id: 'address-rina-home', address: 'Jl. Senopati No. 47' },
+  });
+});
+
 test('a failed charge keeps the ticket, which is charged on the next try', async ({
   app,
   appUrl,
