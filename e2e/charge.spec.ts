@@ -60,6 +60,21 @@ async function chooseDelivery(app: Page): Promise<void> {
   await app.getByRole('radio', { name: 'Delivery', exact: true }).click();
 }
 
+/** Makes the ticket a delivery to Rina Kusuma, from the customer list; gives the shipping-address block. */
+async function deliverToRina(app: Page) {
+  const ticket = ticketScreen(app);
+  await chooseDelivery(app);
+  await ticket.getByRole('button', { name: 'Add Customer to Ticket' }).click();
+  await app.locator('.ion-page[data-route="/customer"]').getByText('Rina Kusuma').click();
+  await app
+    .locator('.ion-page[data-route="/customerDetail"]')
+    .getByRole('button', { name: 'Add to Ticket', exact: true })
+    .click();
+  const address = ticket.locator('.dining-option-section__address');
+  await expect(address).toContainText('Jl. Senopati No. 45');
+  return address;
+}
+
 async function cashField(app: Page) {
   return chargeScreen(app).getByRole('textbox', { name: 'Cash Received' });
 }
@@ -307,16 +322,7 @@ test('a delivery to a customer at a chosen shipping address, with its fee change
     deliveryFees: [10000],
   });
   const ticket = ticketScreen(app);
-  await chooseDelivery(app);
-
-  await ticket.getByRole('button', { name: 'Add Customer to Ticket' }).click();
-  await app.locator('.ion-page[data-route="/customer"]').getByText('Rina Kusuma').click();
-  await app
-    .locator('.ion-page[data-route="/customerDetail"]')
-    .getByRole('button', { name: 'Add to Ticket', exact: true })
-    .click();
-  const address = ticket.locator('.dining-option-section__address');
-  await expect(address).toContainText('Jl. Senopati No. 45');
+  const address = await deliverToRina(app);
   await expect(ticket.getByRole('button', { name: 'Customer Profile' })).toBeVisible();
 
   await address.getByRole('button', { name: 'Change', exact: true }).click();
@@ -348,16 +354,7 @@ test('saving the shipping address unchanged puts it on the ticket as the reloade
   backend,
 }) => {
   await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
-  const ticket = ticketScreen(app);
-  await chooseDelivery(app);
-  await ticket.getByRole('button', { name: 'Add Customer to Ticket' }).click();
-  await app.locator('.ion-page[data-route="/customer"]').getByText('Rina Kusuma').click();
-  await app
-    .locator('.ion-page[data-route="/customerDetail"]')
-    .getByRole('button', { name: 'Add to Ticket', exact: true })
-    .click();
-  const address = ticket.locator('.dining-option-section__address');
-  await expect(address).toContainText('Jl. Senopati No. 45');
+  const address = await deliverToRina(app);
 
   // The customer's home address was corrected elsewhere since it went on the ticket.
   await app.route(/\/customer\/detail\/customer-rina/, async (route) => {
