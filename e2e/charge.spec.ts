@@ -60,6 +60,21 @@ async function chooseDelivery(app: Page): Promise<void> {
   await app.getByRole('radio', { name: 'Delivery', exact: true }).click();
 }
 
+/** Makes the ticket a delivery to Rina Kusuma, from the customer list; gives the shipping-address block. */
+async function deliverToRina(app: Page) {
+  const ticket = ticketScreen(app);
+  await chooseDelivery(app);
+  await ticket.getByRole('button', { name: 'Add Customer to Ticket' }).click();
+  await app.locator('.ion-page[data-route="/customer"]').getByText('Rina Kusuma').click();
+  await app
+    .locator('.ion-page[data-route="/customerDetail"]')
+    .getByRole('button', { name: 'Add to Ticket', exact: true })
+    .click();
+  const address = ticket.locator('.dining-option-section__address');
+  await expect(address).toContainText('Jl. Senopati No. 45');
+  return address;
+}
+
 async function cashField(app: Page) {
   return chargeScreen(app).getByRole('textbox', { name: 'Cash Received' });
 }
@@ -243,6 +258,60 @@ test('the additional costs keep the margins of the rows around them', async ({ a
   expect(fee.x + fee.width).toBeLessThanOrEqual(total.x + total.width);
 });
 
+test('the note shows five lines at most and scrolls to the one typed, keeping every line', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
+  const note = ticketScreen(app).getByRole('textbox', { name: 'Note' });
+  /** How many lines of the note show, and whether some are out of view. */
+  const shown = () =>
+    note.evaluate((field) => {
+      if (!(field instanceof HTMLTextAreaElement)) throw new Error('The note is no text area');
+      const lines = field.value.split('\n').length;
+      const lineHeight = field.scrollHeight / lines;
+      const host = field.closest('ion-textarea')!.getBoundingClientRect();
+      const box = field.getBoundingClientRect();
+      const visible = Math.min(box.bottom, host.bottom) - box.top;
+      return { rows: Math.round((visible / lineHeight) * 10) / 10, hidden: field.scrollHeight > visible + 1 };
+    });
+  const lines = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
+
+  await note.fill(lines.slice(0, 5).join('\n'));
+  await expect.poll(shown).toEqual({ rows: 5, hidden: false });
+  await note.fill(lines.join('\n'));
+  await expect.poll(shown).toEqual({ rows: 5, hidden: true });
+  await expect.poll(() => note.evaluate((field) => field.scrollTop)).toBeGreaterThan(0);
+  await expect(note).toHaveValue(lines.join('\n'));
+});
+
+test("on a phone the line editor's title shows the item's whole name and the line's amount", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, { lines: [{ name: KOPI, quantity: 2 }] });
+  await ticketScreen(app).locator('.selling-item-tile').click();
+  const title = app.locator('.ion-page[data-route="/sellingItemEditing"] ion-title');
+  await expect(title).toHaveText(`${KOPI} (Rp 44.000,00)`);
+  // Every piece of the text lies inside the box that clips the title.
+  const outside = await title.evaluate((element) => {
+    const box = element.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect();
+    const text = document.createRange();
+    text.selectNodeContents(element);
+    return [...text.getClientRects()].filter(
+      (piece) =>
+        piece.width > 0 &&
+        (piece.left < box.left - 1 ||
+          piece.right > box.right + 1 ||
+          piece.top < box.top - 1 ||
+          piece.bottom > box.bottom + 1),
+    ).length;
+  });
+  expect(outside).toBe(0);
+});
+
 test('a delivery to a customer at a chosen shipping address, with its fee changed on the ticket, is charged with both', async ({
   app,
   appUrl,
@@ -253,16 +322,7 @@ test('a delivery to a customer at a chosen shipping address, with its fee change
     deliveryFees: [10000],
   });
   const ticket = ticketScreen(app);
-  await chooseDelivery(app);
-
-  await ticket.getByRole('button', { name: 'Add Customer to Ticket' }).click();
-  await app.locator('.ion-page[data-route="/customer"]').getByText('Rina Kusuma').click();
-  await app
-    .locator('.ion-page[data-route="/customerDetail"]')
-    .getByRole('button', { name: 'Add to Ticket', exact: true })
-    .click();
-  const address = ticket.locator('.dining-option-section__address');
-  await expect(address).toContainText('Jl. Senopati No. 45');
+  const address = await deliverToRina(app);
   await expect(ticket.getByRole('button', { name: 'Customer Profile' })).toBeVisible();
 
   await address.getByRole('button', { name: 'Change', exact: true }).click();
@@ -285,6 +345,37 @@ test('a delivery to a customer at a chosen shipping address, with its fee change
     shipping_address: { id: 'address-rina-office', address: 'Jl. Jend. Sudirman Kav. 52' },
     additionalCosts: [{ cost: 12000 }],
     payments: [{ amount_due: 30000 }],
+  });
+});
+
+test('saving the shipping address unchanged puts it on the ticket as the reloaded customer has it now', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await openTicket(app, appUrl, backend, { lines: [{ name: CROISSANT, quantity: 1 }] });
+  const address = await deliverToRina(app);
+
+  // The customer's home address was corrected elsewhere since it went on the ticket.
+  await app.route(/\/customer\/detail\/customer-rina/, async (route) => {
+    const reply = await route.fetch({
+      url: backend.origin + route.request().url().slice(APP_API_ORIGIN.length),
+    });
+    const text = (await reply.text()).replace('Jl. Senopati No. 45', 'Jl. Senopati No. 47');
+    await route.fulfill({ response: reply, body: text });
+  });
+  await address.getByRole('button', { name: 'Change', exact: true }).click();
+  const dialog = app.locator('.shipping-address-dialog');
+  await expect(dialog).toContainText('Jl. Senopati No. 47');
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(address).toContainText('Jl. Senopati No. 47');
+
+  await toCharge(app);
+  await chargeScreen(app).getByRole('button', { name: 'Charge' }).click();
+  await expect(resultScreen(app)).toBeVisible();
+  const [body] = await saleBodies(backend);
+  expect(body).toMatchObject({
+    shipping_address: { id: 'address-rina-home', address: 'Jl. Senopati No. 47' },
   });
 });
 

@@ -17,6 +17,7 @@ import { Receipt } from '../src/data/models/sale/receipt';
 import { ReceiptSetting } from '../src/data/models/sale/receipt_setting';
 import { lastPrintJob } from '../src/pos_printer/web/browser_pos_printer';
 import { TicketCubit } from '../src/screens/ticket/cubit/ticket_cubit';
+import { SettingsRefreshStub } from '../src/testing/settings_refresh_stub';
 import { printReceipt } from '../src/utils/print_receipt/print_receipt';
 
 startToolkit(Environment.config().apiBaseUrl);
@@ -61,7 +62,7 @@ const ticketPage = {
 
   /** Prints as the receipt screens do; no setting is fetched from the backend here. */
   printReceipt(json: unknown): Promise<void> {
-    return printReceipt({ fetchSettings: async () => {} }, Receipt.fromJson(json));
+    return printReceipt(new SettingsRefreshStub(), Receipt.fromJson(json));
   },
 
   lastPrintJob,

@@ -111,7 +111,9 @@ export function SellingItemEditingScreen({ lines, isEdit }: SellingItemEditingSc
       <IonHeader>
         <IonToolbar>
           <AppBarBackButton />
-          <IonTitle>{`${line.item.name} (${currency(line.netAmount)})`}</IonTitle>
+          <IonTitle>
+            <LineTitle name={line.item.name} amount={currency(line.netAmount)} />
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => cubit.validate()}>{tr('general_button.save')}</IonButton>
           </IonButtons>
@@ -205,6 +207,16 @@ export function SellingItemEditingScreen({ lines, isEdit }: SellingItemEditingSc
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The item's name and the line's amount, which goes below the name rather than out of sight. */
+function LineTitle({ name, amount }: { readonly name: string; readonly amount: string }): ReactNode {
+  return (
+    <span className="line-editor__title">
+      {`${name} `}
+      <span className="line-editor__title-amount">{`(${amount})`}</span>
+    </span>
   );
 }
 

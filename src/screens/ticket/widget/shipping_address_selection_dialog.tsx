@@ -31,6 +31,13 @@ export interface ShippingAddressSelectionDialogProps {
 const isMarked = (address: Address, marked: Address | undefined) =>
   Boolean(address.id) && address.id === marked?.id;
 
+/**
+ * The marked address as the list shows it: the one marked at opening is the ticket's copy, which the reload may
+ * have brought up to date since.
+ */
+const shownCopy = (addresses: readonly Address[], marked: Address | undefined) =>
+  addresses.find((address) => isMarked(address, marked)) ?? marked;
+
 /** Picks the ticket's shipping address among the customer's addresses, or hands over to adding one. */
 export function ShippingAddressSelectionDialog({
   customer,
@@ -67,7 +74,7 @@ export function ShippingAddressSelectionDialog({
         <div className={`${textStyleClass.mediumTitle} shipping-address-dialog__title`}>
           {tr('shipping_address_popup.title')}
         </div>
-        <IonButton fill="clear" onClick={() => onClose(marked)}>
+        <IonButton fill="clear" onClick={() => onClose(shownCopy(cubit.customer.customerAddresses, marked))}>
           {tr('general_button.save')}
         </IonButton>
       </div>
