@@ -10,7 +10,7 @@ import { useScreenCubit } from '../../platform/bloc/use_screen_cubit';
 import { useTranslation } from '../../platform/i18n/use_translation';
 import { useHomeNavigator } from '../../router/navigators';
 import { CurrencyExtension } from '../../utils/currency_extension';
-import { useReceiptPrinting } from '../../utils/print_receipt/use_receipt_printing';
+import { printReceipt } from '../../utils/print_receipt/print_receipt';
 import { Utils } from '../../utils/utils';
 import { ResignKeyboardNode } from '../../widgets/resign_keyboard_node';
 import { SettingCubit } from '../home/cubit/setting_cubit';
@@ -52,7 +52,7 @@ export function ChargeResultScreen({ receipt }: { readonly receipt: Receipt }): 
   const { tr } = useTranslation();
   const navigator = useHomeNavigator();
   const { receiptRepo } = useRepositories();
-  const print = useReceiptPrinting(useCubit(SettingCubit));
+  const settingCubit = useCubit(SettingCubit);
   const sendingCubit = useScreenCubit(() => new ReceiptSendingCubit(receipt, receiptRepo));
   const sending = useCubitState(sendingCubit, (state) => state instanceof ReceiptSendingInProcess);
   const [email, setEmail] = useState(receipt.customerEmail);
@@ -85,7 +85,7 @@ export function ChargeResultScreen({ receipt }: { readonly receipt: Receipt }): 
               )}
             </IonButton>
           </div>
-          <IonButton expand="block" fill="outline" onClick={() => print(receipt)}>
+          <IonButton expand="block" fill="outline" onClick={() => void printReceipt(settingCubit, receipt)}>
             {tr('receipt.print')}
           </IonButton>
           <IonButton expand="block" onClick={() => navigator.popUntil('/')}>
