@@ -6,6 +6,7 @@ import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from '
 import { startSignedIn } from './harness/signed_in';
 
 const PREFERENCE_PREFIX = 'CapacitorStorage.';
+const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
 
 // The demo workspace was verified at 2024-01-20T03:00Z, ten in the morning in Jakarta.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -172,6 +173,26 @@ test.describe('settings', () => {
     await expect(app.locator('ion-toast', { hasText: 'Unknown error' })).toBeVisible();
     await expect(language.locator('ion-title')).toHaveText('Change Language');
     await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+  });
+
+  test('a settings screen whose scripts could not be fetched says so, and its retry starts the app anew', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startSignedIn(app, appUrl, backend);
+    const settingsScripts = '**/static/settings_screens-*.js';
+    await app.route(settingsScripts, (route) => route.abort('internetdisconnected'));
+    await openSettings(app, 'General Settings');
+    const general = screen(app, '/generalSettings');
+    await expect(general.getByText(NO_NETWORK)).toBeVisible();
+    await app.unroute(settingsScripts);
+    // The browser keeps the failed scripts as failed until the page loads again.
+    const started = app.waitForEvent('load');
+    await general.getByRole('button', { name: 'RETRY' }).click();
+    await started;
+    await openSettings(app, 'General Settings');
+    await expect(screen(app, '/generalSettings').locator('ion-title')).toHaveText('General Settings');
   });
 
   test.describe('account settings', () => {
