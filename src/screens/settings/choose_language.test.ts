@@ -14,16 +14,22 @@ function storageWith(steps: string[]) {
 
 describe('chooseLanguage', () => {
   it.each([
-    ['id_ID', 'en_US', 'id'],
-    ['en_US', 'id_ID', 'en'],
+    ['id_ID', 'en_US', 'shown', ['store language=id', 'locale id_ID']],
+    ['en_US', 'id_ID', 'shown', ['store language=en', 'locale en_US']],
+    // The texts could not be fetched: the backend is asked in the screens' language again.
+    ['id_ID', 'en_US', 'not shown', ['store language=id', 'store language=en']],
+    ['en_US', 'id_ID', 'not shown', ['store language=en', 'store language=id']],
   ] as const)(
-    'stores %s as the request language %s before the screens switch',
-    async (locale, current, code) => {
+    '%s chosen over %s and %s stores the request language as %j',
+    async (locale, current, outcome, expected) => {
       const steps: string[] = [];
-      await chooseLanguage(locale, current, storageWith(steps), async (chosen: AppLocale) => {
+      const choosing = chooseLanguage(locale, current, storageWith(steps), async (chosen: AppLocale) => {
+        if (outcome === 'not shown') throw new TypeError('Failed to fetch dynamically imported module');
         steps.push(`locale ${chosen}`);
       });
-      expect(steps).toEqual([`store language=${code}`, `locale ${locale}`]);
+      if (outcome === 'shown') await choosing;
+      else await expect(choosing).rejects.toThrow('Failed to fetch');
+      expect(steps).toEqual(expected);
     },
   );
 
@@ -35,19 +41,4 @@ describe('chooseLanguage', () => {
     ).rejects.toThrow('disk full');
     expect(switched).toEqual([]);
   });
-
-  it.each([
-    ['id_ID', 'en_US', 'en'],
-    ['en_US', 'id_ID', 'id'],
-  ] as const)(
-    'asks the backend in the screens’ language again when %s could not be shown over %s',
-    async (locale, current, code) => {
-      const steps: string[] = [];
-      const noTexts = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-      await expect(chooseLanguage(locale, current, storageWith(steps), noTexts)).rejects.toThrow(
-        'Failed to fetch',
-      );
-      expect(steps.at(-1)).toBe(`store language=${code}`);
-    },
-  );
 });
