@@ -156,6 +156,38 @@ test.describe('settings', () => {
     expect(settingRequest?.headers['accept-language']).toBe('id');
   });
 
+  test('English tapped while the Indonesian texts are still coming is the language the app keeps', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    const { language } = await openLanguageChoice(app, appUrl, backend);
+    const indonesianTexts = '**/static/id_id-*.js';
+    let sendIndonesian = () => {};
+    const indonesianAsked = new Promise<string>((asked) => {
+      void app.route(indonesianTexts, (route) => {
+        sendIndonesian = () => void route.continue();
+        asked(route.request().url());
+      });
+    });
+    await language.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+    const indonesianUrl = await indonesianAsked;
+    await language.getByRole('button', { name: 'English' }).click();
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+    sendIndonesian();
+    // Once the page has the Indonesian module, the choice that waited for it has settled too.
+    await app.evaluate(async (url) => {
+      await import(url);
+    }, indonesianUrl);
+    await expect(language.locator('ion-title')).toHaveText('Change Language');
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+    const stored = await app.evaluate(
+      (prefix) => [localStorage.getItem(`${prefix}language`), localStorage.getItem(`${prefix}locale`)],
+      PREFERENCE_PREFIX,
+    );
+    expect(stored).toEqual(['en', 'en_US']);
+  });
+
   test('a language that cannot be stored shows the error toast and leaves the app in English', async ({
     app,
     appUrl,
