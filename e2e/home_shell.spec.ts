@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { KEMANG, signIn } from '../demo_backend/testing/demo_flows';
 import { asObject, DemoTestClient } from '../demo_backend/testing/demo_test_client';
-import { pullDrawerList } from './harness/drawer';
+import { openSection, pullDrawerList } from './harness/drawer';
 import { APP_API_ORIGIN, expect, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
 import { type DemoUser, startSignedIn, storedOnDevice } from './harness/signed_in';
@@ -195,6 +195,38 @@ test('back closes the drawer, pops screens of the shell and never leaves it', as
   await back(app);
   await expectSection(app, 'items', 'Items');
   await expect(welcome(app)).toHaveCount(0);
+});
+
+/** A swipe from the screen's left edge into the middle, as a thumb opens a drawer. */
+async function swipeFromLeftEdge(app: Page): Promise<void> {
+  await app.mouse.move(4, 400);
+  await app.mouse.down();
+  await app.mouse.move(300, 400, { steps: 20 });
+  await app.mouse.up();
+}
+
+test('a swipe from the left edge opens the drawer on the home screen, and not over a screen pushed above it', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend);
+  await openSection(app, 'Settings');
+  await swipeFromLeftEdge(app);
+  await expect(drawer(app).locator('.app-menu-header')).toBeInViewport({ ratio: 1 });
+  await drawer(app).locator('ion-item', { hasText: 'Settings' }).click();
+  await expect(drawer(app)).not.toBeInViewport();
+  await shell(app).locator('[data-section] ion-item', { hasText: 'General Settings' }).click();
+  const general = shell(app).locator('[data-route="/generalSettings"]');
+  await expect(general.locator('ion-title')).toHaveText('General Settings');
+
+  // A drawer opened unseen by the swipe would cover the home screen on the way back (on Android the back
+  // key would only close it).
+  await swipeFromLeftEdge(app);
+  await back(app);
+  await expect(general).toHaveCount(0);
+  await expectSection(app, 'settings', 'Settings');
+  await expect(drawer(app).locator('.app-menu-header')).not.toBeInViewport();
 });
 
 test('sign-out online asks first, tells the backend and lands on /welcome with the device emptied', async ({

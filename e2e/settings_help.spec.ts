@@ -6,6 +6,7 @@ import { APP_API_ORIGIN, expect, screenshotPath, type TestBackend, test } from '
 import { startSignedIn } from './harness/signed_in';
 
 const PREFERENCE_PREFIX = 'CapacitorStorage.';
+const NO_NETWORK = 'You are currently not connected to the internet. Please try again when you get online.';
 
 // The demo workspace was verified at 2024-01-20T03:00Z, ten in the morning in Jakarta.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -155,6 +156,38 @@ test.describe('settings', () => {
     expect(settingRequest?.headers['accept-language']).toBe('id');
   });
 
+  test('English tapped while the Indonesian texts are still coming is the language the app keeps', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    const { language } = await openLanguageChoice(app, appUrl, backend);
+    const indonesianTexts = '**/static/id_id-*.js';
+    let sendIndonesian = () => {};
+    const indonesianAsked = new Promise<string>((asked) => {
+      void app.route(indonesianTexts, (route) => {
+        sendIndonesian = () => void route.continue();
+        asked(route.request().url());
+      });
+    });
+    await language.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+    const indonesianUrl = await indonesianAsked;
+    await language.getByRole('button', { name: 'English' }).click();
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+    sendIndonesian();
+    // Once the page has the Indonesian module, the choice that waited for it has settled too.
+    await app.evaluate(async (url) => {
+      await import(url);
+    }, indonesianUrl);
+    await expect(language.locator('ion-title')).toHaveText('Change Language');
+    await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+    const stored = await app.evaluate(
+      (prefix) => [localStorage.getItem(`${prefix}language`), localStorage.getItem(`${prefix}locale`)],
+      PREFERENCE_PREFIX,
+    );
+    expect(stored).toEqual(['en', 'en_US']);
+  });
+
   test('a language that cannot be stored shows the error toast and leaves the app in English', async ({
     app,
     appUrl,
@@ -172,6 +205,26 @@ test.describe('settings', () => {
     await expect(app.locator('ion-toast', { hasText: 'Unknown error' })).toBeVisible();
     await expect(language.locator('ion-title')).toHaveText('Change Language');
     await expect(language.getByRole('button', { name: 'English', pressed: true })).toBeVisible();
+  });
+
+  test('a settings screen whose scripts could not be fetched says so, and its retry starts the app anew', async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startSignedIn(app, appUrl, backend);
+    const settingsScripts = '**/static/settings_screens-*.js';
+    await app.route(settingsScripts, (route) => route.abort('internetdisconnected'));
+    await openSettings(app, 'General Settings');
+    const general = screen(app, '/generalSettings');
+    await expect(general.getByText(NO_NETWORK)).toBeVisible();
+    await app.unroute(settingsScripts);
+    // The browser keeps the failed scripts as failed until the page loads again.
+    const started = app.waitForEvent('load');
+    await general.getByRole('button', { name: 'RETRY' }).click();
+    await started;
+    await openSettings(app, 'General Settings');
+    await expect(screen(app, '/generalSettings').locator('ion-title')).toHaveText('General Settings');
   });
 
   test.describe('account settings', () => {

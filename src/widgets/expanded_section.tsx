@@ -17,6 +17,7 @@ export interface ExpandedSectionProps {
  * appears at once in the state it is first given.
  */
 export function ExpandedSection({ children, expand }: ExpandedSectionProps) {
+  const section = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const previous = useRef(expand);
   const [shown, setShown] = useState<ShownHeight>({ height: expand ? 'auto' : 0, animating: false });
@@ -24,13 +25,20 @@ export function ExpandedSection({ children, expand }: ExpandedSectionProps) {
   useLayoutEffect(() => {
     if (previous.current === expand) return;
     previous.current = expand;
-    setShown({ height: expand ? (content.current?.scrollHeight ?? 0) : 0, animating: true });
+    const openHeight = content.current?.scrollHeight ?? 0;
+    if (!expand && section.current !== null) {
+      // No transition leaves a height of auto: closing starts from the open height in pixels, laid out first.
+      section.current.style.height = `${openHeight}px`;
+      void section.current.offsetHeight;
+    }
+    setShown({ height: expand ? openHeight : 0, animating: true });
     const done = setTimeout(() => setShown({ height: expand ? 'auto' : 0, animating: false }), DURATION_MS);
     return () => clearTimeout(done);
   }, [expand]);
 
   return (
     <div
+      ref={section}
       className="expanded-section"
       style={{
         display: 'flex',

@@ -1,10 +1,20 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Utils } from '../utils/utils';
+import { NoInternetWidget } from './no_internet_widget';
 
 /**
  * A screen (or a pop-up's content) loaded on demand; `preload` fetches its scripts ahead (while a menu that
  * opens it shows, or at start-up when it comes next) and resolves once they are in or have failed.
  */
 export type LazyScreen<P extends object> = ComponentType<P> & { readonly preload: () => Promise<void> };
+
+/**
+ * The browser keeps a module it failed to fetch as failed for the page's life, so only a new start of the app
+ * fetches the scripts again; offline, the connection check says so and the app stays as it is.
+ */
+async function startAgainOnline(): Promise<void> {
+  if (await Utils.checkInternetConnection()) location.reload();
+}
 
 /**
  * A screen whose scripts are fetched when it first opens, so they stay out of the start-up bundle. Each
@@ -21,7 +31,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return screen;
       },
       (error: unknown) => {
-        // Asked again on the next opening (a browser that was offline can fetch them once it is back).
+        // Asked again on the next opening; a browser that keeps its failed modules fails that one too.
         loading = undefined;
         throw error;
       },
@@ -38,16 +48,24 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function LazyLoadedScreen(props: P): ReactNode {
     // Held in an object: a component given to useState directly would be taken for an updater function.
     const [screen, setScreen] = useState(() => (loaded === undefined ? undefined : { Screen: loaded }));
+    // Scripts that could not be fetched (a dropped connection) leave the no-connection view, not an empty page.
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (screen !== undefined) return;
+      if (screen !== undefined || failed) return;
       let shown = true;
-      void start().then((Screen) => {
-        if (shown) setScreen({ Screen });
-      });
+      start().then(
+        (Screen) => {
+          if (shown) setScreen({ Screen });
+        },
+        () => {
+          if (shown) setFailed(true);
+        },
+      );
       return () => {
         shown = false;
       };
-    }, [screen]);
+    }, [screen, failed]);
+    if (failed) return <NoInternetWidget onRetry={() => void startAgainOnline()} />;
     return screen === undefined ? null : <screen.Screen {...props} />;
   }
   return Object.assign(LazyLoadedScreen, { preload });

@@ -85,4 +85,31 @@ describe('ExpandedSection', () => {
     expect(section(container)?.style.height).toBe('auto');
     expect(section(container)?.style.transition).toBe('');
   });
+
+  it('made open and rebuilt closed leaves from its open height in pixels, which a transition can animate', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(
+      <ExpandedSection expand>
+        <p style={{ height: 120 }}>Variants</p>
+      </ExpandedSection>,
+    );
+    const shown = section(container)!;
+    Object.defineProperty(shown.firstElementChild, 'scrollHeight', { value: 120 });
+    const watcher = new MutationObserver(() => {});
+    watcher.observe(shown, { attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    rerender(
+      <ExpandedSection expand={false}>
+        <p style={{ height: 120 }}>Variants</p>
+      </ExpandedSection>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    // Each record holds the style a change replaced: the first change put the open height in pixels.
+    const replacedStyles = watcher.takeRecords().map((record) => record.oldValue ?? '');
+    watcher.disconnect();
+    expect(replacedStyles[1]).toContain('height: 120px');
+    expect(shown.style.height).toBe('0px');
+    expect(shown.style.transition).toBe('');
+  });
 });

@@ -24,9 +24,9 @@ describe('POSSecurityTextField', () => {
     expect(shown).toEqual({ text: expectedText, selectionStart: expectedCaret, selectionEnd: expectedCaret });
   });
 
-  it('hides the text at first and switches with each press of the eye', () => {
-    const { container } = render(<POSSecurityTextField hint="Password" onChanged={() => {}} />);
-    const eye = screen.getByRole('button');
+  it('hides the text at first and switches with each press of the eye, named after its field', () => {
+    const { container } = render(<POSSecurityTextField hint="Old Password" onChanged={() => {}} />);
+    const eye = screen.getByRole('button', { name: 'Old Password' });
     const field = container.querySelector('ion-input');
     expect(eye.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(eye);

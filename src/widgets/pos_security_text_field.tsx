@@ -42,6 +42,8 @@ export function POSSecurityTextField({ hint, initialValue, onChanged }: POSSecur
         type="button"
         slot="end"
         className="pos-security-text-field__eye"
+        // Named after its field: a form with three password fields has three of these.
+        aria-label={hint}
         aria-pressed={!hidden}
         onClick={() => setHidden((shown) => !shown)}
       >

@@ -198,6 +198,32 @@ describe('Translator locale', () => {
     expect(await store.get('locale')).toBe('id_ID');
   });
 
+  it('keeps the last of two choices when the texts of the first come after it', async () => {
+    const store = new MemoryKeyValueStore();
+    const lookup = new Translator('en_US');
+    await lookup.initialise(store, 'en-US');
+    const load = CodegenLoader.load.bind(CodegenLoader);
+    let indonesianArrives = () => {};
+    const fetching = vi.spyOn(CodegenLoader, 'load').mockImplementation(async (locale) => {
+      if (locale === 'id_ID')
+        await new Promise<void>((resolve) => {
+          indonesianArrives = resolve;
+        });
+      return load(locale);
+    });
+    try {
+      const first = lookup.setLocale('id_ID');
+      await lookup.setLocale('en_US');
+      indonesianArrives();
+      await first;
+    } finally {
+      fetching.mockRestore();
+    }
+    expect(lookup.locale).toBe('en_US');
+    expect(lookup.tr('retry')).toBe('Retry');
+    expect(await store.get('locale')).toBe('en_US');
+  });
+
   it('stops telling a listener once it unsubscribes', async () => {
     const lookup = new Translator('en_US');
     const heard: AppLocale[] = [];

@@ -35,6 +35,8 @@ export class Translator {
   private readonly resolved = new Map<string, string | undefined>();
   private readonly reportedMissing = new Set<string>();
   private readonly listeners = new Set<LocaleListener>();
+  // Counts the locale choices, so that only the latest one is shown once its texts have come.
+  private choices = 0;
   // Choices are kept in memory only until `initialise` hands in the preference store.
   private store: KeyValueStore = new MemoryKeyValueStore();
 
@@ -63,9 +65,15 @@ export class Translator {
     this.show(locale, await CodegenLoader.load(locale));
   }
 
-  /** Switches every text to `locale` at once, then saves the choice for the next run. */
+  /**
+   * Switches every text to `locale` at once, then saves the choice for the next run. A choice overtaken by a
+   * later one while its texts were fetched is dropped: the last language tapped is the one the app keeps.
+   */
   async setLocale(locale: AppLocale): Promise<void> {
-    this.show(locale, await CodegenLoader.load(locale));
+    const choice = ++this.choices;
+    const texts = await CodegenLoader.load(locale);
+    if (choice !== this.choices) return;
+    this.show(locale, texts);
     await this.store.set(savedLocaleKey, locale);
   }
 

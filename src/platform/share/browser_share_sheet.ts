@@ -6,8 +6,8 @@ export interface WebShareNavigator {
 }
 
 /**
- * The browser's share sheet where it has one; where it has none the text is copied instead (`copy`), so the
- * merchant can still paste it. Every text handed to it is kept in `shared`, in order, for browser tests.
+ * The browser's share sheet where it has one; where it has none, or won't open, the text is copied instead
+ * (`copy`), so the merchant can still paste it. Every text handed to it is kept in `shared`, in order, for browser tests.
  */
 export class BrowserShareSheet implements ShareSheet {
   private readonly sharedTexts: string[] = [];
@@ -27,8 +27,12 @@ export class BrowserShareSheet implements ShareSheet {
     try {
       await this.navigator.share({ text });
     } catch (error) {
+      if (!(error instanceof DOMException)) throw error;
       // The user closed the sheet.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
+      if (error.name === 'AbortError') return;
+      // The browser opens its sheet only for a tap it has just seen; a text that took a slow request to make
+      // comes too late, and the merchant can still paste it.
+      if (error.name === 'NotAllowedError') return this.copy(text);
       throw error;
     }
   }

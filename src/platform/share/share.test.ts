@@ -43,6 +43,12 @@ describe('BrowserShareSheet', () => {
       ['Order at Kopi'],
       [],
     ],
+    [
+      'copies the text when the browser no longer takes the tap as the reason to open its sheet',
+      new DOMException('Must be handling a user gesture to perform a share request.', 'NotAllowedError'),
+      ['Order at Kopi'],
+      ['Order at Kopi'],
+    ],
   ])('%s, and keeps the text', async (_case, outcome, onSheet, copiedTexts) => {
     const { sheet, sheetTexts, copied } = sheetOver(outcome);
     await sheet.share('Order at Kopi');
@@ -51,9 +57,13 @@ describe('BrowserShareSheet', () => {
     expect(sheet.shared).toEqual(['Order at Kopi']);
   });
 
-  it('passes on a sheet that failed', async () => {
-    const { sheet } = sheetOver(new DOMException('Permission denied', 'NotAllowedError'));
-    await expect(sheet.share('Order at Kopi')).rejects.toThrow('Permission denied');
+  it.each([
+    new DOMException('An earlier share has not yet completed.', 'InvalidStateError'),
+    new TypeError('Invalid share data'),
+  ])('passes on a sheet that failed: %s', async (failure) => {
+    const { sheet, copied } = sheetOver(failure);
+    await expect(sheet.share('Order at Kopi')).rejects.toThrow(failure.message);
+    expect(copied).toEqual([]);
   });
 });
 

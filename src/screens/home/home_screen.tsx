@@ -5,7 +5,7 @@ import { HiveDB } from '../../data/local/hive_db';
 import { useCubitState } from '../../platform/bloc/cubit_hooks';
 import { useCubit } from '../../platform/bloc/cubit_provider';
 import { useTranslation } from '../../platform/i18n/use_translation';
-import { usePopGuard } from '../../platform/navigator/navigator_context';
+import { usePageOnTop, usePopGuard } from '../../platform/navigator/navigator_context';
 import { useShownWhenIdle } from '../../platform/render/use_shown_when_idle';
 import { DrawerButton } from '../../widgets/drawer_button';
 import { AppMenuItem, appMenuItemLook } from './app_menu_item';
@@ -70,6 +70,9 @@ export function HomeScreen(): ReactNode {
     await drawer.close();
     return false;
   });
+  // The drawer belongs to this page: a swipe from the edge over a screen pushed above it would open it unseen,
+  // to cover the home screen on the way back (and take the Android back key for itself).
+  const onTop = usePageOnTop();
   const page = SECTION_PAGES[section];
   // The closed drawer's rows wait until the first screen is drawn, or until the drawer starts to open.
   const [drawerFilled, fillDrawer] = useShownWhenIdle();
@@ -79,6 +82,7 @@ export function HomeScreen(): ReactNode {
         ref={menu}
         contentId={contentId}
         type="overlay"
+        swipeGesture={onTop}
         className="home-screen__menu"
         onIonWillOpen={fillDrawer}
       >

@@ -26,7 +26,7 @@ export function LanguageSettingsScreen(): ReactNode {
                 className={`language-settings__choice ion-activatable ${textStyleClass.mediumBody}`}
                 aria-pressed={current}
                 onClick={() =>
-                  void chooseLanguage(rowLocale, Storage.shared, setLocale).catch(() =>
+                  void chooseLanguage(rowLocale, locale, Storage.shared, setLocale).catch(() =>
                     Utils.errorToast(tr('error_message.unknown_error')),
                   )
                 }
