@@ -485,7 +485,7 @@ describe('opening boxes', () => {
 
     async function damagedStore() {
       const memory = new MemoryStorage();
-      new DataView(undecodable.buffer).setUint32(10, crc32(undecodable, 0, 10), true);
+      new DataView(undecodable.buffer).setUint32(10, crc32(new DataView(undecodable.buffer), 0, 10), true);
       memory.writeFile('app_data.box', undecodable);
       const store = new BoxStore(memory);
       registerSampleAdapters(store);

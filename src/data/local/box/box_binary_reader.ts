@@ -1,6 +1,7 @@
 import { DateTime, MAX_DATE_MS } from '../../models/core/date_time';
 import { type BinaryReader, NOT_ENOUGH_BYTES } from './binary_io';
 import { BoxError } from './box_errors';
+import { keepRecentText, recentText } from './recent_texts';
 import type { TypeRegistry } from './type_registry';
 import { APP_TYPE_OFFSET, MAX_STORED_NESTING, ValueType } from './value_type';
 
@@ -73,13 +74,18 @@ export class BoxBinaryReader implements BinaryReader {
     // Most stored texts are short and ASCII: made in one go from their codes, those are faster than the
     // decoder's, and unlike texts grown a character at a time they are flat, so keeping thousands costs little.
     if (length <= SHORT_TEXT) {
+      if (length === 0) return '';
+      const recent = recentText(this.bytes, start, length);
+      if (recent !== undefined) return recent;
       const codes = asciiCodes[length]!;
       for (let i = 0; i < length; i++) {
         const byte = this.bytes[start + i]!;
         if (byte >= 0x80) return strictUtf8.decode(this.bytes.subarray(start, this.position));
         codes[i] = byte;
       }
-      return String.fromCharCode.apply(null, codes);
+      const text = String.fromCharCode.apply(null, codes);
+      keepRecentText(text);
+      return text;
     }
     return strictUtf8.decode(this.bytes.subarray(start, this.position));
   }

@@ -30,9 +30,9 @@ export class BoxBinaryWriter implements BinaryWriter {
     return this.position;
   }
 
-  /** The bytes written so far, as a view that the next write may change. */
-  bytesView(start = 0, end = this.position): Uint8Array {
-    return this.buffer.subarray(start, end);
+  /** A view of the bytes written so far and the space after them, which the next write may replace. */
+  dataView(): DataView {
+    return this.data;
   }
 
   /** A copy of exactly the bytes written so far. */

@@ -27,7 +27,7 @@ function sealedFrame(content: string): Uint8Array {
   const view = new DataView(frame.buffer);
   view.setUint32(0, frame.length, true);
   frame.set(body, 4);
-  view.setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
+  view.setUint32(frame.length - 4, crc32(view, 0, frame.length - 4), true);
   return frame;
 }
 

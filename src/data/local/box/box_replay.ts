@@ -39,7 +39,7 @@ export function replayFrames(bytes: Uint8Array, registry: TypeRegistry, boxName:
     const length = data.getUint32(position, true);
     if (length < MIN_FRAME_LENGTH || length > bytes.length - position) break;
     const checksumOffset = position + length - 4;
-    if (data.getUint32(checksumOffset, true) !== crc32(bytes, position, checksumOffset)) break;
+    if (data.getUint32(checksumOffset, true) !== crc32(data, position, checksumOffset)) break;
     reader.moveTo(position + 4, checksumOffset);
     // Key and value are taken apart rather than as one frame object: a large box has one per record.
     let key: BoxKey;

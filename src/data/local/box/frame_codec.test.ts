@@ -39,7 +39,7 @@ describe('frames', () => {
   it('stores the largest whole-number key and a text key of 255 bytes', () => {
     const writer = new BoxBinaryWriter(registry);
     writeFrame(writer, { key: 0xffffffff, value: null, isDeletion: false });
-    expect(toHex(writer.bytesView(4, 9))).toBe('00 ff ff ff ff');
+    expect(toHex(writer.toBytes().subarray(4, 9))).toBe('00 ff ff ff ff');
     const longKey = `${'é'.repeat(127)}x`;
     const length = writeFrame(writer, { key: longKey, value: null, isDeletion: false });
     expect(length).toBe(4 + 2 + 255 + 1 + 4);

@@ -27,7 +27,7 @@ export function writeFrame(writer: BoxBinaryWriter, frame: FrameContent): number
   if (!frame.isDeletion) writer.write(frame.value);
   const length = writer.length - start + 4;
   writer.setUint32At(start, length);
-  writer.writeUint32(crc32(writer.bytesView(), start, writer.length));
+  writer.writeUint32(crc32(writer.dataView(), start, writer.length));
   return length;
 }
 

@@ -138,6 +138,21 @@ describe('value encoding', () => {
     expect([reader.read(), reader.read()]).toEqual([texts, texts]);
   });
 
+  // Texts read again are shared from those read before: ones that differ only in a few bytes, or that are not
+  // ASCII, must still each read back as themselves, from any reader.
+  it.each([
+    ['texts alike in length, ends and middle', ['axbyc', 'azbyc', 'axbyc', 'azbyc']],
+    ['a text beside its non-ASCII look-alike', ['a\u00e9b', 'axyb', 'a\u00e9b', 'axyb']],
+    ['one-letter and empty texts', ['a', '', 'b', 'a', '']],
+  ])('reads back %s, each as itself', (_name, texts) => {
+    for (let round = 0; round < 2; round++) {
+      const writer = new BoxBinaryWriter(registry, 1);
+      for (const text of texts) writer.writeString(text);
+      const reader = new BoxBinaryReader(registry, writer.toBytes());
+      expect(texts.map(() => reader.read())).toEqual(texts);
+    }
+  });
+
   it('round-trips nested values of every kind', () => {
     const leaf = fc.oneof(
       fc.constant(null),
