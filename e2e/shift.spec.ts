@@ -188,6 +188,27 @@ test.describe('shift', () => {
     await expect(button(app, '/', 'Close Shift')).toBeVisible();
   });
 
+  test('a shift the backend opened though its reply was lost is shown open at the next try, not refused', async ({
+    app,
+    backend,
+  }) => {
+    await button(app, '/', 'Open Shift').click();
+    await field(app, '/shiftOpening', 'Enter starting cash amount').fill('100000');
+    // The reply comes after the app has stopped waiting for it, but the backend opens the shift all the same.
+    await backend.control.stallNext('openShift', 6000);
+    await button(app, '/shiftOpening', 'Open Shift').click();
+    await expect(toast(app, 'Unknown error').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page(app, '/shiftOpening')).toBeVisible();
+    const answers = async () => (await backend.control.requests('openShift')).map(({ status }) => status);
+    await expect.poll(answers).toEqual([200]);
+
+    await button(app, '/shiftOpening', 'Open Shift').click();
+    await expect(page(app, '/shiftOpening')).toHaveCount(0);
+    await expect(figure(app, 'Starting Cash')).toHaveText('Rp 100.000,00');
+    await expect(button(app, '/', 'Close Shift')).toBeVisible();
+    expect(await answers()).toEqual([200, 409]);
+  });
+
   test('opening offline says so and stays on the opening screen', async ({ app, backend }) => {
     await button(app, '/', 'Open Shift').click();
     await goOffline(app);

@@ -13,6 +13,7 @@ import { StorefrontCategoriesCubit } from '../online_storefront/cubit/storefront
 import { StorefrontItemsCubit } from '../online_storefront/cubit/storefront_items_cubit';
 import { StorefrontProfileCubit } from '../online_storefront/cubit/storefront_profile_cubit';
 import { ReceiptsCubit } from '../receipts/cubit/receipts_cubit';
+import { registerShift } from '../shift/cubit/register_shift';
 import { ShiftCubit } from '../shift/cubit/shift_cubit';
 import { TicketCubit } from '../ticket/cubit/ticket_cubit';
 import { HomeCubit } from './cubit/home_cubit';
@@ -59,7 +60,9 @@ export const STORE_BOUND_HOLDERS: readonly StoreBoundHolder<AnyCubit>[] = [
     return new SettingCubit(repositories.settingRepo, storeId);
   }),
   holder(ShiftCubit, 'withShell', ({ repositories, posId, storeId, userId }) => {
-    return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId });
+    return new ShiftCubit(repositories.shiftRepo, { posId, storeId, userId }, () =>
+      registerShift(repositories.userRepo, storeId),
+    );
   }),
   holder(TicketCubit, 'withShell', ({ repositories, posId, storeId }) => {
     return new TicketCubit(repositories.itemRepo, posId, storeId);

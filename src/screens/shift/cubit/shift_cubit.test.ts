@@ -118,6 +118,36 @@ describe('ShiftCubit', () => {
       expect(HiveDB.shared.shift).toBeUndefined();
     });
 
+    // The shift opened though its reply was lost, or opened at the register before: every new one is refused.
+    it.each<[string, () => Promise<Shift | undefined>, ShiftState[]]>([
+      [
+        'opens the shift the register has after all, without a failure',
+        async () => CACHED,
+        [new ShiftInProgress('initLoad'), new ShiftOpened(CACHED)],
+      ],
+      [
+        'stays closed with the failure when the register has none',
+        async () => undefined,
+        [new ShiftInProgress('initLoad'), new ShiftError('Unknown error'), new ShiftClosed()],
+      ],
+      [
+        'stays closed with the opening failure when the register cannot be asked',
+        async () => {
+          throw new RepositoryError('setPOS', 'Register in use', null);
+        },
+        [new ShiftInProgress('initLoad'), new ShiftError('Unknown error'), new ShiftClosed()],
+      ],
+    ])('after a failed opening, asks the register: %s', async (_case, registerShift, states) => {
+      const repo = new ShiftRepo(harness.api());
+      vi.spyOn(repo, 'openShift').mockRejectedValue(new RepositoryError('openShift', 'Unknown error', null));
+      const cubit = new ShiftCubit(repo, PLACE, registerShift);
+      const emitted: ShiftState[] = [];
+      cubit.subscribe((state) => emitted.push(state));
+      await cubit.openShift(100);
+      expect(emitted).toEqual(states);
+      expect(HiveDB.shared.shift).toEqual(states.at(-1) instanceof ShiftOpened ? CACHED : undefined);
+    });
+
     it('offline, says so and asks nothing', async () => {
       connection.online = false;
       backendAnswers(ok(OPEN_JSON));

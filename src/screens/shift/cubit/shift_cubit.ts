@@ -23,6 +23,9 @@ export interface ShiftPlace {
   readonly userId: string;
 }
 
+/** Asks the backend which shift is open at the register, if any. */
+export type RegisterShiftLookup = () => Promise<Shift | undefined>;
+
 /**
  * The register's open shift. The cached shift is the gate: every operation ends by reading it again, so a
  * failure leaves the gate where the cache has it.
@@ -33,6 +36,7 @@ export class ShiftCubit extends Cubit<ShiftState> {
   constructor(
     private readonly shiftRepo: ShiftRepo,
     private readonly place: ShiftPlace,
+    private readonly registerShift: RegisterShiftLookup = async () => undefined,
   ) {
     super(new ShiftInitial());
     this.check();
@@ -54,14 +58,22 @@ export class ShiftCubit extends Cubit<ShiftState> {
     if (this.state instanceof ShiftInProgress || this.state instanceof ShiftOpened) return;
     const { posId, storeId, userId } = this.place;
     await this.run('initLoad', async () => {
-      const opened = await this.shiftRepo.openShift({
-        posNumber: posId,
-        startingCash,
-        storeId,
-        shiftOpenBy: userId,
-      });
+      const opened = await this.shiftRepo
+        .openShift({ posNumber: posId, startingCash, storeId, shiftOpenBy: userId })
+        .catch((error: unknown) => this.shiftOpenAfterAll(error));
       await this.keep(opened);
     });
+  }
+
+  /**
+   * After a failed opening, the shift the backend has open at the register, else the failure again. A shift
+   * opened though its reply was lost (or one opened there before) refuses every new one, and nothing else
+   * would show it: the register could neither sell nor close.
+   */
+  private async shiftOpenAfterAll(failure: unknown): Promise<Shift> {
+    const open = await this.registerShift().catch(() => undefined);
+    if (open === undefined) throw failure;
+    return open;
   }
 
   /** Only an open shift is closed; any other state (a close already running among them) ignores the call. */
