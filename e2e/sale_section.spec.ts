@@ -129,6 +129,14 @@ test("the line editor puts a store discount on the variant's line, and a discoun
   await expect(charge).toHaveAccessibleName(/Rp 25\.500/);
 });
 
+/** Filters the sale section by the food category through its category pop-up. */
+async function chooseFood(app: Page): Promise<void> {
+  await sale(app).getByRole('button', { name: 'All Items' }).click();
+  await app.locator('.popup-window').getByText('Makanan', { exact: true }).click();
+  await expect(sale(app).getByRole('button', { name: 'Makanan' })).toBeVisible();
+  await expect(row(app, 'Kue Lapis Legit')).toBeVisible();
+}
+
 interface BadLine {
   readonly what: string;
   readonly cut: (line: { readonly app: Page; readonly backend: TestBackend }) => Promise<void>;
@@ -160,11 +168,7 @@ for (const { what, cut, mend } of BAD_LINES) {
     await expect(popup.locator('ion-item')).toHaveText(['All Items']);
     await closePopup(app);
     await mend(app);
-
-    await sale(app).getByRole('button', { name: 'All Items' }).click();
-    await popup.getByText('Makanan', { exact: true }).click();
-    await expect(sale(app).getByRole('button', { name: 'Makanan' })).toBeVisible();
-    await expect(row(app, 'Kue Lapis Legit')).toBeVisible();
+    await chooseFood(app);
   });
 }
 
@@ -177,11 +181,8 @@ test('category, sort order and filter of the sale section each reach the backend
   await expect(row(app, 'Es Americano')).toBeVisible();
   const popup = app.locator('.popup-window');
 
-  await sale(app).getByRole('button', { name: 'All Items' }).click();
-  await popup.getByText('Makanan', { exact: true }).click();
-  await expect(sale(app).getByRole('button', { name: 'Makanan' })).toBeVisible();
+  await chooseFood(app);
   await expect(row(app, 'Es Americano')).toHaveCount(0);
-  await expect(row(app, 'Kue Lapis Legit')).toBeVisible();
 
   await sale(app).getByRole('button', { name: 'Sort' }).click();
   await popup.getByText('Lowest Price').click();
