@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness/fixtures';
+import { expect, type TestBackend, test } from './harness/fixtures';
+import { goOffline } from './harness/offline';
+import { closePopup } from './harness/popup_window';
 import { sentQueries } from './harness/sent_queries';
 import { startSignedIn } from './harness/signed_in';
 
@@ -127,6 +129,49 @@ test("the line editor puts a store discount on the variant's line, and a discoun
   await expect(charge).toHaveAccessibleName(/Rp 25\.500/);
 });
 
+/** Filters the sale section by the food category through its category pop-up. */
+async function chooseFood(app: Page): Promise<void> {
+  await sale(app).getByRole('button', { name: 'All Items' }).click();
+  await app.locator('.popup-window').getByText('Makanan', { exact: true }).click();
+  await expect(sale(app).getByRole('button', { name: 'Makanan' })).toBeVisible();
+  await expect(row(app, 'Kue Lapis Legit')).toBeVisible();
+}
+
+interface BadLine {
+  readonly what: string;
+  readonly cut: (line: { readonly app: Page; readonly backend: TestBackend }) => Promise<void>;
+  readonly mend: (app: Page) => Promise<void>;
+}
+
+const BAD_LINES: readonly BadLine[] = [
+  {
+    what: 'a failed reply',
+    cut: ({ backend }) =>
+      backend.control.failNext('getCategories', { status: 503, body: { message: 'Categories are resting' } }),
+    mend: async () => {},
+  },
+  { what: 'no connection', cut: ({ app }) => goOffline(app), mend: (app) => app.context().setOffline(false) },
+];
+
+for (const { what, cut, mend } of BAD_LINES) {
+  test(`a category list that met ${what} at its first opening asks again at the next`, async ({
+    app,
+    appUrl,
+    backend,
+  }) => {
+    await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+    await expect(row(app, 'Es Americano')).toBeVisible();
+    const popup = app.locator('.popup-window');
+    await cut({ app, backend });
+    await sale(app).getByRole('button', { name: 'All Items' }).click();
+    await expect(app.locator('ion-toast')).toBeVisible();
+    await expect(popup.locator('ion-item')).toHaveText(['All Items']);
+    await closePopup(app);
+    await mend(app);
+    await chooseFood(app);
+  });
+}
+
 test('category, sort order and filter of the sale section each reach the backend and narrow the list', async ({
   app,
   appUrl,
@@ -136,11 +181,8 @@ test('category, sort order and filter of the sale section each reach the backend
   await expect(row(app, 'Es Americano')).toBeVisible();
   const popup = app.locator('.popup-window');
 
-  await sale(app).getByRole('button', { name: 'All Items' }).click();
-  await popup.getByText('Makanan', { exact: true }).click();
-  await expect(sale(app).getByRole('button', { name: 'Makanan' })).toBeVisible();
+  await chooseFood(app);
   await expect(row(app, 'Es Americano')).toHaveCount(0);
-  await expect(row(app, 'Kue Lapis Legit')).toBeVisible();
 
   await sale(app).getByRole('button', { name: 'Sort' }).click();
   await popup.getByText('Lowest Price').click();

@@ -8,7 +8,7 @@ import {
   PagedListInProcess,
   PagedListLoaded,
 } from '../utils/paged_list/paged_list_states';
-import { pagedListBody } from './paged_list_body';
+import { asksOnSecondOpen, pagedListBody } from './paged_list_body';
 
 class RowsInitial extends PagedListInitial {}
 class RowsWithoutInternet extends PagedListInitialWithoutInternetConnection {}
@@ -46,5 +46,19 @@ describe('pagedListBody', () => {
     expect(shown).toBe(expected);
     const flags = [body.noInternet, body.overlay, body.empty, body.failed];
     expect(flags.filter(Boolean).length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('asksOnSecondOpen', () => {
+  it.each<[string, CubitState, number, boolean]>([
+    ['nothing asked yet', new RowsInitial(), 0, true],
+    ['offline with nothing loaded', new RowsWithoutInternet(), 0, true],
+    ['a failure with nothing loaded', new RowsError('boom'), 0, true],
+    ['a failure over rows', new RowsError('boom'), 4, false],
+    ['a page coming', inProcess('initLoad'), 0, false],
+    ['a loaded page', new RowsLoaded(['a']), 1, false],
+    ['a fetch that found nothing', new RowsLoaded([]), 0, false],
+  ])('%s', (_, state, loadedCount, expected) => {
+    expect(asksOnSecondOpen(state, loadedCount)).toBe(expected);
   });
 });

@@ -31,3 +31,15 @@ export function pagedListBody(state: CubitState, itemCount: number): PagedListBo
     failed,
   };
 }
+
+/**
+ * Whether a second view over a holder (a pop-up, a search page) asks for the first page as it opens: when
+ * nothing was asked yet, or when the last ask loaded nothing (offline, failed), since a view showing only its
+ * fixed rows offers no retry of its own.
+ */
+export function asksOnSecondOpen(state: CubitState, loadedCount: number): boolean {
+  if (state instanceof PagedListInitial) return true;
+  const unanswered =
+    state instanceof PagedListError || state instanceof PagedListInitialWithoutInternetConnection;
+  return unanswered && loadedCount === 0;
+}

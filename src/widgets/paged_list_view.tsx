@@ -7,12 +7,12 @@ import type { CubitState } from '../platform/bloc/cubit_state';
 import { useTranslation } from '../platform/i18n/use_translation';
 import { useLoadMoreMixin } from '../utils/paged_list/load_more_mixin';
 import type { LoadingType } from '../utils/paged_list/loading_type';
-import { PagedListError, PagedListInitial } from '../utils/paged_list/paged_list_states';
+import { PagedListError } from '../utils/paged_list/paged_list_states';
 import { withoutRepeats } from '../utils/paged_list/without_repeats';
 import { Utils } from '../utils/utils';
 import { lazyScreen } from './lazy_screen';
 import { NoInternetWidget } from './no_internet_widget';
-import { pagedListBody } from './paged_list_body';
+import { asksOnSecondOpen, pagedListBody } from './paged_list_body';
 import { pagedRows } from './paged_row';
 import { PullToRefresh } from './pull_to_refresh';
 import type { SectionedRowsProps } from './sectioned_rows';
@@ -59,7 +59,7 @@ export interface PagedListViewProps<T, S extends CubitState> {
   readonly leadingItems?: readonly T[];
   /**
    * Off for a second view over a holder that another view already loaded (a search page, a pop-up): it then
-   * keeps the holder's query and loads only when nothing was asked yet.
+   * keeps the holder's query and loads only when nothing was asked yet or nothing came of the last ask.
    */
   readonly fetchOnOpen?: boolean;
 }
@@ -86,7 +86,7 @@ export function PagedListView<T, S extends CubitState>(props: PagedListViewProps
 
   useEffect(() => {
     if (fetchOnOpen) cubit.removeQuery?.();
-    if (fetchOnOpen || cubit.state instanceof PagedListInitial) void fetch.current('initLoad');
+    if (fetchOnOpen || asksOnSecondOpen(cubit.state, cubit.items.length)) void fetch.current('initLoad');
   }, [cubit, fetchOnOpen]);
 
   useCubitListener(cubit, (state) => {
