@@ -171,6 +171,23 @@ test.describe('items screen', () => {
     const lastQuery = withPrices.at(-1)?.query.map((entry) => entry.key);
     expect(lastQuery).toEqual(expect.arrayContaining(['price__gte', 'price__lte']));
   });
+
+  test("the filter's sliders show their thumbs whole, inside the pop-up", async ({ app }) => {
+    await openItemList(app);
+    await app.getByRole('button', { name: 'Filter' }).click();
+    const popup = app.locator('.popup-window');
+    await expect(popup.locator('ion-range')).toHaveCount(2);
+    const outside = await popup.evaluate((window) => {
+      const box = window.getBoundingClientRect();
+      return [...window.querySelectorAll('ion-range')].flatMap((range) =>
+        [...(range.shadowRoot?.querySelectorAll('.range-knob') ?? [])]
+          .map((knob) => knob.getBoundingClientRect())
+          .filter((knob) => knob.left < box.left || knob.right > box.right)
+          .map((knob) => [knob.left, knob.right]),
+      );
+    });
+    expect(outside).toEqual([]);
+  });
 });
 
 test.describe('categories screen', () => {
