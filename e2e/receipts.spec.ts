@@ -70,7 +70,10 @@ test.describe('receipts', () => {
     backend,
   }) => {
     const today = format(new Date(), 'EEEE, dd MMM yyyy', { locale: enUS });
-    await expect(page(app, '/').locator('ion-item-divider')).toHaveText([today]);
+    const dayHeader = page(app, '/').locator('ion-item-divider');
+    await expect(dayHeader).toHaveText([today]);
+    // The day reads in the brand colour, not the divider's grey.
+    await expect(dayHeader.locator('ion-label')).toHaveCSS('color', 'rgb(63, 35, 135)');
     await expect(rows(app).first()).toContainText(`#${saleNumbers[1]}`);
     await expect(rows(app).first()).toContainText('Rp 54.000');
     expect(await lastQuery(backend)).toMatchObject({ store_id: 'store-kemang', offset: '0', limit: '30' });

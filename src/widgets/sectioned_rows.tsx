@@ -2,6 +2,7 @@ import { IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/react';
 import { type ReactNode, useMemo } from 'react';
 import { Section } from '../data/models/section';
 import { pagedRows } from './paged_row';
+import './sectioned_rows.css';
 
 export interface SectionedRowsProps<T> {
   readonly items: readonly T[];
@@ -18,7 +19,7 @@ export function SectionedRows<T>({ items, renderItem, keyOf, sectionOf }: Sectio
       {sections.map((section, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: sections only grow at the end, and a title may come back further down
         <IonItemGroup key={`${index}:${section.title}`}>
-          <IonItemDivider sticky>
+          <IonItemDivider sticky className="sectioned-rows__header">
             <IonLabel>{section.title}</IonLabel>
           </IonItemDivider>
           {pagedRows(section.items, keyOf, renderItem)}
