@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveDB } from '../../../data/local/hive_db';
 import type { JsonObject } from '../../../data/models/core/json';
 import { Shift } from '../../../data/models/shift';
+import { baseOptions } from '../../../platform/http/base_options';
+import { composeRequest } from '../../../platform/http/composed_request';
+import { HttpError } from '../../../platform/http/http_error';
 import type { ReceivedRequest } from '../../../platform/http/testing/loopback_server';
 import { tr } from '../../../platform/i18n/translations';
 import { RepositoryError } from '../../../repositories/repository_error';
@@ -27,6 +30,7 @@ const OPEN_JSON = {
 };
 const CACHED = Shift.fromJson(OPEN_JSON);
 const ok = (json: JsonObject): ServerReply => ({ status: 200, json });
+const SHIFT_SAVE = { method: 'POST', path: '/shift/save' } as const;
 
 let sent: { target: string; body: unknown }[] = [];
 
@@ -118,34 +122,78 @@ describe('ShiftCubit', () => {
       expect(HiveDB.shared.shift).toBeUndefined();
     });
 
-    // The shift opened though its reply was lost, or opened at the register before: every new one is refused.
-    it.each<[string, () => Promise<Shift | undefined>, ShiftState[]]>([
-      [
-        'opens the shift the register has after all, without a failure',
-        async () => CACHED,
-        [new ShiftInProgress('initLoad'), new ShiftOpened(CACHED)],
-      ],
-      [
-        'stays closed with the failure when the register has none',
-        async () => undefined,
-        [new ShiftInProgress('initLoad'), new ShiftError('Unknown error'), new ShiftClosed()],
-      ],
-      [
-        'stays closed with the opening failure when the register cannot be asked',
-        async () => {
-          throw new RepositoryError('setPOS', 'Register in use', null);
-        },
-        [new ShiftInProgress('initLoad'), new ShiftError('Unknown error'), new ShiftClosed()],
-      ],
-    ])('after a failed opening, asks the register: %s', async (_case, registerShift, states) => {
-      const repo = new ShiftRepo(harness.api());
-      vi.spyOn(repo, 'openShift').mockRejectedValue(new RepositoryError('openShift', 'Unknown error', null));
-      const cubit = new ShiftCubit(repo, PLACE, registerShift);
-      const emitted: ShiftState[] = [];
-      cubit.subscribe((state) => emitted.push(state));
-      await cubit.openShift(100);
-      expect(emitted).toEqual(states);
-      expect(HiveDB.shared.shift).toEqual(states.at(-1) instanceof ShiftOpened ? CACHED : undefined);
+    // The shift opened though its reply was lost: every new opening is refused, and only the register tells it.
+    describe('after an opening failed', () => {
+      const unanswered = new RepositoryError(
+        'openShift',
+        'Unknown error',
+        HttpError.timeout('receiveTimeout', composeRequest(baseOptions('http://127.0.0.1:9'), SHIFT_SAVE)),
+      );
+      const REFUSED = 'Kasir Depan already has shift 12 open';
+
+      /** A holder whose first opening goes unanswered (or, with `refusedOnly`, is refused), the rest refused. */
+      function failingOpenings(registerShift: () => Promise<Shift | undefined>, refusedOnly = false) {
+        backendAnswers({ status: 409, json: { message: REFUSED } });
+        const repo = new ShiftRepo(harness.api());
+        if (!refusedOnly) vi.spyOn(repo, 'openShift').mockRejectedValueOnce(unanswered);
+        const lookups = vi.fn(registerShift);
+        const cubit = new ShiftCubit(repo, PLACE, lookups);
+        const emitted: ShiftState[] = [];
+        cubit.subscribe((state) => emitted.push(state));
+        return { cubit, emitted, lookups };
+      }
+
+      it.each<[string, () => Promise<Shift | undefined>, ShiftState]>([
+        [
+          'the shift the register has is shown open, without a failure',
+          async () => CACHED,
+          new ShiftOpened(CACHED),
+        ],
+        [
+          'without one there, the failure shows and the shift stays closed',
+          async () => undefined,
+          new ShiftError('Unknown error'),
+        ],
+        [
+          'when the register cannot be asked, the opening failure shows',
+          async () => {
+            throw new RepositoryError('setPOS', 'Register in use', null);
+          },
+          new ShiftError('Unknown error'),
+        ],
+      ])('unanswered: %s', async (_case, registerShift, told) => {
+        const { cubit, emitted, lookups } = failingOpenings(registerShift);
+        await cubit.openShift(100);
+        const opened = told instanceof ShiftOpened;
+        expect(emitted).toEqual([
+          new ShiftInProgress('initLoad'),
+          told,
+          ...(opened ? [] : [new ShiftClosed()]),
+        ]);
+        expect(HiveDB.shared.shift).toEqual(opened ? CACHED : undefined);
+        expect(lookups).toHaveBeenCalledTimes(1);
+      });
+
+      it('a refusal after an unanswered opening asks the register again, and shows the shift it has', async () => {
+        const found = [undefined, CACHED];
+        const { cubit, lookups } = failingOpenings(async () => found.shift());
+        await cubit.openShift(100);
+        expect(cubit.state).toEqual(new ShiftClosed());
+        await cubit.openShift(100);
+        expect(cubit.state).toEqual(new ShiftOpened(CACHED));
+        expect(lookups).toHaveBeenCalledTimes(2);
+      });
+
+      it('a refusal with no unanswered opening before it asks nothing more: the register may be in use elsewhere', async () => {
+        const { cubit, emitted, lookups } = failingOpenings(async () => CACHED, true);
+        await cubit.openShift(100);
+        expect(emitted).toEqual([
+          new ShiftInProgress('initLoad'),
+          new ShiftError(REFUSED),
+          new ShiftClosed(),
+        ]);
+        expect(lookups).not.toHaveBeenCalled();
+      });
     });
 
     it('offline, says so and asks nothing', async () => {

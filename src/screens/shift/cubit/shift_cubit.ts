@@ -1,8 +1,9 @@
 import { HiveDB } from '../../../data/local/hive_db';
 import type { Shift } from '../../../data/models/shift';
 import { Cubit } from '../../../platform/bloc/cubit';
+import { HttpError } from '../../../platform/http/http_error';
 import { tr } from '../../../platform/i18n/translations';
-import { failureMessage } from '../../../repositories/repository_error';
+import { failureMessage, RepositoryError } from '../../../repositories/repository_error';
 import type { ShiftRepo } from '../../../repositories/shift_repo';
 import type { LoadingType } from '../../../utils/paged_list/loading_type';
 import { Utils } from '../../../utils/utils';
@@ -23,6 +24,13 @@ export interface ShiftPlace {
   readonly userId: string;
 }
 
+/** A failure that came without the backend's answer (a server error may come after the work is done). */
+function isUnanswered(failure: unknown): boolean {
+  if (!(failure instanceof RepositoryError) || !(failure.details instanceof HttpError)) return false;
+  const { kind, response } = failure.details;
+  return kind !== 'badResponse' || (response?.status ?? 0) >= 500;
+}
+
 /** Asks the backend which shift is open at the register, if any. */
 export type RegisterShiftLookup = () => Promise<Shift | undefined>;
 
@@ -32,6 +40,7 @@ export type RegisterShiftLookup = () => Promise<Shift | undefined>;
  */
 export class ShiftCubit extends Cubit<ShiftState> {
   #shift: Shift | undefined;
+  #openingMayHaveLanded = false;
 
   constructor(
     private readonly shiftRepo: ShiftRepo,
@@ -67,12 +76,16 @@ export class ShiftCubit extends Cubit<ShiftState> {
 
   /**
    * After a failed opening, the shift the backend has open at the register, else the failure again. A shift
-   * opened though its reply was lost (or one opened there before) refuses every new one, and nothing else
-   * would show it: the register could neither sell nor close.
+   * opened though its reply was lost refuses every new one, and nothing else would show it: the register could
+   * neither sell nor close. Only an opening left unanswered, now or before, can have opened one: the register
+   * is not asked otherwise, since asking binds it to this device anew, away from a device that took it since.
    */
   private async shiftOpenAfterAll(failure: unknown): Promise<Shift> {
+    if (isUnanswered(failure)) this.#openingMayHaveLanded = true;
+    if (!this.#openingMayHaveLanded) throw failure;
     const open = await this.registerShift().catch(() => undefined);
     if (open === undefined) throw failure;
+    this.#openingMayHaveLanded = false;
     return open;
   }
 
