@@ -80,3 +80,20 @@ test("with the shift closed, so the sale screen never listed the items, a new it
   await sku.pressSequentially('770');
   await expect(sku).toHaveValue('770');
 });
+
+test("when the sale screen's list failed to load, a new item's SKU is still the next free one", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await backend.control.failNext('getSaleItems', { status: 500, body: { message: 'Catalog is down' } });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+  await expect(app.locator('ion-toast', { hasText: 'Catalog is down' })).toBeVisible();
+  const listed = app.waitForResponse((response) => new URL(response.url()).pathname === '/item/list');
+  await openItemList(app);
+  const { next_sku: nextSku } = await (await listed).json();
+  expect(nextSku).toBeGreaterThan(0);
+  await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
+  await editor(app).getByRole('switch', { name: 'SKU and Barcode' }).click();
+  await expect(editor(app).locator('input[aria-label="SKU"]')).toHaveValue(String(nextSku));
+});

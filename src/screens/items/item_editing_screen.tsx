@@ -33,6 +33,7 @@ import { BackButton } from '../../widgets/back_button';
 import { DeleteFromStoreButton } from '../../widgets/delete_from_store_button';
 import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
+import { asksOnSecondOpen } from '../../widgets/paged_list_body';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
 import { useCategorySelectionPopup } from '../categories/widget/category_selection_popup';
@@ -51,7 +52,6 @@ import {
   EditItemSuccess,
 } from './cubit/edit_item_state';
 import { ItemsCubit } from './cubit/items_cubit';
-import { ItemsInitial } from './cubit/items_state';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
 import { itemEditingOpening, withTickedColour } from './item_editing_opening';
 import { itemCostIsOpen } from './widget/cost_lock';
@@ -199,9 +199,10 @@ function GeneralInfoSection({
 /** The next free SKU as the store-wide item list last heard it from the backend. */
 function useNextSku(): string {
   const itemsCubit = useCubit(ItemsCubit);
-  // That list is the sale screen's, which lists nothing while the shift is closed: it is asked here then.
+  // That list is the sale screen's, which lists nothing while the shift is closed and is left empty by a load
+  // that failed or met no connection: it is asked here then.
   useEffect(() => {
-    if (itemsCubit.state instanceof ItemsInitial) void itemsCubit.fetchItems();
+    if (asksOnSecondOpen(itemsCubit.state, itemsCubit.items.length)) void itemsCubit.fetchItems();
   }, [itemsCubit]);
   return String(useCubitState(itemsCubit, () => itemsCubit.nextSKU));
 }
