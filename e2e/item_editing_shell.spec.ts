@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
-import { expect, test } from './harness/fixtures';
+import { APP_API_ORIGIN, expect, test } from './harness/fixtures';
 import { startSignedIn } from './harness/signed_in';
 
 const shell = (app: Page) => app.locator('[data-route="/home"]');
@@ -95,5 +95,32 @@ test("when the sale screen's list failed to load, a new item's SKU is still the 
   expect(nextSku).toBeGreaterThan(0);
   await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
   await editor(app).getByRole('switch', { name: 'SKU and Barcode' }).click();
+  await expect(editor(app).locator('input[aria-label="SKU"]')).toHaveValue(String(nextSku));
+});
+
+test('the SKU switch turned on before the next free SKU came takes that SKU once it comes', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend);
+  const listed = app.waitForResponse((response) => new URL(response.url()).pathname === '/item/list');
+  await openItemList(app);
+  const { next_sku: nextSku } = await (await listed).json();
+  // The editor's own ask of the store-wide list is held until the switch is on.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await app.route(`${APP_API_ORIGIN}/item/list?**`, async (route) => {
+    await answered;
+    await route.fallback();
+  });
+  const asked = app.waitForRequest((request) => new URL(request.url()).pathname === '/item/list');
+  await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
+  await asked;
+  await editor(app).getByRole('switch', { name: 'SKU and Barcode' }).click();
+  await expect(editor(app).locator('input[aria-label="SKU"]')).toBeVisible();
+  answer();
   await expect(editor(app).locator('input[aria-label="SKU"]')).toHaveValue(String(nextSku));
 });

@@ -196,20 +196,41 @@ function GeneralInfoSection({
   );
 }
 
-/** The next free SKU as the store-wide item list last heard it from the backend. */
-function useNextSku(): string {
+/** The next free SKU, and how many times it changed, so that a field showing it can be made anew. */
+interface NextSku {
+  readonly sku: string;
+  readonly offers: number;
+}
+
+/**
+ * The next free SKU as the store-wide item list last heard it from the backend. A working SKU that is still the
+ * one offered before (the switch turned on while the list was being asked) becomes the one the list gives.
+ */
+function useNextSku(change: ChangeItem): NextSku {
   const itemsCubit = useCubit(ItemsCubit);
   // That list is the sale screen's, which lists nothing while the shift is closed and is left empty by a load
   // that failed or met no connection: it is asked here then.
   useEffect(() => {
     if (asksOnSecondOpen(itemsCubit.state, itemsCubit.items.length)) void itemsCubit.fetchItems();
   }, [itemsCubit]);
-  return String(useCubitState(itemsCubit, () => itemsCubit.nextSKU));
+  const nextSku = String(useCubitState(itemsCubit, () => itemsCubit.nextSKU));
+  const offered = useRef(nextSku);
+  const [offers, setOffers] = useState(0);
+  useEffect(() => {
+    const before = offered.current;
+    if (before === nextSku) return;
+    offered.current = nextSku;
+    change((current) =>
+      current.isSkuBarcode && current.sku === before ? current.copyWith({ sku: nextSku }) : current,
+    );
+    setOffers((count) => count + 1);
+  });
+  return { sku: nextSku, offers };
 }
 
 function SkuAndBarcodeSection({ item, change }: SectionProps) {
   const { tr } = useTranslation();
-  const nextSku = useNextSku();
+  const { sku: nextSku, offers } = useNextSku(change);
   return (
     <div className="item-editing__section">
       <Switch
@@ -225,7 +246,7 @@ function SkuAndBarcodeSection({ item, change }: SectionProps) {
         {FormMixin.buildLabel(tr('item.sku'))}
         <NumberCell
           // An empty SKU shows the next free one, which may come after the field; typing must not remake it.
-          key={nextSku}
+          key={offers}
           className="outlined-field"
           label={tr('item.sku')}
           placeholder={tr('item.sku')}
