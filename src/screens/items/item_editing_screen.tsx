@@ -203,11 +203,13 @@ interface NextSku {
 }
 
 /**
- * The next free SKU as the store-wide item list last heard it from the backend. A working SKU that is still the
- * one offered before (the switch turned on while the list was being asked) becomes the one the list gives.
+ * The next free SKU as the store-wide item list last heard it from the backend. A working SKU taken from the one
+ * offered before (the switch turned on while the list was being asked) becomes the one the list gives; a stored
+ * SKU stays.
  */
 function useNextSku(change: ChangeItem): NextSku {
   const itemsCubit = useCubit(ItemsCubit);
+  const editCubit = useCubit(EditItemCubit);
   // That list is the sale screen's, which lists nothing while the shift is closed and is left empty by a load
   // that failed or met no connection: it is asked here then.
   useEffect(() => {
@@ -220,9 +222,9 @@ function useNextSku(change: ChangeItem): NextSku {
     const before = offered.current;
     if (before === nextSku) return;
     offered.current = nextSku;
-    change((current) =>
-      current.isSkuBarcode && current.sku === before ? current.copyWith({ sku: nextSku }) : current,
-    );
+    const takenFromOffer = (item: Item) =>
+      item.isSkuBarcode && item.sku === before && editCubit.item.sku !== before;
+    change((current) => (takenFromOffer(current) ? current.copyWith({ sku: nextSku }) : current));
     setOffers((count) => count + 1);
   });
   return { sku: nextSku, offers };
