@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
-import { expect, test } from './harness/fixtures';
+import { APP_API_ORIGIN, expect, test } from './harness/fixtures';
 import { startSignedIn } from './harness/signed_in';
 
 const shell = (app: Page) => app.locator('[data-route="/home"]');
@@ -11,6 +11,22 @@ async function openItemList(app: Page): Promise<void> {
   await openSection(app, 'Items');
   await shell(app).locator('[data-section] ion-item', { hasText: 'Item List' }).click();
   await expect(itemsScreen(app).getByText('Kopi Susu Gula Aren')).toBeVisible();
+}
+
+/** Opens the item list; gives the next free SKU its reply names. */
+async function listedNextSku(app: Page): Promise<number> {
+  const listed = app.waitForResponse((response) => new URL(response.url()).pathname === '/item/list');
+  await openItemList(app);
+  const { next_sku: nextSku } = await (await listed).json();
+  expect(nextSku).toBeGreaterThan(0);
+  return nextSku;
+}
+
+/** From the item list, opens the editor for a new item and turns its SKU switch on; gives the SKU field. */
+async function newItemSku(app: Page) {
+  await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
+  await editor(app).getByRole('switch', { name: 'SKU and Barcode' }).click();
+  return editor(app).locator('input[aria-label="SKU"]');
 }
 
 test('the items screen opens the editor for a new item, and the list shows it once saved', async ({
@@ -67,16 +83,47 @@ test("with the shift closed, so the sale screen never listed the items, a new it
 }) => {
   await startSignedIn(app, appUrl, backend);
   await expect(app.getByText('Shift is closed')).toBeVisible();
-  const listed = app.waitForResponse((response) => new URL(response.url()).pathname === '/item/list');
-  await openItemList(app);
-  const { next_sku: nextSku } = await (await listed).json();
-  expect(nextSku).toBeGreaterThan(0);
-  await itemsScreen(app).getByRole('button', { name: 'Create Item' }).click();
-  await editor(app).getByRole('switch', { name: 'SKU and Barcode' }).click();
-  const sku = editor(app).locator('input[aria-label="SKU"]');
+  const nextSku = await listedNextSku(app);
+  const sku = await newItemSku(app);
   await expect(sku).toHaveValue(String(nextSku));
   // Typed over, the field keeps its focus from one key to the next.
   await sku.selectText();
   await sku.pressSequentially('770');
   await expect(sku).toHaveValue('770');
+});
+
+test("when the sale screen's list failed to load, a new item's SKU is still the next free one", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await backend.control.failNext('getSaleItems', { status: 500, body: { message: 'Catalog is down' } });
+  await startSignedIn(app, appUrl, backend, { shiftOpen: true });
+  await expect(app.locator('ion-toast', { hasText: 'Catalog is down' })).toBeVisible();
+  const nextSku = await listedNextSku(app);
+  await expect(await newItemSku(app)).toHaveValue(String(nextSku));
+});
+
+test('the SKU switch turned on before the next free SKU came takes that SKU once it comes', async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await startSignedIn(app, appUrl, backend);
+  const nextSku = await listedNextSku(app);
+  // The editor's own ask of the store-wide list is held until the switch is on.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await app.route(`${APP_API_ORIGIN}/item/list?**`, async (route) => {
+    await answered;
+    await route.fallback();
+  });
+  const asked = app.waitForRequest((request) => new URL(request.url()).pathname === '/item/list');
+  const sku = await newItemSku(app);
+  await asked;
+  await expect(sku).toBeVisible();
+  answer();
+  await expect(sku).toHaveValue(String(nextSku));
 });

@@ -33,6 +33,7 @@ import { BackButton } from '../../widgets/back_button';
 import { DeleteFromStoreButton } from '../../widgets/delete_from_store_button';
 import { ExpandedSection } from '../../widgets/expanded_section';
 import { LabeledRadio } from '../../widgets/labeled_radio';
+import { asksOnSecondOpen } from '../../widgets/paged_list_body';
 import { ProgressOverlay } from '../../widgets/progress_overlay';
 import { CategoriesCubit } from '../categories/cubit/categories_cubit';
 import { useCategorySelectionPopup } from '../categories/widget/category_selection_popup';
@@ -51,7 +52,6 @@ import {
   EditItemSuccess,
 } from './cubit/edit_item_state';
 import { ItemsCubit } from './cubit/items_cubit';
-import { ItemsInitial } from './cubit/items_state';
 import type { ItemEditingRouteData } from './data/item_editing_route_data';
 import { itemEditingOpening, withTickedColour } from './item_editing_opening';
 import { itemCostIsOpen } from './widget/cost_lock';
@@ -196,19 +196,43 @@ function GeneralInfoSection({
   );
 }
 
-/** The next free SKU as the store-wide item list last heard it from the backend. */
-function useNextSku(): string {
+/** The next free SKU, and how many times it changed, so that a field showing it can be made anew. */
+interface NextSku {
+  readonly sku: string;
+  readonly offers: number;
+}
+
+/**
+ * The next free SKU as the store-wide item list last heard it from the backend. A working SKU taken from the one
+ * offered before (the switch turned on while the list was being asked) becomes the one the list gives; a stored
+ * SKU stays.
+ */
+function useNextSku(change: ChangeItem): NextSku {
   const itemsCubit = useCubit(ItemsCubit);
-  // That list is the sale screen's, which lists nothing while the shift is closed: it is asked here then.
+  const editCubit = useCubit(EditItemCubit);
+  // That list is the sale screen's, which lists nothing while the shift is closed and is left empty by a load
+  // that failed or met no connection: it is asked here then.
   useEffect(() => {
-    if (itemsCubit.state instanceof ItemsInitial) void itemsCubit.fetchItems();
+    if (asksOnSecondOpen(itemsCubit.state, itemsCubit.items.length)) void itemsCubit.fetchItems();
   }, [itemsCubit]);
-  return String(useCubitState(itemsCubit, () => itemsCubit.nextSKU));
+  const nextSku = String(useCubitState(itemsCubit, () => itemsCubit.nextSKU));
+  const offered = useRef(nextSku);
+  const [offers, setOffers] = useState(0);
+  useEffect(() => {
+    const before = offered.current;
+    if (before === nextSku) return;
+    offered.current = nextSku;
+    const takenFromOffer = (item: Item) =>
+      item.isSkuBarcode && item.sku === before && editCubit.item.sku !== before;
+    change((current) => (takenFromOffer(current) ? current.copyWith({ sku: nextSku }) : current));
+    setOffers((count) => count + 1);
+  });
+  return { sku: nextSku, offers };
 }
 
 function SkuAndBarcodeSection({ item, change }: SectionProps) {
   const { tr } = useTranslation();
-  const nextSku = useNextSku();
+  const { sku: nextSku, offers } = useNextSku(change);
   return (
     <div className="item-editing__section">
       <Switch
@@ -224,7 +248,7 @@ function SkuAndBarcodeSection({ item, change }: SectionProps) {
         {FormMixin.buildLabel(tr('item.sku'))}
         <NumberCell
           // An empty SKU shows the next free one, which may come after the field; typing must not remake it.
-          key={nextSku}
+          key={offers}
           className="outlined-field"
           label={tr('item.sku')}
           placeholder={tr('item.sku')}
