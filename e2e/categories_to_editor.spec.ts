@@ -3,7 +3,7 @@ import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
 import { seedSignedIn, startSignedIn } from './harness/signed_in';
-import { titlePiecesOutside } from './harness/title_pieces_outside';
+import { titleCutOff } from './harness/title_cut_off';
 
 /** Signs the owner in and opens the categories screen from the items section, once it lists categories. */
 async function openCategories(app: Page, appUrl: string, backend: TestBackend) {
@@ -164,5 +164,5 @@ test("on a phone in Indonesian the assign-items screen's title shows whole besid
     .click();
   const title = app.locator('[data-route="/assignItem"] ion-title');
   await expect(title).toHaveText('Tetapkan Barang ke Kategori');
-  expect(await titlePiecesOutside(title)).toBe(0);
+  expect(await titleCutOff(title)).toBe(false);
 });
