@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { openSection } from './harness/drawer';
 import { expect, type TestBackend, test } from './harness/fixtures';
 import { goOffline } from './harness/offline';
-import { startSignedIn } from './harness/signed_in';
+import { seedSignedIn, startSignedIn } from './harness/signed_in';
+import { titleCutOff } from './harness/title_cut_off';
 
 /** Signs the owner in and opens the categories screen from the items section, once it lists categories. */
 async function openCategories(app: Page, appUrl: string, backend: TestBackend) {
@@ -141,4 +142,27 @@ test('a save that found no connection to load the category first is not sent by 
   await expect(editor.getByRole('progressbar')).toHaveCount(0);
   await expect(editor.getByPlaceholder('Category name')).toHaveValue('Merchandise Lumora');
   expect(await backend.control.requests('addCategory')).toEqual([]);
+});
+
+test("on a phone in Indonesian the assign-items screen's title shows whole beside its search button", async ({
+  app,
+  appUrl,
+  backend,
+}) => {
+  await seedSignedIn(app, appUrl, backend);
+  await app.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.language', 'id');
+    localStorage.setItem('CapacitorStorage.locale', 'id_ID');
+  });
+  await app.goto(appUrl);
+  await openSection(app, 'Barang');
+  await app.locator('[data-section] ion-item', { hasText: 'Kategori' }).click();
+  await app.locator('[data-route="/categories"] ion-item', { hasText: 'Merchandise' }).click();
+  await app
+    .locator('[data-route="/categoryCreation"]')
+    .getByRole('button', { name: 'Tetapkan Barang' })
+    .click();
+  const title = app.locator('[data-route="/assignItem"] ion-title');
+  await expect(title).toHaveText('Tetapkan Barang ke Kategori');
+  expect(await titleCutOff(title)).toBe(false);
 });

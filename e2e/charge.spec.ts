@@ -3,6 +3,7 @@ import type { TicketSeed } from './charge_page_entry';
 import { openSection } from './harness/drawer';
 import { APP_API_ORIGIN, expect, type TestBackend, test } from './harness/fixtures';
 import { seedSignedIn, startSignedIn } from './harness/signed_in';
+import { titleCutOff } from './harness/title_cut_off';
 import { buildPageBundle, openBundleInsteadOfApp, type PageBundle } from './page_bundle';
 
 let chargeBundle: PageBundle;
@@ -295,21 +296,7 @@ test("on a phone the line editor's title shows the item's whole name and the lin
   await ticketScreen(app).locator('.selling-item-tile').click();
   const title = app.locator('.ion-page[data-route="/sellingItemEditing"] ion-title');
   await expect(title).toHaveText(`${KOPI} (Rp 44.000,00)`);
-  // Every piece of the text lies inside the box that clips the title.
-  const outside = await title.evaluate((element) => {
-    const box = element.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect();
-    const text = document.createRange();
-    text.selectNodeContents(element);
-    return [...text.getClientRects()].filter(
-      (piece) =>
-        piece.width > 0 &&
-        (piece.left < box.left - 1 ||
-          piece.right > box.right + 1 ||
-          piece.top < box.top - 1 ||
-          piece.bottom > box.bottom + 1),
-    ).length;
-  });
-  expect(outside).toBe(0);
+  expect(await titleCutOff(title)).toBe(false);
 });
 
 test('a delivery to a customer at a chosen shipping address, with its fee changed on the ticket, is charged with both', async ({

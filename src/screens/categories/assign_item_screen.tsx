@@ -9,6 +9,7 @@ import { useHomeNavigator } from '../../router/navigators';
 import { BackButton } from '../../widgets/back_button';
 import { SearchButton } from '../../widgets/search_button';
 import { SearchPage } from '../../widgets/search_page';
+import { TwoLineTitle } from '../../widgets/two_line_title';
 import { ItemsCubit } from '../items/cubit/items_cubit';
 import { ItemsWidget } from '../items/widget/items_widget';
 import { ItemSelectionTile } from './widget/item_selection_tile';
@@ -33,7 +34,9 @@ export function AssignItemScreen({ category }: { readonly category: Category }):
       <IonHeader>
         <IonToolbar>
           <BackButton />
-          <IonTitle className="assign-item__title">{tr('category.assign_item_to_category')}</IonTitle>
+          <IonTitle className="assign-item__title">
+            <TwoLineTitle>{tr('category.assign_item_to_category')}</TwoLineTitle>
+          </IonTitle>
           <SearchButton onTap={() => setSearching(true)} />
         </IonToolbar>
       </IonHeader>

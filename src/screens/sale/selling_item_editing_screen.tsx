@@ -25,6 +25,7 @@ import { useInputFilters } from '../../utils/ion_input_filters';
 import { Utils } from '../../utils/utils';
 import { AppBarBackButton } from '../../widgets/app_bar_back_button';
 import '../../widgets/icon_button.css';
+import { TwoLineTitle } from '../../widgets/two_line_title';
 import { AssignDiscountWidget } from '../discounts/widget/assign_discount_widget';
 import { InputKeyboardRouteData } from '../input_keyboard/data/input_keyboard_route_data';
 import { InputTypeData } from '../input_keyboard/data/input_type_data';
@@ -213,10 +214,10 @@ export function SellingItemEditingScreen({ lines, isEdit }: SellingItemEditingSc
 /** The item's name and the line's amount, which goes below the name rather than out of sight. */
 function LineTitle({ name, amount }: { readonly name: string; readonly amount: string }): ReactNode {
   return (
-    <span className="line-editor__title">
+    <TwoLineTitle>
       {`${name} `}
       <span className="line-editor__title-amount">{`(${amount})`}</span>
-    </span>
+    </TwoLineTitle>
   );
 }
 
