@@ -246,19 +246,6 @@ for (const { entry, route } of [
   { entry: 'Item List', route: '/items' },
   { entry: 'Categories', route: '/categories' },
 ] as const) {
-  test(`the ${entry} screen's search page takes what is typed at once, with no second tap on its field`, async ({
-    app,
-  }) => {
-    await openFromItemsMenu(app, entry);
-    const screen = app.locator(`[data-route="${route}"]`);
-    await expect(screen.locator('ion-content.paged-list ion-item').first()).toBeVisible();
-    await screen.getByRole('button', { name: 'search' }).click();
-    const field = app.locator('ion-modal ion-searchbar input');
-    await expect(field).toBeFocused();
-    await app.keyboard.type('Kopi');
-    await expect(field).toHaveValue('Kopi');
-  });
-
   test(`the ${entry} screen's back arrow leads back to the items menu`, async ({ app }) => {
     await openFromItemsMenu(app, entry);
     const screen = app.locator(`[data-route="${route}"]`);

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from '../platform/i18n/use_translation';
 import { usePageOnTop, usePopGuard } from '../platform/navigator/navigator_context';
 import './search_page.css';
@@ -22,7 +22,6 @@ export function SearchPage({ open, onChanged, onBack, onDismiss, children }: Sea
   const { tr } = useTranslation();
   // A modal lies over every page: a page opened from a result (an editor, a detail) would open beneath it.
   const covered = !usePageOnTop();
-  const field = useRef<HTMLIonSearchbarElement>(null);
   usePopGuard(() => {
     if (!open) return true;
     onDismiss();
@@ -32,8 +31,6 @@ export function SearchPage({ open, onChanged, onBack, onDismiss, children }: Sea
     <IonModal
       isOpen={open}
       onDidDismiss={onDismiss}
-      // React's autoFocus reaches native fields only: the searchbar's own input is focused once the page is up.
-      onDidPresent={() => void field.current?.setFocus()}
       className={covered ? 'search-page search-page--covered' : 'search-page'}
       animated={false}
     >
@@ -49,8 +46,8 @@ export function SearchPage({ open, onChanged, onBack, onDismiss, children }: Sea
             placeholder={tr('search')}
             showClearButton="always"
             searchIcon={undefined}
-            ref={field}
             debounce={0}
+            autoFocus
             onIonInput={(event) => onChanged(event.detail.value ?? '')}
           />
         </IonToolbar>
