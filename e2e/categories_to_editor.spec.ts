@@ -29,6 +29,17 @@ async function createTotebagFrom(editor: Locator, backend: TestBackend): Promise
   await expect(itemEditor).toHaveCount(0);
 }
 
+/** Opens the listed category `name` while its detail fails to load; gives the editor once it is idle. */
+async function openWithFailedDetail(list: Locator, backend: TestBackend, name: string | RegExp) {
+  const app = list.page();
+  await backend.control.failNext('getCategoryDetail', { status: 500, body: { message: 'Detail is down' } });
+  await list.locator('ion-item', { hasText: name }).click();
+  await expect(app.locator('ion-toast', { hasText: 'Detail is down' })).toBeVisible();
+  const editor = app.locator('[data-route="/categoryCreation"]');
+  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  return editor;
+}
+
 test('the categories list opens the editor, and a saved category shows in the list', async ({
   app,
   appUrl,
@@ -102,11 +113,7 @@ test('a category whose detail failed to load is loaded before it is saved, so a 
   backend,
 }) => {
   const list = await openCategories(app, appUrl, backend);
-  await backend.control.failNext('getCategoryDetail', { status: 500, body: { message: 'Detail is down' } });
-  await list.locator('ion-item', { hasText: /^Kopi/ }).click();
-  await expect(app.locator('ion-toast', { hasText: 'Detail is down' })).toBeVisible();
-  const editor = app.locator('[data-route="/categoryCreation"]');
-  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  const editor = await openWithFailedDetail(list, backend, /^Kopi/);
   await editor.getByPlaceholder('Category name').fill('Kopi Nusantara');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toHaveCount(0);
@@ -125,11 +132,7 @@ test('a save that found no connection to load the category first is not sent by 
   backend,
 }) => {
   const list = await openCategories(app, appUrl, backend);
-  await backend.control.failNext('getCategoryDetail', { status: 500, body: { message: 'Detail is down' } });
-  await list.locator('ion-item', { hasText: 'Merchandise' }).click();
-  await expect(app.locator('ion-toast', { hasText: 'Detail is down' })).toBeVisible();
-  const editor = app.locator('[data-route="/categoryCreation"]');
-  await expect(editor.getByRole('progressbar')).toHaveCount(0);
+  const editor = await openWithFailedDetail(list, backend, 'Merchandise');
   await editor.getByPlaceholder('Category name').fill('Merchandise Lumora');
   await goOffline(app);
   await editor.getByRole('button', { name: 'Save' }).click();

@@ -247,7 +247,7 @@ function SkuAndBarcodeSection({ item, change }: SectionProps) {
       <ExpandedSection expand={item.isSkuBarcode}>
         {FormMixin.buildLabel(tr('item.sku'))}
         <NumberCell
-          // An empty SKU shows the next free one, which may come after the field; typing must not remake it.
+          // The field takes its text once: it is made anew only when the next free SKU arrives, never by typing.
           key={offers}
           className="outlined-field"
           label={tr('item.sku')}
