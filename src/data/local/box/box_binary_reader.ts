@@ -1,16 +1,15 @@
 import { DateTime, MAX_DATE_MS } from '../../models/core/date_time';
 import { type BinaryReader, NOT_ENOUGH_BYTES } from './binary_io';
 import { BoxError } from './box_errors';
-import { keepRecentText, recentText } from './recent_texts';
+import { keepRecentText, MAX_RECENT_TEXT, recentText } from './recent_texts';
 import type { TypeRegistry } from './type_registry';
 import { APP_TYPE_OFFSET, MAX_STORED_NESTING, ValueType } from './value_type';
 
 // Strict: a stored text that is not valid UTF-8 is damage to report, not to paper over with U+FFFD.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-const SHORT_TEXT = 64;
 // One array of each short length, reused by every short text read (reads never overlap): setting an array's
 // length anew for each text costs more than filling it.
-const asciiCodes: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, length) =>
+const asciiCodes: number[][] = Array.from({ length: MAX_RECENT_TEXT + 1 }, (_, length) =>
   new Array<number>(length).fill(0),
 );
 
@@ -73,9 +72,9 @@ export class BoxBinaryReader implements BinaryReader {
     this.position = start + length;
     // Most stored texts are short and ASCII: made in one go from their codes, those are faster than the
     // decoder's, and unlike texts grown a character at a time they are flat, so keeping thousands costs little.
-    if (length <= SHORT_TEXT) {
+    if (length <= MAX_RECENT_TEXT) {
       if (length === 0) return '';
-      const recent = recentText(this.bytes, start, length);
+      const recent = recentText(this.bytes, this.data, start, length);
       if (recent !== undefined) return recent;
       const codes = asciiCodes[length]!;
       for (let i = 0; i < length; i++) {
@@ -84,7 +83,7 @@ export class BoxBinaryReader implements BinaryReader {
         codes[i] = byte;
       }
       const text = String.fromCharCode.apply(null, codes);
-      keepRecentText(text);
+      keepRecentText(text, this.bytes, start);
       return text;
     }
     return strictUtf8.decode(this.bytes.subarray(start, this.position));
@@ -176,14 +175,17 @@ export class BoxBinaryReader implements BinaryReader {
     return this.data.getFloat64(position, true);
   }
 
+  // A stored whole number is given back as read: each new number made here is one more object for the
+  // collector while a large box is read by code that is not optimised yet.
   private readInt(): number {
     const value = this.readDouble();
+    if (Number.isInteger(value)) return value === 0 ? 0 : value;
     if (!Number.isFinite(value)) throw new BoxError(`A stored whole number is not finite: ${value}.`);
     return Math.trunc(value) + 0;
   }
 
   private dateTime(milliseconds: number, isUtc: boolean): DateTime {
-    if (Math.abs(milliseconds) > MAX_DATE_MS)
+    if (milliseconds > MAX_DATE_MS || milliseconds < -MAX_DATE_MS)
       throw new BoxError(`A stored date-time is out of range: ${milliseconds}.`);
     return DateTime.fromMillisecondsSinceEpoch(milliseconds, isUtc ? IN_UTC : IN_LOCAL_TIME);
   }

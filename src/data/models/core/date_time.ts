@@ -34,6 +34,8 @@ export class DateTime implements ValueEquatable {
   ) {}
 
   static fromMillisecondsSinceEpoch(milliseconds: number, options: { isUtc?: boolean } = {}): DateTime {
+    // Whole milliseconds, as every stored time is, are kept as given rather than as a new number.
+    if (Number.isInteger(milliseconds)) return new DateTime(milliseconds, 0, options.isUtc ?? false);
     if (!Number.isFinite(milliseconds)) throw new RangeError(`Not a time: ${milliseconds}`);
     const whole = Math.floor(milliseconds);
     return new DateTime(whole, Math.round((milliseconds - whole) * 1000) % 1000, options.isUtc ?? false);

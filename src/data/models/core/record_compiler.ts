@@ -14,29 +14,58 @@ import {
 const literal = (text: string): string => JSON.stringify(text);
 const absent = (name: string): string => `(${name} === undefined || ${name} === null)`;
 
+type RoutineName = keyof RecordRoutines<unknown, unknown>;
+
 /**
- * The routines of one record class as straight-line code, made once from its field table: every field is
- * read and written under its own name, which the engine can keep fast, where the table walk looks each name
- * up anew. Gives nothing where code can't be made (a page that forbids it) or a name would not be a plain
- * property; the walk then serves.
+ * The routines of one record class as straight-line code, made from its field table: every field is read and
+ * written under its own name, which the engine can keep fast, where the table walk looks each name up anew.
+ * Each routine is made at its first call, since most classes use only a few of them (a box read needs `read`
+ * and `assign` alone) and making code for the others would be start-up time spent for nothing. Gives nothing
+ * where code can't be made (a page that forbids it) or a name would not be a plain property; the walk then
+ * serves.
  */
 export function compileRoutines<R, Init>(table: RecordTable<R, Init>): RecordRoutines<R, Init> | undefined {
   const names = table.fields.flatMap((field) => [field.name, field.key ?? '']);
   if (names.includes('__proto__')) return undefined;
+  const make = routineMaker(table);
+  // Every record's constructor assigns its fields, so `assign` is made now: it also finds out whether code
+  // can be made at all.
+  let assign: RecordRoutines<R, Init>['assign'];
   try {
-    return buildRoutines(table);
+    assign = make('assign');
   } catch (error) {
     if (error instanceof EvalError) return undefined;
     throw error;
   }
+  const routines: RecordRoutines<R, Init> = {
+    assign,
+    values: later('values'),
+    fromJson: later('fromJson'),
+    toJson: later('toJson'),
+    writeJsonFields: later('writeJsonFields'),
+    write: later('write'),
+    read: later('read'),
+  };
+  // Stands in for a routine until its first call, which makes it and puts it in its place (once: a caller
+  // that kept the stand-in is handed the same routine).
+  function later<N extends RoutineName>(name: N): RecordRoutines<R, Init>[N] {
+    let made: RecordRoutines<R, Init>[N] | undefined;
+    const standIn = (...args: unknown[]) => {
+      if (made === undefined) {
+        made = make(name);
+        routines[name] = made;
+      }
+      return (made as (...args: unknown[]) => unknown)(...args);
+    };
+    return standIn as RecordRoutines<R, Init>[N];
+  }
+  return routines;
 }
 
-function buildRoutines<R, Init>(table: RecordTable<R, Init>): RecordRoutines<R, Init> {
+function routineMaker<R, Init>(
+  table: RecordTable<R, Init>,
+): <N extends RoutineName>(name: N) => RecordRoutines<R, Init>[N] {
   const { fields, stored, typeName } = table;
-  const keyed = fields.filter((field) => field.key !== undefined);
-  const written = keyed.filter((field) => !field.decodeOnly);
-  const jsonFields = keyed.map((field) => fields.indexOf(field));
-  const storedFields = stored.map((field) => fields.findIndex((candidate) => candidate.name === field.name));
   const parameters = {
     kinds: fields.map((field) => field.kind),
     defaults: fields.map((field) => (field.nullable ? undefined : (field.defaultValue ?? field.kind.empty))),
@@ -61,23 +90,42 @@ function buildRoutines<R, Init>(table: RecordTable<R, Init>): RecordRoutines<R, 
         `const k${i} = kinds[${i}], d${i} = defaults[${i}], wm${i} = whenMissing[${i}], wsm${i} = whenStoreMissing[${i}], jw${i} = jsonWheres[${i}], sw${i} = storeWheres[${i}];`,
     )
     .join('\n');
-  const body = `"use strict";
-${unpack}
-return {
-  assign(target, init) {
+  return (name) => {
+    const body = `"use strict";\n${unpack}\n${routineSource(table, name)}`;
+    const make = new Function(...Object.keys(parameters), body) as (
+      ...values: unknown[]
+    ) => RecordRoutines<R, Init>[typeof name];
+    return make(...Object.values(parameters));
+  };
+}
+
+/** The code of one routine: statements that end by returning it. */
+function routineSource<R, Init>(table: RecordTable<R, Init>, name: RoutineName): string {
+  const { fields, stored } = table;
+  const keyed = fields.filter((field) => field.key !== undefined);
+  const storedFields = stored.map((field) => fields.findIndex((candidate) => candidate.name === field.name));
+  switch (name) {
+    case 'assign':
+      return `return function assign(target, init) {
     let v;
 ${fields.map((field, i) => assignField(field, i)).join('\n')}
-  },
-  values(record) {
+  };`;
+    case 'values':
+      return `return function values(record) {
     return [${fields.map((field) => `record[${literal(field.name)}]`).join(', ')}];
-  },
-  fromJson(json) {
+  };`;
+    case 'fromJson': {
+      const jsonFields = keyed.map((field) => fields.indexOf(field));
+      return `return function fromJson(json) {
     if (!isJsonObject(json)) throw notAnObject(typeName, json);
     let v;
 ${jsonFields.map((i) => readJsonField(fields[i]!, i)).join('\n')}
     return create(${initLiteral(fields, jsonFields)});
-  },
-  toJson(record) {
+  };`;
+    }
+    case 'toJson': {
+      const written = keyed.filter((field) => !field.decodeOnly);
+      return `return function toJson(record) {
 ${written.map((field) => `    const t${fields.indexOf(field)} = record[${literal(field.name)}];`).join('\n')}
     return {
 ${written
@@ -87,8 +135,10 @@ ${written
   })
   .join('\n')}
     };
-  },
-  writeJsonFields(sink, record) {
+  };`;
+    }
+    case 'writeJsonFields':
+      return `return function writeJsonFields(sink, record) {
     let v;
     if (sink instanceof JsonTextSink) {
 ${textWriting(fields)}
@@ -97,8 +147,9 @@ ${textWriting(fields)}
 ${jsonWriteOrder(fields)
   .map((field) => `    ${sinkWriting(field, fields.indexOf(field))}`)
   .join('\n')}
-  },
-  write(writer, record) {
+  };`;
+    case 'write':
+      return `return function write(writer, record) {
     writer.writeByte(${stored.length});
     let v;
 ${storedFields
@@ -107,8 +158,12 @@ ${storedFields
       `    writer.writeByte(${stored[storedFields.indexOf(i)]!.number}); v = record[${literal(fields[i]!.name)}]; if ${absent('v')} writer.writeNull(); else k${i}.write(writer, v);`,
   )
   .join('\n')}
-  },
-  read(reader) {
+  };`;
+    case 'read':
+      // The object handed to the constructor is made once and filled anew for each record read: constructors
+      // copy their fields out of it and keep no hold of it, and a large box would otherwise make one per record.
+      return `const init = ${initLiteral(fields, storedFields, () => 'undefined')};
+return function read(reader) {
     const count = reader.readByte();
     ${storedFields.map((i) => `let s${i};`).join(' ')}
     for (let n = 0; n < count; n++) {
@@ -119,13 +174,10 @@ ${storeCases(table, storedFields)}
       }
     }
 ${storedFields.map((i) => readStoredField(stored[storedFields.indexOf(i)]!.optional, i)).join('\n')}
-    return create(${initLiteral(fields, storedFields)});
-  },
-};`;
-  const make = new Function(...Object.keys(parameters), body) as (
-    ...values: unknown[]
-  ) => RecordRoutines<R, Init>;
-  return make(...Object.values(parameters));
+${storedFields.map((i) => `    init[${literal(fields[i]!.name)}] = x${i};`).join('\n')}
+    return create(init);
+  };`;
+  }
 }
 
 function sinkWriting<Init>(field: FieldSpec<Init>, i: number): string {
@@ -194,6 +246,10 @@ function storeCases<R, Init>(table: RecordTable<R, Init>, storedFields: readonly
 }
 
 // Every field the routine reads is passed, absent ones as undefined, which constructors treat as not given.
-function initLiteral<Init>(fields: readonly FieldSpec<Init>[], read: readonly number[]): string {
-  return `{ ${read.map((i) => `${literal(fields[i]!.name)}: x${i}`).join(', ')} }`;
+function initLiteral<Init>(
+  fields: readonly FieldSpec<Init>[],
+  read: readonly number[],
+  value = (i: number) => `x${i}`,
+): string {
+  return `{ ${read.map((i) => `${literal(fields[i]!.name)}: ${value(i)}`).join(', ')} }`;
 }

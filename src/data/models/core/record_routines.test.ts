@@ -1,8 +1,23 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { BoxBinaryReader } from '../../local/box/box_binary_reader';
+import { BoxBinaryWriter } from '../../local/box/box_binary_writer';
+import { TypeRegistry } from '../../local/box/type_registry';
 import { DateTime } from './date_time';
 import { EnumValue } from './enum_value';
-import { bool, dateTime, double, doubleMap, enumOf, int, listOf, raw, recordOf, text } from './field_kinds';
+import {
+  bool,
+  dateTime,
+  deferredRecordOf,
+  double,
+  doubleMap,
+  enumOf,
+  int,
+  listOf,
+  raw,
+  recordOf,
+  text,
+} from './field_kinds';
 import { type JsonObject, writeJson } from './json';
 import { buildJsonObject, type JsonSink, JsonTextSink } from './json_sink';
 import { fieldsOf, RecordCodec, type RecordData, USES_BEFORE_COMPILING } from './record_codec';
@@ -282,5 +297,63 @@ describe('a record codec', () => {
           .equals(record),
       ).toBe(true);
     }
+  });
+});
+
+type BranchInit = Partial<Omit<RecordData<Branch>, 'typeName' | 'props'>>;
+
+/** A record holding records of its own class. */
+class Branch extends ValueRecord {
+  declare readonly name: string;
+  declare readonly branches: readonly Branch[];
+  constructor(init: BranchInit = {}) {
+    super();
+    branchCodec.assign(this, init);
+  }
+  get typeName(): string {
+    return 'Branch';
+  }
+  get props(): readonly unknown[] {
+    return branchCodec.valuesOf(this);
+  }
+  static fromJson(json: unknown): Branch {
+    return branchCodec.fromJson(json);
+  }
+  toJson(): JsonObject {
+    return branchCodec.toJson(this);
+  }
+}
+
+const branchField = fieldsOf<BranchInit>();
+const branchCodec: RecordCodec<Branch, BranchInit> = new RecordCodec(
+  'Branch',
+  [
+    branchField('name', text, { number: 0 }),
+    branchField('branches', listOf(deferredRecordOf(() => Branch)), { number: 1 }),
+  ],
+  (init) => new Branch(init),
+);
+
+describe('reading stored records with the routines made for their class', () => {
+  it('gives records that hold records of their own class each their own fields', () => {
+    const registry = new TypeRegistry();
+    registry.registerAdapter(branchCodec.adapter(1, Branch));
+    const trees = Array.from(
+      { length: USES_BEFORE_COMPILING },
+      (_, i) =>
+        new Branch({
+          name: `root ${i}`,
+          branches: [
+            new Branch({ name: `twig ${i}`, branches: [new Branch({ name: `leaf ${i}` })] }),
+            new Branch({ name: `bough ${i}` }),
+          ],
+        }),
+    );
+    const writer = new BoxBinaryWriter(registry);
+    for (const tree of trees) writer.write(tree);
+    const reader = new BoxBinaryReader(registry, writer.toBytes());
+    const read = trees.map(() => reader.read());
+    expect(read).toEqual(trees);
+    expect(read.every((tree, i) => tree instanceof Branch && tree.equals(trees[i]))).toBe(true);
   });
 });
