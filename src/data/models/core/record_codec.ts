@@ -15,7 +15,7 @@ import {
 
 export type { FieldOptions, FieldSpec };
 
-export const USES_BEFORE_COMPILING = 64;
+export const USES_BEFORE_COMPILING = 16;
 
 /** The data fields of a record class: every property that is not a method or getter-only view. */
 export type RecordData<R> = {
