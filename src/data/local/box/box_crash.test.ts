@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BoxStore } from './box_store';
 import { NodeFsStorage } from './storage/node_fs_storage';
 import { batchOf, CRASH_BOX, CRASH_KEYS } from './testing/crash_batches';
@@ -12,6 +12,14 @@ const KILLING_MS = 3000;
 const LANES = 3;
 
 let writerScript = '';
+// When a lane fails the test ends while the others still run: their writers are killed, not left running.
+const runningWriters = new Set<ChildProcess>();
+let stopped = false;
+
+afterAll(() => {
+  stopped = true;
+  for (const writer of runningWriters) writer.kill('SIGKILL');
+});
 
 // The writer runs as plain JavaScript, so that a process starts in a few milliseconds.
 beforeAll(async () => {
@@ -36,6 +44,7 @@ function runAndKill(directory: string, batches: number): Promise<number> {
     const child: ChildProcess = spawn(process.execPath, [writerScript, directory], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    runningWriters.add(child);
     let output = '';
     let errors = '';
     let completed = 0;
@@ -55,6 +64,7 @@ function runAndKill(directory: string, batches: number): Promise<number> {
     });
     child.on('error', reject);
     child.on('exit', (_code, signal) => {
+      runningWriters.delete(child);
       if (signal === 'SIGKILL') resolve(lastBatch);
       else reject(new Error(`The writer stopped by itself: ${errors}`));
     });
@@ -82,7 +92,7 @@ async function checkReopened(directory: string, lastCompleted: number): Promise<
 async function killRepeatedly(deadline: number): Promise<number> {
   const directory = mkdtempSync(join(tmpdir(), 'box-crash-'));
   let kills = 0;
-  while (Date.now() < deadline) {
+  while (!stopped && Date.now() < deadline) {
     const lastCompleted = await runAndKill(directory, 1 + Math.floor(Math.random() * 300));
     kills++;
     await checkReopened(directory, lastCompleted);
