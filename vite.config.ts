@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { COMPILE_ALL_ON_LOAD } from './scripts/build/compile_all_on_load.ts';
 import { ionicWrapperModules } from './scripts/build/ionic_wrapper_modules.ts';
 import { scriptFileList } from './scripts/build/script_file_list.ts';
 
@@ -29,9 +30,8 @@ export default defineConfig({
     cssCodeSplit: false,
     rollupOptions: {
       treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT.test(id) },
-      // Most of the first chunk runs at start, so the browser is told to compile all of it while the file
-      // streams in, off the main thread, rather than one function at a time at its first call.
-      output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
+      // Most of the first chunk runs at start.
+      output: { postBanner: (chunk) => (chunk.isEntry ? COMPILE_ALL_ON_LOAD : '') },
     },
   },
   server: { host: '127.0.0.1' },
